@@ -1,0 +1,601 @@
+import { Component, LIFE, lifecycle, componentClass, type ComponentType } from './component';
+import { EventEmitter, type Listener } from './events';
+import { Color, Mat23, Rect, Size, Vec2 } from './math';
+
+/**
+ * A scene-graph node. Coordinates are y-up; `angle` is degrees counter-clockwise. A child's position is relative
+ * to its parent's origin (the anchor point); the anchor only places the node's own content rectangle.
+ * `zIndex` orders drawing among siblings; it never reorders `children`.
+ *
+ * Events emitted on the node: "child-added", "child-removed", "size-changed", "active-changed",
+ * "parent-changed" and whatever input or widgets dispatch.
+ */
+export class Node {
+  name: string;
+  private _parent: Node | null = null;
+  private _children: Node[] = [];
+  private _components: Component[] = [];
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _x = 0;
+  private _y = 0;
+  private _angle = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _opacity = 255;
+  private _color = new Color();
+  private _zIndex = 0;
+  private _localDirty = true;
+  private _worldDirty = true;
+  private _local = new Mat23();
+  private _world = new Mat23();
+  private _toDestroy = false;
+  private _destroyed = false;
+  private _events: EventEmitter | null = null;
+  /** Collision group name; the collision system reads it. */
+  group = 'default';
+
+  constructor(name = 'New Node') {
+    this.name = name;
+  }
+
+  // ---- hierarchy ----
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+  set parent(p: Node | null) {
+    if (p) p.addChild(this);
+    else this.removeFromParent();
+  }
+
+  /** The children in order; a copy is not made, so do not mutate it. */
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
+
+  addChild(child: Node, zIndex?: number, name?: string): void {
+    this.insertChild(child, this._children.length);
+    if (zIndex !== undefined) child.zIndex = zIndex;
+    if (name !== undefined) child.name = name;
+  }
+
+  insertChild(child: Node, index: number): void {
+    if (child === this) throw new Error('a node cannot be its own child');
+    for (let p: Node | null = this; p; p = p._parent) if (p === child) throw new Error('a node cannot be added below itself');
+    if (child._parent) child.detachQuietly();
+    const i = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(i, 0, child);
+    child._parent = this;
+    child.markWorldDirty();
+    child.emitIfHeard('parent-changed', this);
+    this.emitIfHeard('child-added', child);
+    if (this._activeInHierarchy && child._active) activateTree(child);
+  }
+
+  /** Detaches without destroying; the subtree is disabled and keeps its state. */
+  removeFromParent(): void {
+    const p = this._parent;
+    if (!p) return;
+    this.detachQuietly();
+    this.emitIfHeard('parent-changed', null);
+    p.emitIfHeard('child-removed', this);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent === this) child.removeFromParent();
+  }
+
+  removeAllChildren(): void {
+    for (const c of this._children.slice()) c.removeFromParent();
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this._children.slice()) c.destroy();
+  }
+
+  private detachQuietly(): void {
+    const p = this._parent;
+    if (!p) return;
+    const wasActive = this._activeInHierarchy;
+    const i = p._children.indexOf(this);
+    if (i >= 0) p._children.splice(i, 1);
+    this._parent = null;
+    this.markWorldDirty();
+    if (wasActive) deactivateTree(this);
+  }
+
+  get siblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+  set siblingIndex(i: number) {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const cur = list.indexOf(this);
+    const target = Math.max(0, Math.min(i < 0 ? list.length - 1 : i, list.length - 1));
+    if (cur === target) return;
+    list.splice(cur, 1);
+    list.splice(target, 0, this);
+  }
+
+  /** The root of this node's tree (the scene when attached). */
+  get root(): Node {
+    let n: Node = this;
+    while (n._parent) n = n._parent;
+    return n;
+  }
+
+  getChildByName(name: string): Node | null {
+    return this._children.find((c) => c.name === name) ?? null;
+  }
+
+  /** Slash path below this node, each segment the first child of that name. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const seg of path.split('/')) {
+      if (!seg) continue;
+      n = n.getChildByName(seg);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  /** Path from the root, without the root's own name: "Canvas/uiRoot/btn". */
+  get path(): string {
+    const parts: string[] = [];
+    for (let n: Node | null = this; n && n._parent; n = n._parent) parts.unshift(n.name);
+    return parts.join('/');
+  }
+
+  isChildOf(ancestor: Node): boolean {
+    for (let p = this._parent; p; p = p._parent) if (p === ancestor) return true;
+    return false;
+  }
+
+  /**
+   * @internal Moves this node under another parent without any lifecycle calls; the director uses it to carry
+   * persistent nodes from one scene to the next.
+   */
+  transferTo(parent: Node): void {
+    const old = this._parent;
+    if (old) {
+      const i = old._children.indexOf(this);
+      if (i >= 0) old._children.splice(i, 1);
+    }
+    parent._children.push(this);
+    this._parent = parent;
+    this.markWorldDirty();
+  }
+
+  // ---- activity ----
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    if (this._active === v) return;
+    this._active = v;
+    const parentActive = this._parent ? this._parent._activeInHierarchy : false;
+    if (parentActive) {
+      if (v) activateTree(this);
+      else deactivateTree(this);
+    }
+    this.emitIfHeard('active-changed', v);
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** @internal used by the scene to switch its whole tree on and off. */
+  setRootActive(v: boolean): void {
+    if (v && !this._activeInHierarchy && this._active) activateTree(this);
+    else if (!v && this._activeInHierarchy) deactivateTree(this);
+  }
+
+  /** @internal */
+  setActiveInHierarchyFlag(v: boolean): void {
+    this._activeInHierarchy = v;
+  }
+
+  // ---- components ----
+
+  get components(): readonly Component[] {
+    return this._components;
+  }
+
+  addComponent<T extends Component>(type: ComponentType<T> | (new () => T)): T {
+    const c = new (type as new () => T)();
+    this.attachComponent(c);
+    return c;
+  }
+
+  /** Attaches an already built component (used by cloning). */
+  attachComponent<T extends Component>(c: T): T {
+    c.node = this;
+    this._components.push(c);
+    if (this._activeInHierarchy) activateComponent(c);
+    return c;
+  }
+
+  /** @internal */
+  removeComponentRecord(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i >= 0) this._components.splice(i, 1);
+  }
+
+  getComponent<T extends Component>(type: ComponentType<T> | string): T | null {
+    const t = resolveType<T>(type);
+    if (!t) return null;
+    for (const c of this._components) if (c instanceof t && !c[LIFE].toDestroy) return c;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentType<T> | string): T[] {
+    const t = resolveType<T>(type);
+    if (!t) return [];
+    return this._components.filter((c): c is T => c instanceof t && !c[LIFE].toDestroy);
+  }
+
+  /** Depth-first in child order, this node first. */
+  getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
+    const own = this.getComponent(type);
+    if (own) return own;
+    for (const ch of this._children) {
+      const f = ch.getComponentInChildren(type);
+      if (f) return f;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
+    const out: T[] = [];
+    const walk = (n: Node): void => {
+      out.push(...n.getComponents(type));
+      for (const ch of n._children) walk(ch);
+    };
+    walk(this);
+    return out;
+  }
+
+  removeComponent(c: Component | ComponentType): void {
+    const comp = c instanceof Component ? c : this.getComponent(c);
+    comp?.destroy();
+  }
+
+  // ---- transform ----
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this.markLocalDirty();
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this.markLocalDirty();
+    }
+  }
+  get position(): Vec2 {
+    return new Vec2(this._x, this._y);
+  }
+  set position(p: Vec2) {
+    this.setPosition(p.x, p.y);
+  }
+  setPosition(x: number | Vec2, y?: number): void {
+    if (x instanceof Vec2) {
+      this.x = x.x;
+      this.y = x.y;
+    } else {
+      this.x = x;
+      if (y !== undefined) this.y = y;
+    }
+  }
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v !== this._angle) {
+      this._angle = v;
+      this.markLocalDirty();
+    }
+  }
+  /** Uniform scale: reading gives scaleX, writing sets both axes. */
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this.markLocalDirty();
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this.markLocalDirty();
+    }
+  }
+  setScale(sx: number, sy: number = sx): void {
+    this.scaleX = sx;
+    this.scaleY = sy;
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (v !== this._width) {
+      this._width = v;
+      this.emitIfHeard('size-changed');
+    }
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (v !== this._height) {
+      this._height = v;
+      this.emitIfHeard('size-changed');
+    }
+  }
+  setContentSize(w: number | Size, h?: number): void {
+    if (w instanceof Size) {
+      this.width = w.width;
+      this.height = w.height;
+    } else {
+      this.width = w;
+      if (h !== undefined) this.height = h;
+    }
+  }
+  get contentSize(): Size {
+    return new Size(this._width, this._height);
+  }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this._anchorX = v;
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this._anchorY = v;
+  }
+  setAnchorPoint(ax: number, ay: number): void {
+    this._anchorX = ax;
+    this._anchorY = ay;
+  }
+
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = Math.max(0, Math.min(255, v));
+  }
+  get color(): Color {
+    return this._color.clone();
+  }
+  set color(c: Color) {
+    this._color = c.clone();
+  }
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    this._zIndex = v;
+  }
+
+  /** The node's content rectangle in its own coordinates (anchor at the origin). */
+  get localBounds(): Rect {
+    return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
+  }
+
+  get localMatrix(): Mat23 {
+    if (this._localDirty) {
+      this._local = Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      this._localDirty = false;
+    }
+    return this._local;
+  }
+
+  get worldMatrix(): Mat23 {
+    if (this._worldDirty) {
+      this._world = this._parent ? this._parent.worldMatrix.multiply(this.localMatrix) : this.localMatrix.clone();
+      this._worldDirty = false;
+    }
+    return this._world;
+  }
+
+  private markLocalDirty(): void {
+    this._localDirty = true;
+    this.markWorldDirty();
+  }
+
+  private markWorldDirty(): void {
+    // A dirty node's descendants are dirty already: a child only gets clean through its parent.
+    if (this._worldDirty) return;
+    this._worldDirty = true;
+    for (const c of this._children) c.markWorldDirty();
+  }
+
+  /** A point relative to this node's origin (anchor) -> world. */
+  localToWorld(p: Vec2): Vec2 {
+    return this.worldMatrix.apply(p);
+  }
+  /** World -> a point relative to this node's origin (anchor). */
+  worldToLocal(p: Vec2): Vec2 {
+    return this.worldMatrix.invert().apply(p);
+  }
+  /** A point relative to this node's bottom-left corner -> world. */
+  cornerToWorld(p: Vec2): Vec2 {
+    return this.localToWorld(new Vec2(p.x - this._anchorX * this._width, p.y - this._anchorY * this._height));
+  }
+  /** World -> a point relative to this node's bottom-left corner. */
+  worldToCorner(p: Vec2): Vec2 {
+    const l = this.worldToLocal(p);
+    return new Vec2(l.x + this._anchorX * this._width, l.y + this._anchorY * this._height);
+  }
+  /** This node's origin in world space. */
+  get worldPosition(): Vec2 {
+    return this.localToWorld(new Vec2());
+  }
+  set worldPosition(p: Vec2) {
+    const l = this._parent ? this._parent.worldToLocal(p) : p;
+    this.setPosition(l.x, l.y);
+  }
+  /** A point relative to `from`'s origin, expressed relative to this node's origin. */
+  convertFrom(from: Node, p: Vec2): Vec2 {
+    return this.worldToLocal(from.localToWorld(p));
+  }
+  /** The content rectangle's axis-aligned bounds in world space. */
+  get worldBounds(): Rect {
+    const b = this.localBounds;
+    const m = this.worldMatrix;
+    const pts = [new Vec2(b.x, b.y), new Vec2(b.xMax, b.y), new Vec2(b.x, b.yMax), new Vec2(b.xMax, b.yMax)].map((q) => m.apply(q));
+    const xs = pts.map((q) => q.x);
+    const ys = pts.map((q) => q.y);
+    const x0 = Math.min(...xs);
+    const y0 = Math.min(...ys);
+    return new Rect(x0, y0, Math.max(...xs) - x0, Math.max(...ys) - y0);
+  }
+
+  // ---- events ----
+
+  get events(): EventEmitter {
+    return (this._events ??= new EventEmitter());
+  }
+  on<F extends Listener>(type: string, cb: F, target?: unknown): F {
+    return this.events.on(type, cb, target);
+  }
+  once<F extends Listener>(type: string, cb: F, target?: unknown): F {
+    return this.events.once(type, cb, target);
+  }
+  off(type: string, cb?: Listener, target?: unknown): void {
+    this._events?.off(type, cb, target);
+  }
+  targetOff(target: unknown): void {
+    this._events?.targetOff(target);
+  }
+  emit(type: string, ...args: unknown[]): void {
+    this._events?.emit(type, ...args);
+  }
+  hasEventListener(type: string): boolean {
+    return this._events?.hasListener(type) ?? false;
+  }
+  private emitIfHeard(type: string, ...args: unknown[]): void {
+    if (this._events) this._events.emit(type, ...args);
+  }
+
+  // ---- destruction ----
+
+  /** False after the node was destroyed at a frame end. */
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  /** Marks for destruction: deactivated now, destroyed and detached at the end of the frame. */
+  destroy(): boolean {
+    if (this._toDestroy || this._destroyed) return false;
+    this._toDestroy = true;
+    lifecycle.queueDestroy(this);
+    this.active = false;
+    return true;
+  }
+
+  get markedForDestroy(): boolean {
+    return this._toDestroy;
+  }
+
+  /** @internal Runs the deferred destruction now: children first, then this node's components. */
+  destroyImmediate(): void {
+    if (this._destroyed) return;
+    this._toDestroy = true;
+    for (const c of this._children.slice()) c.destroyImmediate();
+    if (this._activeInHierarchy) deactivateTree(this);
+    for (const c of this._components.slice()) destroyComponentNow(c);
+    if (this._parent) this.detachQuietly();
+    this._destroyed = true;
+    this._events?.clear();
+    onNodeDestroyed(this);
+  }
+}
+
+/** Listeners for node destruction (tweens stop, pools forget). */
+const destroyWatchers: ((n: Node) => void)[] = [];
+export function onAnyNodeDestroyed(cb: (n: Node) => void): void {
+  destroyWatchers.push(cb);
+}
+function onNodeDestroyed(n: Node): void {
+  for (const w of destroyWatchers) w(n);
+}
+
+function resolveType<T extends Component>(type: ComponentType<T> | string): ComponentType<T> | undefined {
+  return typeof type === 'string' ? (componentClass(type) as ComponentType<T> | undefined) : type;
+}
+
+function activateComponent(c: Component): void {
+  const life = c[LIFE];
+  if (life.toDestroy) return;
+  if (!life.loaded) {
+    life.loaded = true;
+    c.onLoad?.();
+  }
+  if (c.node.activeInHierarchy && c.enabled && !life.enabledInHierarchy && !life.toDestroy) lifecycle.enable(c);
+}
+
+/** Pre-order: each node's components (onLoad then onEnable), then its active children. */
+function activateTree(n: Node): void {
+  n.setActiveInHierarchyFlag(true);
+  for (const c of n.components.slice()) {
+    if (!n.activeInHierarchy) return;
+    activateComponent(c);
+  }
+  for (const ch of n.children.slice()) {
+    if (!n.activeInHierarchy) return;
+    if (ch.active && ch.parent === n) activateTree(ch);
+  }
+}
+
+function deactivateTree(n: Node): void {
+  n.setActiveInHierarchyFlag(false);
+  for (const c of n.components.slice()) if (c[LIFE].enabledInHierarchy) lifecycle.disable(c);
+  for (const ch of n.children.slice()) if (ch.activeInHierarchy) deactivateTree(ch);
+}
+
+/** @internal */
+export function destroyComponentNow(c: Component): void {
+  const life = c[LIFE];
+  if (life.destroyed) return;
+  life.toDestroy = true;
+  if (life.enabledInHierarchy) lifecycle.disable(c);
+  if (life.loaded) c.onDestroy?.();
+  life.destroyed = true;
+  c.unscheduleAllCallbacks();
+  c.node?.removeComponentRecord(c);
+}
