@@ -1,0 +1,46 @@
+import { Component, registerComponent } from '../engine';
+import { EventEnum } from '../core/EventEnum';
+import { defaultGameRate } from '../core/GConfig';
+import { Notification } from '../core/Notification';
+
+/** The longest engine frame, in seconds, handed on to a battle step. */
+export const deltaMax = 0.03;
+
+/**
+ * Base of every battle object. The engine frame becomes a battle step that is clamped to `deltaMax`,
+ * scaled by `timsScale` and stopped while `paused` (or while the scale is 0). Whoever changes `paused`
+ * emits EVENT_TIMEPAUSE with the new flag; whoever changes `timsScale` emits EVENT_TIMESACLE.
+ */
+export class GameObject extends Component {
+  static paused = false;
+  static timsScale = defaultGameRate;
+
+  private readonly onTimeScale = (scale: number): void => this.setTimeScale(scale);
+  private readonly onPause = (flag: boolean): void => this.pause(flag);
+
+  override onEnable(): void {
+    this.setTimeScale(GameObject.timsScale);
+    Notification.on(this, EventEnum.EVENT_TIMESACLE, this.onTimeScale);
+    Notification.on(this, EventEnum.EVENT_TIMEPAUSE, this.onPause);
+  }
+
+  override onDisable(): void {
+    Notification.off(this, EventEnum.EVENT_TIMESACLE, this.onTimeScale);
+    Notification.off(this, EventEnum.EVENT_TIMEPAUSE, this.onPause);
+  }
+
+  override update(dt: number): void {
+    if (GameObject.paused || GameObject.timsScale === 0) return;
+    this.update0(Math.min(dt, deltaMax) * GameObject.timsScale);
+  }
+
+  /** The battle step, in scaled seconds. */
+  update0(_dt: number): void {}
+
+  /** Applies a new battle time scale to own animations. */
+  setTimeScale(_scale: number): void {}
+
+  /** Freezes or resumes own animations. */
+  pause(_flag: boolean): void {}
+}
+registerComponent('GameObject', GameObject);
