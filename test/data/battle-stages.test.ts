@@ -1,23 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { parseRewardString, rewardStringProblems } from '../../src/meta/RewardString';
 import { byId, loadTable, localised, type Row } from './battle-load';
 
-/**
- * Reward-string entries the stage tables may hold: kind -> accepted counts of number fields. An empty
- * position field is allowed where the grammar draws one ("equip,,N").
- */
-const rewardKinds: Record<string, number[]> = { gold: [1], diamond: [1], door: [1], skill: [1, 2], equip: [2], gem: [1, 2] };
+/** Kinds the stage tables pay in; any other word would be read as an item key, so a typo would pass the grammar. */
+const stageKinds = new Set(['gold', 'diamond', 'skill', 'skillSpread', 'equip', 'gem', 'item:door']);
 
 function rewardProblems(text: string): string[] {
-  if (text === '') return [];
-  return text.split('|').flatMap((entry) => {
-    const [kind, ...fields] = entry.split(',');
-    const counts = rewardKinds[kind!];
-    if (!counts) return [`unknown kind in "${entry}"`];
-    if (!counts.includes(fields.length)) return [`wrong field count in "${entry}"`];
-    const emptyAllowed = kind === 'equip' ? 1 : 0;
-    const bad = fields.filter((f, i) => !(i < emptyAllowed && f === '') && !/^\d+$/.test(f));
-    return bad.length ? [`bad number in "${entry}"`] : [];
-  });
+  const strange = parseRewardString(text)
+    .map((t) => (t.kind === 'item' ? `item:${t.key}` : t.kind))
+    .filter((k) => !stageKinds.has(k));
+  return [...rewardStringProblems(text), ...strange.map((k) => `unexpected kind ${k}`)];
 }
 
 const ids = (v: unknown): number[] =>
