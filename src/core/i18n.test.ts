@@ -1,0 +1,115 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { assets, createSceneWithCanvas, director, JsonAsset, Label, MemoryBackend, Node } from '../engine';
+import { Headless } from '../engine/testing/headless';
+import { i18nLabel } from './i18nLabel';
+import { i18nMgr, LANGUAGE_KEY } from './i18nMgr';
+
+const zh = { label_142: '第 #0 波', label_31: '剩余#0次必出', pair: '#0 和 #1', blank: '', day_limit: '今日次数已用完' };
+const en = { label_142: 'Wave #0' };
+
+let h: Headless;
+let backend: MemoryBackend;
+
+beforeEach(() => {
+  backend = new MemoryBackend();
+  h = new Headless({ storage: backend });
+  assets.define('myres', 'i18n/label/zh', JsonAsset, () => new JsonAsset(zh));
+  assets.define('myres', 'i18n/label/en', JsonAsset, () => new JsonAsset(en));
+  i18nMgr.reset();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+async function ready(): Promise<void> {
+  i18nMgr.checkInit();
+  await h.settle();
+}
+
+describe('i18nMgr lookup', () => {
+  it.each([
+    ['label_142', [3], '第 3 波'],
+    ['label_142', [], '第 #0 波'],
+    ['pair', ['a', 'b'], 'a 和 b'],
+    ['pair', ['#1', 'x'], 'x 和 x'],
+    ['missing_key', [], 'missing_key'],
+    ['missing #0', [5], 'missing 5'],
+    ['blank', [], 'blank'],
+    ['a literal text', [], 'a literal text'],
+  ])('getLabel(%j, %j) = %j', async (key, params, text) => {
+    await ready();
+    expect(i18nMgr.getLabel(key, params)).toBe(text);
+  });
+
+  it.each([
+    ['nothing stored', null, 'zh'],
+    ['a stored language', 'en', 'en'],
+    ['an unknown stored language reads as zh', 'xx', 'zh'],
+  ])('language at first use: %s', (_name, stored, language) => {
+    if (stored !== null) backend.setItem(LANGUAGE_KEY, stored);
+    i18nMgr.getLabel('label_31');
+    expect(i18nMgr.getLanguage()).toBe(language);
+  });
+
+  it('a lookup before the resource bundle is loaded still gets the table once it is', async () => {
+    expect(assets.getBundle('myres')).toBeNull();
+    expect(i18nMgr.getLabel('day_limit')).toBe('day_limit');
+    await h.settle();
+    expect(i18nMgr.getLabel('day_limit')).toBe('今日次数已用完');
+  });
+
+  it('a language without a text table shows keys', async () => {
+    await i18nMgr.setLanguage('tw');
+    expect(i18nMgr.getLabel('label_142', [1])).toBe('label_142');
+  });
+
+  it('table keys cannot reach object prototypes', async () => {
+    await ready();
+    expect(i18nMgr.getLabel('toString')).toBe('toString');
+    expect(i18nMgr.getLabel('__proto__')).toBe('__proto__');
+  });
+});
+
+describe('i18nLabel', () => {
+  function labelled(key: string, params: (string | number)[] = []): { label: Label; loc: i18nLabel } {
+    const { scene, canvas } = createSceneWithCanvas('ui');
+    if (!director.scene) director.runScene(scene);
+    const node = new Node('text');
+    const label = node.addComponent(Label);
+    const loc = node.addComponent(i18nLabel);
+    loc.init(key, params);
+    (director.scene!.getChildByName('Canvas') ?? canvas).addChild(node);
+    return { label, loc };
+  }
+
+  it('shows the key through the table with its params and follows assignments', async () => {
+    await ready();
+    const { label, loc } = labelled('label_142', [2]);
+    h.tick();
+    expect(label.string).toBe('第 2 波');
+    loc.params = [7];
+    expect(label.string).toBe('第 7 波');
+    loc.string = 'plain words';
+    expect(label.string).toBe('plain words');
+  });
+
+  it('redraws every live label when the language changes, and forgets destroyed ones', async () => {
+    await ready();
+    const a = labelled('label_142', [1]);
+    const b = labelled('label_142', [2]);
+    h.tick();
+    b.loc.node.destroy();
+    h.tick();
+    await i18nMgr.setLanguage('en');
+    expect(a.label.string).toBe('Wave 1');
+    expect(b.label.string).toBe('第 2 波');
+    expect(i18nMgr.labelArr.has(b.loc)).toBe(false);
+  });
+
+  it('a label started before the table arrives redraws when it does', async () => {
+    const { label } = labelled('label_31', [3]);
+    h.tick();
+    expect(label.string).toBe('label_31');
+    await h.settle();
+    expect(label.string).toBe('剩余3次必出');
+  });
+});
