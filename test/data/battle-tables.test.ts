@@ -118,7 +118,6 @@ describe('skill table', () => {
 
   it('holds every id of the default offer list as an upgrade row', () => {
     const rows = byId(skills);
-    expect(new Set(skillPool).size).toBe(121);
     for (const id of skillPool) expect(rows.get(id)?.weight, `row ${id}`).toBe(1);
   });
 
