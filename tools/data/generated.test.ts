@@ -12,5 +12,4 @@ describe('generated data files', async () => {
       expect(readFileSync(target, 'utf8') === serialize(file.json), `${file.path} matches a fresh run`).toBe(true);
     }
   });
-  it.skipIf(generators.length > 0)('has generators', () => undefined);
 });
