@@ -490,14 +490,15 @@ export class Node {
   get events(): EventEmitter {
     return (this._events ??= new EventEmitter());
   }
-  on<F extends Listener>(type: string, cb: F, target?: unknown): F {
-    return this.events.on(type, cb, target);
+  /** With `useCapture` the listener hears dispatched events on their way down to a descendant target. */
+  on<F extends Listener>(type: string, cb: F, target?: unknown, useCapture = false): F {
+    return this.events.on(useCapture ? captureType(type) : type, cb, target);
   }
-  once<F extends Listener>(type: string, cb: F, target?: unknown): F {
-    return this.events.once(type, cb, target);
+  once<F extends Listener>(type: string, cb: F, target?: unknown, useCapture = false): F {
+    return this.events.once(useCapture ? captureType(type) : type, cb, target);
   }
-  off(type: string, cb?: Listener, target?: unknown): void {
-    this._events?.off(type, cb, target);
+  off(type: string, cb?: Listener, target?: unknown, useCapture = false): void {
+    this._events?.off(useCapture ? captureType(type) : type, cb, target);
   }
   targetOff(target: unknown): void {
     this._events?.targetOff(target);
@@ -544,6 +545,11 @@ export class Node {
     this._events?.clear();
     onNodeDestroyed(this);
   }
+}
+
+/** The event-type key under which capture-phase listeners of `type` are kept. */
+export function captureType(type: string): string {
+  return `capture:${type}`;
 }
 
 /** Listeners for node destruction (tweens stop, pools forget). */
