@@ -1,33 +1,30 @@
 import type { Color, Mat23 } from '../math';
-import { fontSettings, type Painter, type TextStyle } from './painter';
+import { StatePainter } from './paint-state';
+import { fontSettings, type Painter, type PathCommand, type PathStyle, type TextStyle } from './painter';
+
+/** Far enough outside any screen to stand for "everywhere" in inverted clips. */
+const FAR = 1e6;
 
 /** Painter over a Canvas 2D context whose current transform is y-up. */
-export class CanvasPainter implements Painter {
-  private alphaStack: number[] = [];
-  private alpha = 1;
-
-  constructor(private readonly ctx: CanvasRenderingContext2D) {}
-
-  resetAlpha(): void {
-    this.alpha = 1;
-    this.alphaStack = [];
+export class CanvasPainter extends StatePainter implements Painter {
+  constructor(private readonly ctx: CanvasRenderingContext2D) {
+    super();
   }
-  save(): void {
+
+  resetState(): void {
+    this.state.reset();
+  }
+  protected override onSave(): void {
     this.ctx.save();
-    this.alphaStack.push(this.alpha);
   }
-  restore(): void {
+  protected override onRestore(): void {
     this.ctx.restore();
-    this.alpha = this.alphaStack.pop() ?? 1;
-  }
-  multiplyAlpha(a: number): void {
-    this.alpha *= a;
   }
   transform(m: Mat23): void {
     this.ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
   private css(c: Color): string {
-    return c.toCss(this.alpha);
+    return this.state.apply(c).toCss();
   }
   private roundedPath(x: number, y: number, w: number, h: number, r: number): void {
     const ctx = this.ctx;
@@ -81,6 +78,27 @@ export class CanvasPainter implements Painter {
     this.polyPath(points, closed);
     this.ctx.stroke();
   }
+  drawPath(path: readonly PathCommand[], style: PathStyle): void {
+    const ctx = this.ctx;
+    ctx.beginPath();
+    for (const c of path) {
+      if (c.op === 'move') ctx.moveTo(c.x, c.y);
+      else if (c.op === 'line') ctx.lineTo(c.x, c.y);
+      else if (c.op === 'arc') ctx.arc(c.cx, c.cy, Math.abs(c.r), c.start, c.end, !c.ccw);
+      else ctx.closePath();
+    }
+    if (style.fill) {
+      ctx.fillStyle = this.css(style.fill);
+      ctx.fill();
+    }
+    if (style.stroke) {
+      ctx.strokeStyle = this.css(style.stroke);
+      ctx.lineWidth = style.lineWidth ?? 2;
+      ctx.lineJoin = 'round';
+      ctx.lineCap = 'round';
+      ctx.stroke();
+    }
+  }
   private font(style: TextStyle): string {
     return `${style.bold ? 'bold ' : ''}${style.size}px ${style.font ?? fontSettings.family}`;
   }
@@ -109,14 +127,27 @@ export class CanvasPainter implements Painter {
     this.ctx.restore();
     return w;
   }
-  clipRect(x: number, y: number, w: number, h: number): void {
+  private clip(inverted: boolean): void {
+    if (inverted) {
+      this.ctx.rect(-FAR, -FAR, 2 * FAR, 2 * FAR);
+      this.ctx.clip('evenodd');
+    } else this.ctx.clip();
+  }
+  clipRect(x: number, y: number, w: number, h: number, inverted = false): void {
     this.ctx.beginPath();
     this.ctx.rect(x, y, w, h);
-    this.ctx.clip();
+    this.clip(inverted);
   }
-  clipEllipse(cx: number, cy: number, rx: number, ry: number): void {
+  clipEllipse(cx: number, cy: number, rx: number, ry: number, inverted = false): void {
     this.ctx.beginPath();
     this.ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
+    this.clip(inverted);
+  }
+  clipSector(cx: number, cy: number, r: number, start: number, end: number): void {
+    this.ctx.beginPath();
+    this.ctx.moveTo(cx, cy);
+    this.ctx.arc(cx, cy, r, start, end, false);
+    this.ctx.closePath();
     this.ctx.clip();
   }
 }

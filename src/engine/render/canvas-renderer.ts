@@ -1,12 +1,12 @@
 import type { Node } from '../node';
 import { view } from '../view';
 import { CanvasPainter } from './canvas-painter';
-import { childrenInDrawOrder } from './draw-order';
-import { RenderComponent } from './render-component';
+import { renderTree } from './tree-renderer';
 
 /**
  * Draws the active tree of a root node onto a canvas: pre-order in draw order, node transforms and cascaded
- * opacity applied, fitted to the canvas at the design ratio, sharp on high-density screens. It only reads the tree.
+ * opacity applied (see `renderTree`), fitted to the canvas at the design ratio, sharp on high-density screens (the
+ * backing store has device pixels). It only reads the tree.
  */
 export class CanvasRenderer {
   private readonly ctx: CanvasRenderingContext2D;
@@ -46,27 +46,8 @@ export class CanvasRenderer {
     ctx.clip();
     // World: origin bottom-left of the visible area, y up.
     ctx.setTransform(s, 0, 0, -s, o.x * this.pixelRatio, o.y * this.pixelRatio + v.height * s);
-    this.painter.resetAlpha();
-    this.visit(root);
+    this.painter.resetState();
+    renderTree(root, this.painter);
     ctx.restore();
-  }
-
-  private visit(n: Node): void {
-    if (!n.active) return;
-    const p = this.painter;
-    p.save();
-    p.transform(n.localMatrix);
-    p.multiplyAlpha(n.opacity / 255);
-    for (const c of n.components) {
-      if (c instanceof RenderComponent && c.enabled) {
-        try {
-          c.render(p);
-        } catch (e) {
-          console.error(`render of ${n.path} failed`, e);
-        }
-      }
-    }
-    for (const ch of childrenInDrawOrder(n)) this.visit(ch);
-    p.restore();
   }
 }

@@ -16,11 +16,29 @@ export interface TextStyle {
   font?: string;
 }
 
+/** Outline of a free shape for `drawPath`; angles in radians, counter-clockwise from +x. */
+export type PathCommand =
+  | { op: 'move'; x: number; y: number }
+  | { op: 'line'; x: number; y: number }
+  | { op: 'arc'; cx: number; cy: number; r: number; start: number; end: number; ccw: boolean }
+  | { op: 'close' };
+
+export interface PathStyle {
+  fill?: Color | null;
+  stroke?: Color | null;
+  lineWidth?: number;
+}
+
 export interface Painter {
-  /** Multiplies the current alpha (0..1) for the following calls until restore. */
+  /** Saves the transform, alpha, tint, grey look and clip; `restore` brings them back. */
   save(): void;
   restore(): void;
+  /** Multiplies the current alpha (0..1) for the following calls until restore. */
   multiplyAlpha(a: number): void;
+  /** Multiplies every following colour by a tint (until restore). */
+  multiplyTint(c: Color): void;
+  /** Draws every following colour in grey (until restore). */
+  setGrey(): void;
   /** Applies a further local transform (child space of the current one). */
   transform(m: Mat23): void;
   fillRect(x: number, y: number, w: number, h: number, color: Color, radius?: number): void;
@@ -30,11 +48,14 @@ export interface Painter {
   /** A polyline or polygon through the points [x0, y0, x1, y1, ...]. */
   fillPolygon(points: readonly number[], color: Color): void;
   strokePolyline(points: readonly number[], color: Color, lineWidth: number, closed?: boolean): void;
+  drawPath(path: readonly PathCommand[], style: PathStyle): void;
   fillText(text: string, x: number, y: number, style: TextStyle): void;
   measureText(text: string, style: TextStyle): number;
-  /** Restricts the following calls to a rectangle or ellipse (until restore). */
-  clipRect(x: number, y: number, w: number, h: number): void;
-  clipEllipse(cx: number, cy: number, rx: number, ry: number): void;
+  /** Restricts the following calls (until restore) to a shape, or with `inverted` to everything outside it. */
+  clipRect(x: number, y: number, w: number, h: number, inverted?: boolean): void;
+  clipEllipse(cx: number, cy: number, rx: number, ry: number, inverted?: boolean): void;
+  /** Restricts the following calls to a pie slice (radial fills); angles in radians. */
+  clipSector(cx: number, cy: number, r: number, start: number, end: number): void;
 }
 
 /** Default font stack; the art layer may set another (Chinese text needs a CJK face). */

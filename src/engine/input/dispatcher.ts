@@ -1,0 +1,164 @@
+import { director } from '../director';
+import { EventEmitter } from '../events';
+import { Vec2 } from '../math';
+import { captureType, type Node } from '../node';
+import { view } from '../view';
+import { findTouchTarget } from './hit-test';
+import { KeyEvent } from './keyboard';
+import { EventTouch, Touch, TouchType } from './touch';
+
+interface Tracked {
+  touch: Touch;
+  target: Node;
+}
+
+/**
+ * Routes touches and keys into the running scene. A touch start picks its target by hit test (top-most listening
+ * node under the point); every later event of that touch goes to the same target. Each event travels the capture
+ * path (root down to the target's parent), the target, then bubbles up to the root, until a listener stops it.
+ * With multi-touch off (the default) a second finger is ignored while one is down.
+ *
+ * Tests feed touches in world points (`touchStart(x, y)`) or frame pixels (`frameTouch`); the page feeds mouse and
+ * touch input through `frameTouch`. Keys: `keyDown`/`keyUp` emit "keydown"/"keyup" with a `KeyEvent` on `events`.
+ */
+export class InputDispatcher {
+  readonly events = new EventEmitter();
+  multiTouch = false;
+  private tracked = new Map<number, Tracked>();
+
+  constructor() {
+    director.events.on('before-scene-launch', () => this.cancelAll());
+  }
+
+  touchStart(x: number, y: number, id = 0): Node | null {
+    this.forgetStale();
+    if (this.tracked.has(id)) return null;
+    if (!this.multiTouch && this.tracked.size > 0) return null;
+    const scene = director.scene;
+    if (!scene) return null;
+    const at = new Vec2(x, y);
+    const target = findTouchTarget(scene, at);
+    if (!target) return null;
+    const entry = { touch: new Touch(id, at), target };
+    this.tracked.set(id, entry);
+    this.dispatch(TouchType.START, entry);
+    return target;
+  }
+
+  touchMove(x: number, y: number, id = 0): void {
+    const entry = this.live(id);
+    if (!entry) return;
+    entry.touch.moveTo(new Vec2(x, y));
+    this.dispatch(TouchType.MOVE, entry);
+  }
+
+  touchEnd(x: number, y: number, id = 0): void {
+    this.finish(TouchType.END, x, y, id);
+  }
+
+  touchCancel(x: number, y: number, id = 0): void {
+    this.finish(TouchType.CANCEL, x, y, id);
+  }
+
+  /** A touch start then end at one world point. */
+  tap(x: number, y: number, id = 0): Node | null {
+    const target = this.touchStart(x, y, id);
+    this.touchEnd(x, y, id);
+    return target;
+  }
+
+  /** A touch event given in frame pixels (origin top-left), as the page reports pointers. */
+  frameTouch(type: TouchType, px: number, py: number, id = 0): void {
+    const p = view.frameToWorld(px, py);
+    if (type === TouchType.START) this.touchStart(p.x, p.y, id);
+    else if (type === TouchType.MOVE) this.touchMove(p.x, p.y, id);
+    else this.finish(type, p.x, p.y, id);
+  }
+
+  /** Whether a touch is down. */
+  get touching(): boolean {
+    this.forgetStale();
+    return this.tracked.size > 0;
+  }
+
+  /**
+   * Hands the rest of a touch to another node (a scroll view that starts dragging): the old target and its
+   * ancestors below the new one hear "touchcancel"; later events go to the new target.
+   */
+  claim(touch: Touch, node: Node): void {
+    const entry = this.tracked.get(touch.id);
+    if (!entry || entry.touch !== touch || entry.target === node) return;
+    const ev = new EventTouch(TouchType.CANCEL, touch, entry.target);
+    for (let n: Node | null = entry.target; n && n !== node; n = n.parent) {
+      ev.currentTarget = n;
+      ev.eventPhase = n === entry.target ? 'at-target' : 'bubbling';
+      n.emit(TouchType.CANCEL, ev);
+      if (ev.propagationStopped) break;
+    }
+    entry.target = node;
+  }
+
+  /** Ends every touch with "touchcancel" (scene changes). */
+  cancelAll(): void {
+    const all = [...this.tracked.values()];
+    this.tracked.clear();
+    for (const e of all) if (e.target.activeInHierarchy) this.dispatch(TouchType.CANCEL, e);
+  }
+
+  keyDown(keyCode: number): void {
+    this.events.emit('keydown', new KeyEvent('keydown', keyCode));
+  }
+  keyUp(keyCode: number): void {
+    this.events.emit('keyup', new KeyEvent('keyup', keyCode));
+  }
+
+  private finish(type: TouchType, x: number, y: number, id: number): void {
+    const entry = this.live(id);
+    this.tracked.delete(id);
+    if (!entry) return;
+    entry.touch.moveTo(new Vec2(x, y));
+    this.dispatch(type, entry);
+  }
+
+  /** The tracked touch when its target can still hear it; a target gone inactive drops the touch. */
+  private live(id: number): Tracked | null {
+    const entry = this.tracked.get(id);
+    if (!entry) return null;
+    if (!entry.target.activeInHierarchy) {
+      this.tracked.delete(id);
+      return null;
+    }
+    return entry;
+  }
+
+  private forgetStale(): void {
+    for (const [id, e] of this.tracked) if (!e.target.isValid || !e.target.activeInHierarchy) this.tracked.delete(id);
+  }
+
+  private dispatch(type: TouchType, entry: Tracked): void {
+    const target = entry.target;
+    const ev = new EventTouch(type, entry.touch, target);
+    const path: Node[] = [];
+    for (let n = target.parent; n; n = n.parent) path.push(n);
+    const capture = captureType(type);
+    ev.eventPhase = 'capturing';
+    for (let i = path.length - 1; i >= 0; i--) {
+      ev.currentTarget = path[i]!;
+      path[i]!.emit(capture, ev);
+      if (ev.propagationStopped) return;
+    }
+    ev.eventPhase = 'at-target';
+    ev.currentTarget = target;
+    target.emit(capture, ev);
+    target.emit(type, ev);
+    if (ev.propagationStopped) return;
+    ev.eventPhase = 'bubbling';
+    for (const n of path) {
+      ev.currentTarget = n;
+      n.emit(type, ev);
+      if (ev.propagationStopped) return;
+    }
+  }
+}
+
+export const input = new InputDispatcher();

@@ -1,0 +1,4 @@
+export * from './touch';
+export * from './hit-test';
+export * from './keyboard';
+export * from './dispatcher';

@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Color } from '../math';
+import type { Node } from '../node';
+import { ColorRect } from '../ui/color-rect';
+import { GreyLook } from '../ui/grey-look';
+import { Mask } from '../ui/mask';
+import { Sprite } from '../ui/sprite';
+import { SpriteFrame } from '../ui/sprite-frame';
+import { freshCanvas, sized } from '../ui/test-scene';
+import { RecordingPainter } from './recording-painter';
+import { renderTree } from './tree-renderer';
+
+let canvas: Node;
+beforeEach(() => ({ canvas } = freshCanvas()));
+
+function rect(name: string, parent: Node, hex: string): Node {
+  const n = sized(name, parent, 10, 10);
+  n.addComponent(ColorRect).fill = Color.fromHex(hex);
+  return n;
+}
+function draw(): RecordingPainter {
+  const p = new RecordingPainter();
+  renderTree(canvas.parent!, p);
+  return p;
+}
+const fills = (p: RecordingPainter): string[] => p.calls.filter((c) => c.op === 'fillRect').map((c) => `${c.color}@${c.alpha}`);
+
+describe('renderTree', () => {
+  it('draws in draw order (zIndex, then child order), skips inactive subtrees, cascades opacity', () => {
+    const a = rect('a', canvas, '#110000');
+    const b = rect('b', canvas, '#220000');
+    rect('a1', a, '#330000');
+    a.zIndex = 2;
+    b.opacity = 51;
+    rect('b1', b, '#440000').opacity = 127.5;
+    const off = rect('off', canvas, '#550000');
+    off.active = false;
+    expect(fills(draw())).toEqual(['#220000@0.2', '#440000@0.1', '#110000@1', '#330000@1']);
+  });
+
+  it('a mask clips before its node and children draw; inverted masks clip outside', () => {
+    const m = sized('m', canvas, 40, 20);
+    const mask = m.addComponent(Mask);
+    rect('inside', m, '#00ff00');
+    mask.inverted = true;
+    mask.type = 'ellipse';
+    const ops = draw().calls.map((c) => c.op).filter((op) => op !== 'transform');
+    expect(ops).toEqual(['clipEllipseOutside', 'fillRect']);
+  });
+
+  it('the grey look covers the node and its subtree only; sprites take the node colour as tint', () => {
+    const g = sized('g', canvas, 10, 10);
+    g.addComponent(GreyLook);
+    rect('child', g, '#ff0000');
+    const frame = new SpriteFrame('f', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, Color.fromHex('#ffffff')));
+    const s = sized('s', canvas, 10, 10);
+    s.color = Color.fromHex('#29BADA');
+    s.addComponent(Sprite).spriteFrame = frame;
+    const [grey, tinted] = fills(draw());
+    const c = Color.fromHex(grey!.slice(0, 7));
+    expect(c.r === c.g && c.g === c.b).toBe(true);
+    expect(tinted).toBe('#29bada@1');
+  });
+
+  it.each([
+    ['horizontal half', 'horizontal', 0, 0.5, [-50, -10, 50, 20]],
+    ['horizontal from the middle, negative range', 'horizontal', 1, -0.25, [25, -10, 25, 20]],
+    ['vertical quarter', 'vertical', 0, 0.25, [-50, -10, 100, 5]],
+  ] as const)('a filled sprite clips to its share: %s', (_n, fillType, start, range, expected) => {
+    const n = sized('bar', canvas, 100, 20);
+    const s = n.addComponent(Sprite);
+    s.spriteFrame = new SpriteFrame('bar', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, Color.WHITE));
+    s.type = 'filled';
+    s.fillType = fillType;
+    s.fillStart = start;
+    s.fillRange = range;
+    const clip = draw().calls.find((c) => c.op === 'clipRect');
+    expect(clip?.args).toEqual(expected);
+  });
+});
