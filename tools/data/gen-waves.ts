@@ -7,11 +7,11 @@ import { Random } from '../../src/engine/random';
 import type { GeneratedFile } from './generated';
 import { giants, hpScale, roundTo, STAGE_COUNT, stageAttack, stageUnlocks, stageWaveCount, unlockedBy } from './stage-plan';
 
-export const ORDINARY = 0;
-export const ELITE = 2;
-export const BOSS = 3;
-export const TIMED = 0;
-export const WAITING = 1;
+const ORDINARY = 0;
+const ELITE = 2;
+const BOSS = 3;
+const TIMED = 0;
+const WAITING = 1;
 
 export interface WaveRow {
   id: number;
