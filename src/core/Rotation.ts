@@ -1,0 +1,11 @@
+import { Component, registerComponent } from '../engine';
+
+/** Turns its node endlessly, `speed` degrees per second. */
+export class Rotation extends Component {
+  speed = 1;
+
+  override update(dt: number): void {
+    this.node.angle += dt * this.speed;
+  }
+}
+registerComponent('Rotation', Rotation);
