@@ -1,0 +1,19 @@
+/**
+ * Collision groups of battle nodes and the pairs of groups whose colliders meet. A node's `group` names one of
+ * these; colliders of a group not listed here meet nothing.
+ *
+ * - hero projectiles and blasts hit monsters and the floor;
+ * - monster projectiles hit the gate and barricades ("role") and the floor;
+ * - lane-game items are picked up by the hero ("role").
+ */
+export const collisionGroups = ['default', 'floor', 'enemy', 'roleBullet', 'enemyBullet', 'role', 'roleItem'] as const;
+
+export type CollisionGroup = (typeof collisionGroups)[number];
+
+export const collidingGroupPairs: readonly (readonly [CollisionGroup, CollisionGroup])[] = [
+  ['roleBullet', 'enemy'],
+  ['roleBullet', 'floor'],
+  ['enemyBullet', 'role'],
+  ['enemyBullet', 'floor'],
+  ['roleItem', 'role'],
+];

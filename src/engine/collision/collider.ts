@@ -1,0 +1,69 @@
+import { Component, registerComponent } from '../component';
+import { Size, Vec2 } from '../math';
+import { collisionManager } from './collision-manager';
+import { WorldShape } from './shapes';
+
+/**
+ * A collider takes part in the collision pass while it is enabled on a node that is active in the scene. It
+ * follows the node's world transform (position, rotation, scale); `offset` moves the shape in the node's own
+ * space. Components of the node with `onCollisionEnter(other, self)` hear every new contact.
+ */
+export abstract class Collider extends Component {
+  offset = new Vec2();
+  /** A number the game gives colliders to tell them apart (the gate is 1). */
+  tag = 0;
+
+  override onEnable(): void {
+    collisionManager.add(this);
+  }
+  override onDisable(): void {
+    collisionManager.remove(this);
+  }
+
+  /** @internal Writes the current world shape. */
+  abstract writeShape(out: WorldShape): void;
+
+  protected currentShape(): WorldShape {
+    const s = new WorldShape();
+    this.writeShape(s);
+    return s;
+  }
+
+  /** Whether a world point lies inside the collider as the node stands now. */
+  containsWorldPoint(p: Vec2): boolean {
+    return this.currentShape().contains(p.x, p.y);
+  }
+}
+
+export class BoxCollider extends Collider {
+  size = new Size(100, 100);
+
+  writeShape(out: WorldShape): void {
+    const hw = this.size.width / 2;
+    const hh = this.size.height / 2;
+    const { x, y } = this.offset;
+    out.setBox(this.node.worldMatrix, x - hw, y - hh, x + hw, y + hh);
+  }
+
+  /** The four corners in world space, counter-clockwise from the bottom-left one in the node's space. */
+  get worldPoints(): Vec2[] {
+    const p = this.currentShape().pts;
+    return [0, 2, 4, 6].map((i) => new Vec2(p[i], p[i + 1]));
+  }
+}
+
+export class CircleCollider extends Collider {
+  radius = 50;
+
+  writeShape(out: WorldShape): void {
+    out.setCircle(this.node.worldMatrix, this.offset.x, this.offset.y, this.radius);
+  }
+}
+
+registerComponent('BoxCollider', BoxCollider);
+registerComponent('CircleCollider', CircleCollider);
+
+/** What a component implements to hear contacts of the colliders on its node. */
+export interface CollisionListener {
+  onCollisionEnter(other: Collider, self: Collider): void;
+}

@@ -1,0 +1,4 @@
+export * from './collider';
+export * from './collision-manager';
+export * from './collision-matrix';
+export * from './broad-phase';

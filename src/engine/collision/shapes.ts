@@ -1,0 +1,128 @@
+import type { Mat23 } from '../math';
+
+/**
+ * A collider's shape in world space, rewritten in place every pass: a circle, or a box as a quadrilateral
+ * (any rotation, scale or skew of its node). Touching shapes count as overlapping.
+ */
+export class WorldShape {
+  kind: 'circle' | 'polygon' = 'circle';
+  minX = 0;
+  minY = 0;
+  maxX = 0;
+  maxY = 0;
+  cx = 0;
+  cy = 0;
+  r = 0;
+  /** Corners x0, y0 ... x3, y3 of a box, in order around it. */
+  readonly pts = new Float64Array(8);
+
+  setCircle(m: Mat23, ox: number, oy: number, radius: number): void {
+    this.kind = 'circle';
+    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    this.cx = m.a * ox + m.c * oy + m.tx;
+    this.cy = m.b * ox + m.d * oy + m.ty;
+    this.r = Math.abs(radius) * scale;
+    this.minX = this.cx - this.r;
+    this.maxX = this.cx + this.r;
+    this.minY = this.cy - this.r;
+    this.maxY = this.cy + this.r;
+  }
+
+  /** The local rectangle [x0, x1] x [y0, y1] carried into world space by m. */
+  setBox(m: Mat23, x0: number, y0: number, x1: number, y1: number): void {
+    this.kind = 'polygon';
+    const p = this.pts;
+    const corner = (i: number, x: number, y: number): void => {
+      p[i] = m.a * x + m.c * y + m.tx;
+      p[i + 1] = m.b * x + m.d * y + m.ty;
+    };
+    corner(0, x0, y0);
+    corner(2, x1, y0);
+    corner(4, x1, y1);
+    corner(6, x0, y1);
+    this.minX = Math.min(p[0]!, p[2]!, p[4]!, p[6]!);
+    this.maxX = Math.max(p[0]!, p[2]!, p[4]!, p[6]!);
+    this.minY = Math.min(p[1]!, p[3]!, p[5]!, p[7]!);
+    this.maxY = Math.max(p[1]!, p[3]!, p[5]!, p[7]!);
+  }
+
+  boundsOverlap(o: WorldShape): boolean {
+    return this.minX <= o.maxX && o.minX <= this.maxX && this.minY <= o.maxY && o.minY <= this.maxY;
+  }
+
+  overlaps(o: WorldShape): boolean {
+    if (!this.boundsOverlap(o)) return false;
+    if (this.kind === 'circle' && o.kind === 'circle') {
+      const dx = this.cx - o.cx;
+      const dy = this.cy - o.cy;
+      const rr = this.r + o.r;
+      return dx * dx + dy * dy <= rr * rr;
+    }
+    if (this.kind === 'polygon' && o.kind === 'polygon') return !separatedByAnEdgeOf(this.pts, o.pts) && !separatedByAnEdgeOf(o.pts, this.pts);
+    const [poly, circle] = this.kind === 'polygon' ? [this, o] : [o, this];
+    return polygonTouchesCircle(poly.pts, circle.cx, circle.cy, circle.r);
+  }
+
+  contains(x: number, y: number): boolean {
+    if (this.kind === 'circle') return (x - this.cx) ** 2 + (y - this.cy) ** 2 <= this.r * this.r;
+    return x >= this.minX && x <= this.maxX && y >= this.minY && y <= this.maxY && polygonContains(this.pts, x, y);
+  }
+}
+
+const CORNERS = 4;
+
+/** True when some edge of `a`, taken as an axis, has all of `b` on the far side of `a`'s extent. */
+function separatedByAnEdgeOf(a: Float64Array, b: Float64Array): boolean {
+  for (let i = 0; i < CORNERS; i++) {
+    const j = (i + 1) % CORNERS;
+    const nx = a[j * 2 + 1]! - a[i * 2 + 1]!;
+    const ny = a[i * 2]! - a[j * 2]!;
+    if (nx === 0 && ny === 0) continue;
+    let aMin = Infinity;
+    let aMax = -Infinity;
+    let bMin = Infinity;
+    let bMax = -Infinity;
+    for (let k = 0; k < CORNERS; k++) {
+      const pa = a[k * 2]! * nx + a[k * 2 + 1]! * ny;
+      const pb = b[k * 2]! * nx + b[k * 2 + 1]! * ny;
+      if (pa < aMin) aMin = pa;
+      if (pa > aMax) aMax = pa;
+      if (pb < bMin) bMin = pb;
+      if (pb > bMax) bMax = pb;
+    }
+    if (bMax < aMin || bMin > aMax) return true;
+  }
+  return false;
+}
+
+/** Inside or on the border of a convex polygon of either winding; a polygon without area contains nothing. */
+function polygonContains(p: Float64Array, x: number, y: number): boolean {
+  let sign = 0;
+  for (let i = 0; i < CORNERS; i++) {
+    const j = (i + 1) % CORNERS;
+    const cross = (p[j * 2]! - p[i * 2]!) * (y - p[i * 2 + 1]!) - (p[j * 2 + 1]! - p[i * 2 + 1]!) * (x - p[i * 2]!);
+    if (cross === 0) continue;
+    const s = cross > 0 ? 1 : -1;
+    if (sign === 0) sign = s;
+    else if (s !== sign) return false;
+  }
+  return sign !== 0;
+}
+
+function polygonTouchesCircle(p: Float64Array, cx: number, cy: number, r: number): boolean {
+  if (polygonContains(p, cx, cy)) return true;
+  const rr = r * r;
+  for (let i = 0; i < CORNERS; i++) {
+    const j = (i + 1) % CORNERS;
+    const ax = p[i * 2]!;
+    const ay = p[i * 2 + 1]!;
+    const ex = p[j * 2]! - ax;
+    const ey = p[j * 2 + 1]! - ay;
+    const len2 = ex * ex + ey * ey;
+    const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((cx - ax) * ex + (cy - ay) * ey) / len2));
+    const dx = ax + ex * t - cx;
+    const dy = ay + ey * t - cy;
+    if (dx * dx + dy * dy <= rr) return true;
+  }
+  return false;
+}
