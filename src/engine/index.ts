@@ -21,3 +21,4 @@ export * from './render/tree-renderer';
 export * from './render/recording-painter';
 export * from './ui/index';
 export * from './input/index';
+export * from './collision';
