@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assets, createSceneWithCanvas, director, JsonAsset, Node, random, SceneAsset, view } from '../engine';
+import { assets, createSceneWithCanvas, director, JsonAsset, Label, Node, random, SceneAsset, Sprite, view } from '../engine';
 import { Headless } from '../engine/testing/headless';
 import { i18nMgr } from './i18nMgr';
 import { Utils } from './Utils';
@@ -207,5 +207,43 @@ describe('Utils assets and scenes', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await expect(Utils.toScene('missingScene', launched)).resolves.toBe(false);
     expect(director.scene?.name).toBe('menuTest');
+  });
+});
+
+describe('Utils grey look', () => {
+  function tree(): { root: Node; child: Node; hidden: Node; deep: Node; sprites: Record<string, Sprite> } {
+    const { scene, canvas } = createSceneWithCanvas('grey');
+    director.runScene(scene);
+    const root = new Node('btn');
+    const child = new Node('icon');
+    const hidden = new Node('badge');
+    const deep = new Node('deep');
+    hidden.active = false;
+    root.addChild(child);
+    root.addChild(hidden);
+    hidden.addChild(deep);
+    canvas.addChild(root);
+    const sprites = Object.fromEntries([root, child, hidden, deep].map((n) => [n.name, n.addComponent(Sprite)]));
+    child.addComponent(Label);
+    return { root, child, hidden, deep, sprites };
+  }
+  const greyNames = (s: Record<string, Sprite>): string[] => Object.keys(s).filter((k) => s[k]!.grayscale);
+
+  it.each([
+    ['toGray: the active subtree only', (r: Node) => Utils.toGray(r), ['btn', 'icon']],
+    ['toGray_simple: the node itself only', (r: Node) => Utils.toGray_simple(r), ['btn']],
+  ])('%s', (_name, grey, names) => {
+    const { root, sprites } = tree();
+    grey(root);
+    expect(greyNames(sprites)).toEqual(names);
+  });
+
+  it('toNormal restores the node and everything below it, inactive parts included; toNormal_simple only the node', () => {
+    const { root, sprites } = tree();
+    for (const s of Object.values(sprites)) s.grayscale = true;
+    Utils.toNormal_simple(root);
+    expect(greyNames(sprites)).toEqual(['icon', 'badge', 'deep']);
+    Utils.toNormal(root);
+    expect(greyNames(sprites)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { assets, clock, director, random, Vec2, view, type Asset, type AssetType, type Node } from '../engine';
+import { assets, clock, director, random, RenderComponent, Vec2, view, type Asset, type AssetType, type Node } from '../engine';
 import { i18nMgr } from './i18nMgr';
 
 /** A rectangle in host-screen units. */
@@ -12,6 +12,17 @@ export interface ScreenRect {
 type Row = Readonly<Record<string, unknown>>;
 /** A data table: a list of rows, or a map of them, in stored order. */
 export type Table<R extends Row = Row> = readonly R[] | Readonly<Record<string, R>>;
+
+/** A render component that can be drawn grey (sprites). */
+type Greyable = RenderComponent & { grayscale: boolean };
+const isGreyable = (c: unknown): c is Greyable => c instanceof RenderComponent && typeof (c as Partial<Greyable>).grayscale === 'boolean';
+const greyablesOf = (node: Node): Greyable[] => node.components.filter(isGreyable);
+
+function eachActive(node: Node, visit: (n: Node) => void): void {
+  if (!node.active) return;
+  visit(node);
+  for (const child of node.children) eachActive(child, visit);
+}
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
@@ -178,6 +189,29 @@ export class Utils {
       drawn.push(list.splice(Math.floor(random.next() * list.length), 1)[0]!);
     }
     return drawn;
+  }
+
+  // ---- grey look (taps still reach greyed nodes) ----
+
+  /** Greys every sprite of the node's active subtree; inactive subtrees are skipped. */
+  static toGray(node: Node): void {
+    eachActive(node, (n) => greyablesOf(n).forEach((c) => (c.grayscale = true)));
+  }
+
+  /** Gives the node and everything below it the normal look again. */
+  static toNormal(node: Node): void {
+    for (const c of node.getComponentsInChildren(RenderComponent)) if (isGreyable(c)) c.grayscale = false;
+  }
+
+  /** Greys only the node's own sprite. */
+  static toGray_simple(node: Node): void {
+    const own = greyablesOf(node)[0];
+    if (own) own.grayscale = true;
+  }
+
+  static toNormal_simple(node: Node): void {
+    const own = greyablesOf(node)[0];
+    if (own) own.grayscale = false;
   }
 
   // ---- screen geometry ----

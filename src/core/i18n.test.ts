@@ -1,8 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { assets, createSceneWithCanvas, director, JsonAsset, Label, MemoryBackend, Node } from '../engine';
+import { assets, createSceneWithCanvas, director, JsonAsset, Label, MemoryBackend, Node, RichText, Sprite, SpriteFrame } from '../engine';
 import { Headless } from '../engine/testing/headless';
 import { i18nLabel } from './i18nLabel';
 import { i18nMgr, LANGUAGE_KEY } from './i18nMgr';
+import { i18nRichText } from './i18nRichText';
+import { i18nSprite } from './i18nSprite';
 
 const zh = { label_142: '第 #0 波', label_31: '剩余#0次必出', pair: '#0 和 #1', blank: '', day_limit: '今日次数已用完' };
 const en = { label_142: 'Wave #0' };
@@ -15,6 +17,7 @@ beforeEach(() => {
   h = new Headless({ storage: backend });
   assets.define('myres', 'i18n/label/zh', JsonAsset, () => new JsonAsset(zh));
   assets.define('myres', 'i18n/label/en', JsonAsset, () => new JsonAsset(en));
+  for (const lang of ['zh', 'en']) assets.define('myres', `i18n/sprite/${lang}/title`, SpriteFrame, () => new SpriteFrame(`title-${lang}`, () => {}));
   i18nMgr.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -111,5 +114,45 @@ describe('i18nLabel', () => {
     expect(label.string).toBe('label_31');
     await h.settle();
     expect(label.string).toBe('剩余3次必出');
+  });
+});
+
+describe('i18nRichText and i18nSprite', () => {
+  function onCanvas(node: Node): void {
+    if (!director.scene) director.runScene(createSceneWithCanvas('ui').scene);
+    director.scene!.getChildByName('Canvas')!.addChild(node);
+  }
+
+  it('rich text shows the key through the table and keeps it on a language change until assigned again', async () => {
+    await ready();
+    const node = new Node('rich');
+    const rich = node.addComponent(RichText);
+    const loc = node.addComponent(i18nRichText);
+    loc.init('label_142', [4]);
+    onCanvas(node);
+    h.tick();
+    expect(rich.string).toBe('第 4 波');
+    await i18nMgr.setLanguage('en');
+    expect(rich.string).toBe('第 4 波');
+    loc.params = [4];
+    expect(rich.string).toBe('Wave 4');
+  });
+
+  it('a sprite takes the frame of the current language, follows a language change, and shows none when missing', async () => {
+    await ready();
+    const node = new Node('title');
+    const sprite = node.addComponent(Sprite);
+    const loc = node.addComponent(i18nSprite);
+    loc.string = 'title';
+    onCanvas(node);
+    h.tick();
+    await h.settle();
+    expect(sprite.spriteFrame?.name).toBe('title-zh');
+    await i18nMgr.setLanguage('en');
+    await h.settle();
+    expect(sprite.spriteFrame?.name).toBe('title-en');
+    loc.string = 'missing';
+    await h.settle();
+    expect(sprite.spriteFrame).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { assets, JsonAsset, storage, sys, type Bundle } from '../engine';
+import { assets, JsonAsset, SpriteFrame, storage, sys, type Asset, type AssetType, type Bundle } from '../engine';
 
 /** The resource bundle that holds the text tables and the per-language art. */
 export const I18N_BUNDLE = 'myres';
@@ -78,8 +78,24 @@ export class i18nMgr {
     }
     if (this.language !== code) return;
     this.labelData = table;
-    for (const label of [...this.labelArr, ...this.richTextArr]) label._resetValue();
+    // Rich texts and skeletons follow the language at their next start or assignment.
+    for (const label of [...this.labelArr]) label._resetValue();
     for (const sprite of [...this.spriteArr]) sprite._resetValue();
+  }
+
+  /** Loads the language's asset "i18n/<kind>/<language>/<name>"; the callback gets it, or null when it cannot be loaded. */
+  static _getLocalised<T extends Asset>(kind: 'sprite' | 'spine', name: string, type: AssetType<T>, callback: (asset: T | null) => void): void {
+    this.checkInit();
+    const path = `i18n/${kind}/${this.language}/${name}`;
+    const load = async (): Promise<T> => (assets.getBundle(I18N_BUNDLE) ?? (await assets.loadBundle(I18N_BUNDLE))).load(path, type);
+    load().then(callback, (e: unknown) => {
+      console.error(`i18nMgr: no ${kind} "${path}"`, e);
+      callback(null);
+    });
+  }
+
+  static _getSprite(name: string, callback: (frame: SpriteFrame | null) => void): void {
+    this._getLocalised('sprite', name, SpriteFrame, callback);
   }
 
   static _addOrDelLabel(label: Localised, add: boolean): void {
