@@ -59,16 +59,11 @@ export class TimeManager extends Component {
   }
 
   static getTimer(key: TimerKey): Timer | undefined {
-    const m = this.instance;
-    if (!m) return undefined;
-    return typeof key === 'number' ? m.byId.get(key) : m.byFlag.get(key);
+    return this.instance?.lookup(key);
   }
 
   static cleanTimer(key: TimerKey): void {
-    const m = this.instance;
-    if (!m) return;
-    if (typeof key === 'number') m.byId.delete(key);
-    else m.byFlag.delete(key);
+    this.instance?.remove(key);
   }
 
   override onLoad(): void {
@@ -94,14 +89,21 @@ export class TimeManager extends Component {
     return id;
   }
 
+  private lookup(key: TimerKey): Timer | undefined {
+    return typeof key === 'number' ? this.byId.get(key) : this.byFlag.get(key);
+  }
+
+  private remove(key: TimerKey): void {
+    if (typeof key === 'number') this.byId.delete(key);
+    else this.byFlag.delete(key);
+  }
+
   /** One step over the timers present when it starts; a timer is removed after its update says it finished. */
   private step(dt: number): void {
-    const entries: [Map<TimerKey, Timer>, TimerKey, Timer][] = [];
-    for (const [id, t] of this.byId) entries.push([this.byId as Map<TimerKey, Timer>, id, t]);
-    for (const [flag, t] of this.byFlag) entries.push([this.byFlag as Map<TimerKey, Timer>, flag, t]);
-    for (const [map, key, timer] of entries) {
-      if (map.get(key) !== timer) continue;
-      if (!timer.update(dt) && map.get(key) === timer) map.delete(key);
+    const entries: [TimerKey, Timer][] = [...this.byId, ...this.byFlag];
+    for (const [key, timer] of entries) {
+      if (this.lookup(key) !== timer) continue;
+      if (!timer.update(dt) && this.lookup(key) === timer) this.remove(key);
     }
   }
 }
