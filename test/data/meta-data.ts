@@ -1,0 +1,19 @@
+/** Reading committed data files in the data tests. */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { dataRoot } from '../../tools/data/generated';
+
+export type Row = Record<string, unknown>;
+
+/** A data file below data/ by its path without ".json", e.g. "myres/i18n/json/zh/gem". */
+export function readData<T = unknown>(path: string): T {
+  return JSON.parse(readFileSync(join(dataRoot, `${path}.json`), 'utf8')) as T;
+}
+
+export const localised = (name: string): string => `myres/i18n/json/zh/${name}`;
+
+export function readLocalised<T extends Row = Row>(name: string): T[] {
+  return readData<T[]>(localised(name));
+}
+
+export const dataExists = (path: string): boolean => existsSync(join(dataRoot, `${path}.json`));
