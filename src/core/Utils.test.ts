@@ -198,6 +198,12 @@ describe('Utils assets and scenes', () => {
     await expect(Utils.getAsset('noSuchBundle', 'x', JsonAsset)).rejects.toThrow();
   });
 
+  it('getAssetDir yields every asset of the directory in path order', async () => {
+    for (const p of ['dir/b', 'dir/a', 'other/c']) assets.define('utilsDir', p, JsonAsset, () => new JsonAsset(p));
+    const list = await Utils.getAssetDir('utilsDir', 'dir', JsonAsset);
+    expect(list.map((a) => a.json)).toEqual(['dir/a', 'dir/b']);
+  });
+
   it('toScene runs the scene of the bundle of that name; a failure keeps the current scene', async () => {
     assets.define('menuTest', 'menuTest', SceneAsset, () => new SceneAsset(() => createSceneWithCanvas('menuTest').scene));
     const launched = vi.fn();
