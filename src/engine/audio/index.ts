@@ -1,0 +1,3 @@
+export * from './audio-clip';
+export * from './audio-output';
+export * from './audio-engine';
