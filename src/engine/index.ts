@@ -22,3 +22,4 @@ export * from './render/recording-painter';
 export * from './ui/index';
 export * from './input/index';
 export * from './collision';
+export * from './audio/index';
