@@ -1,0 +1,194 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { callbackLog, startShell, type ShellRun } from '../../../test/shell/harness';
+import { director, Scene } from '../../engine';
+import { BaseAdMgr } from './common/BaseAdMgr';
+import { QX_GlobalAdMgr } from './QX_GlobalAdMgr';
+import { QX_TimeMgr } from './Tools/QX_TimeMgr';
+
+let shell: ShellRun;
+afterEach(() => shell.end());
+
+/** 2025-10-13 18:00 in UTC+8, the default build time. */
+const BUILT = Date.UTC(2025, 9, 13, 10, 0);
+const HOUR = 3_600_000;
+
+describe('a rewarded video that cannot be served fails once', () => {
+  it.each([
+    ['no ad manager is registered', { os: 'Android' as const }, () => QX_GlobalAdMgr.adMgrs.clear(), '未找到广告管理器: VIVO_GAME'],
+    ['the ads were never initialised (browser)', { os: 'Linux' as const, bridge: false }, () => QX_GlobalAdMgr.initCheckAndShowSplash(() => {}), '激励广告不存在'],
+    ['the initialisation is still running', { os: 'Android' as const }, () => QX_GlobalAdMgr.init(), '激励广告不存在'],
+    ['the initialisation failed', { os: 'Android' as const }, () => (shell.bridge.answer('getInitResult', 'error'), QX_GlobalAdMgr.init()), '激励广告不存在'],
+    ['there is no bridge on Android', { os: 'Android' as const, bridge: false, settings: { AD_INIT_WAIT_MS: 500 } }, () => QX_GlobalAdMgr.init(), '激励广告不存在'],
+  ])('when %s', async (_what, options, prepare, line) => {
+    shell = startShell(options);
+    shell.bridge.answer('getInitResult', 'wait');
+    prepare();
+    await shell.run(1);
+    const { calls, cb } = callbackLog();
+    QX_GlobalAdMgr.showRewardVideos(cb('close'), cb('cancel'), cb('fail'));
+    await shell.run(2);
+    expect(calls).toEqual(['fail']);
+    expect(shell.linesWith(line)).toHaveLength(1);
+    expect(shell.bridge.callsOf('showRewardVideoAd')).toEqual([]);
+  });
+
+  it('in a plain browser: logs that no rewarded ad exists, fails once, and nothing reaches a bridge', async () => {
+    shell = startShell({ os: 'Windows', bridge: false });
+    const { calls, cb } = callbackLog();
+    QX_GlobalAdMgr.initCheckAndShowSplash(cb('continue'));
+    QX_GlobalAdMgr.showRewardVideos(cb('close'), cb('cancel'), cb('fail'));
+    await shell.run(1);
+    expect(calls).toEqual(['continue', 'fail']);
+    expect(shell.lines).toEqual(['log: 激励广告不存在']);
+    expect(QX_GlobalAdMgr.isInitCall).toBe(false);
+  });
+});
+
+describe('start-up splash', () => {
+  it.each([
+    ['closed', 'finish', '开屏广告关闭'],
+    ['skipped', 'cancel', '开屏广告跳过'],
+    ['failed', 'error', '开屏广告失败'],
+    ['unknown to the plug-in', 'none', '开屏广告失败'],
+  ])('on Android the continuation runs once after the splash %s', async (_what, state, line) => {
+    shell = startShell();
+    shell.bridge.answer('getInitResult', 'wait', 'true').answer('showSplashAd', 's1').answer('getAdState', 'wait', state);
+    const { calls, cb } = callbackLog();
+    QX_GlobalAdMgr.initCheckAndShowSplash(cb('continue'));
+    expect(shell.linesWith('初始化广告管理器检查')).toHaveLength(1);
+    await shell.run(0.4);
+    expect(calls).toEqual([]);
+    await shell.run(1);
+    expect(calls).toEqual(['continue']);
+    expect(shell.linesWith(line)).toHaveLength(1);
+    expect(shell.linesWith('展示开屏广告')).toHaveLength(1);
+    expect(shell.linesWith('查询初始化进度： false').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['the plug-in answers "error"', { AD_INIT_WAIT_MS: 15_000 }, 'error', 0.1],
+    ['the ad network never gets ready within the splash bound', { AD_INIT_WAIT_MS: 60_000, SPLASH_WAIT_MS: 2_000 }, 'wait', 2.1],
+  ])('goes on without a splash when %s', async (_what, settings, answer, seconds) => {
+    shell = startShell({ settings });
+    shell.bridge.answer('getInitResult', answer);
+    const { calls, cb } = callbackLog();
+    QX_GlobalAdMgr.initCheckAndShowSplash(cb('continue'));
+    await shell.run(seconds);
+    expect(calls).toEqual(['continue']);
+    expect(shell.bridge.callsOf('showSplashAd')).toEqual([]);
+    await shell.run(3);
+    expect(calls).toEqual(['continue']);
+  });
+
+  it.each([
+    ['on a system other than Android and iOS', 'Linux' as const, false],
+    ['once the framework was initialised', 'Android' as const, true],
+  ])('calls back at once %s', (_what, os, initedBefore) => {
+    shell = startShell({ os });
+    shell.bridge.answer('getInitResult', 'wait');
+    if (initedBefore) QX_GlobalAdMgr.init();
+    const before = shell.bridge.calls.length;
+    const { calls, cb } = callbackLog();
+    QX_GlobalAdMgr.initCheckAndShowSplash(cb('continue'));
+    expect(calls).toEqual(['continue']);
+    expect(shell.bridge.calls.length).toBe(before);
+  });
+});
+
+/** A shell with initialised ads whose showings finish at once, and the first hub load's ad timers. */
+async function timedShell(now: number, settings = {}, bannerState = 'finish'): Promise<ShellRun> {
+  const s = startShell({ now, settings });
+  s.bridge.answer('getInitResult', 'true').answer('getAdState', (c) => (c.args[0] === 'banner' ? bannerState : 'finish'));
+  QX_GlobalAdMgr.init();
+  s.bridge.calls.length = 0;
+  s.lines.length = 0;
+  QX_GlobalAdMgr.startAdTimer();
+  return s;
+}
+
+/** The second of the run at which each show call came (from the first hub load). */
+function showTimes(s: ShellRun, method: string, start: number): number[] {
+  const times: number[] = [];
+  s.bridge.answer(method, () => (times.push(Math.round((s.h.clock.now() - start) / 1000)), `${method}-id`));
+  return times;
+}
+
+describe('ad timers', () => {
+  it.each([
+    ['DEBUG is on', BUILT + HOUR, { DEBUG: true }, true],
+    ['the build is 49 hours old', BUILT + 49 * HOUR, {}, true],
+    ['the build is 47 hours old', BUILT + 47 * HOUR, {}, false],
+    ['the build time is unreadable', BUILT + 1000 * HOUR, { BULD_TIME: 'today' }, false],
+  ])('when %s', async (_what, now, settings, open) => {
+    shell = await timedShell(now, settings);
+    const banner = showTimes(shell, 'showBannerAd', now);
+    const custom = showTimes(shell, 'showNativeExpressAd', now);
+    const inter = showTimes(shell, 'showInterstitialAd', now);
+    const icon = showTimes(shell, 'showFloatIconAd', now);
+    QX_GlobalAdMgr.startAdTimer();
+    await shell.run(36);
+    expect(icon).toEqual([35]);
+    expect(shell.linesWith('时间超过60小时')).toHaveLength(open ? 1 : 0);
+    expect(shell.linesWith('构建时间: ')).toHaveLength(1);
+    expect(banner).toEqual(open ? [10, 20, 30] : []);
+    expect(custom).toEqual(open ? [12, 24, 36] : []);
+    expect(inter).toEqual(open ? [30] : []);
+  });
+
+  it('stops the banner loop for the run after a failed banner', async () => {
+    shell = await timedShell(BUILT + 49 * HOUR, {}, 'error');
+    await shell.run(60);
+    expect(shell.bridge.callsOf('showBannerAd')).toHaveLength(1);
+    expect(shell.bridge.callsOf('showNativeExpressAd')).toHaveLength(5);
+  });
+
+  it('goes on across scene changes and shows the interstitial 1000 times, every 30 s', async () => {
+    shell = await timedShell(BUILT + 49 * HOUR);
+    director.runScene(new Scene('menu'));
+    for (let t = 0; t < 30_100 * 4; t++) shell.h.tick(0.25);
+    expect(shell.bridge.callsOf('showInterstitialAd')).toHaveLength(1000);
+    expect(QX_TimeMgr._timerMap.size).toBe(2);
+  });
+});
+
+describe('manager registry', () => {
+  it('keeps the first manager of a key', () => {
+    shell = startShell();
+    class Other extends BaseAdMgr {}
+    const first = (QX_GlobalAdMgr.adMgrs as unknown as { managers: Map<string, BaseAdMgr> }).managers.get('VIVO_GAME');
+    QX_GlobalAdMgr.addAdMgr('VIVO_GAME', Other);
+    expect(shell.lines).toEqual(['log: 重复添加广告管理器: VIVO_GAME']);
+    expect((QX_GlobalAdMgr.adMgrs as unknown as { managers: Map<string, BaseAdMgr> }).managers.get('VIVO_GAME')).toBe(first);
+  });
+
+  it('without a manager every forwarder logs and only the splash answers, with its failure', () => {
+    shell = startShell();
+    QX_GlobalAdMgr.adMgrs.clear();
+    const { calls, cb } = callbackLog();
+    QX_GlobalAdMgr.showSplash(cb('close'), cb('skip'), cb('splash failed'));
+    QX_GlobalAdMgr.showBanner(cb('close'), cb('fail'));
+    QX_GlobalAdMgr.showCustom(cb('close'), cb('fail'));
+    QX_GlobalAdMgr.showFloatIcon(cb('close'), cb('cancel'), cb('fail'));
+    QX_GlobalAdMgr.showInterstitial();
+    QX_GlobalAdMgr.checkBannerADTime();
+    expect(calls).toEqual(['splash failed']);
+    expect(shell.linesWith('未找到广告管理器: VIVO_GAME')).toHaveLength(6);
+    expect(QX_GlobalAdMgr.isInitedAd()).toBe(true);
+  });
+
+  it('reports the vivo manager missing its banner-time check as a warning', async () => {
+    shell = startShell();
+    QX_GlobalAdMgr.checkBannerADTime();
+    expect(shell.lines.slice(0, 2)).toEqual(['log: checkBannerAdTime', 'warn: 平台 VIVO_GAME checkBannerADTime方法不存在']);
+  });
+
+  it('logs the empty slot of every format the vivo manager never fills', () => {
+    shell = startShell();
+    QX_GlobalAdMgr.showBoxBanner();
+    QX_GlobalAdMgr.hideBoxBanner();
+    QX_GlobalAdMgr.showBoxPortal();
+    QX_GlobalAdMgr.hideBoxPortal();
+    QX_GlobalAdMgr.showRender();
+    expect(shell.lines).toEqual(['log: BoxBanner广告不存在', 'log: BoxBanner广告不存在', 'log: BoxPortal广告不存在', 'log: BoxPortal广告不存在', 'log: Render广告不存在']);
+  });
+});

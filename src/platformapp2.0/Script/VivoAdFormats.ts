@@ -1,0 +1,72 @@
+import type { AdCallback, BannerInterface, CustomInterface, FloatIconAdInterface, InterstitialInterface, RewardInterface, SplashAdInterface } from './common/BaseAdMgr';
+import { JavaParams } from './common/JavaParams';
+import { PolledAdFormat, type FormatSpec } from './PolledAdFormat';
+
+/** The six ad formats of the vivo plug-in, each made once with its tag and kept for the run. */
+
+/** A format answered by close, cancel (a skip, for the splash) or failure. */
+abstract class CancellableFormat extends PolledAdFormat {
+  show(onclose?: AdCallback, onCancel?: AdCallback, onfail?: AdCallback): void {
+    this.begin(onclose, onCancel, onfail);
+  }
+}
+
+/** A format answered by close or failure; "cancel" means it is still up, and its poll goes on. */
+abstract class ClosableFormat extends PolledAdFormat {
+  show(onclose?: AdCallback, onfail?: AdCallback): void {
+    this.begin(onclose, undefined, onfail);
+  }
+}
+
+const spec = (showMethod: string, logPrefix: string | null, cancelEnds: boolean): FormatSpec => ({ showMethod, logPrefix, cancelEnds });
+
+export class RewardVideoManager extends CancellableFormat implements RewardInterface {
+  protected readonly spec = spec('showRewardVideoAd', 'RewardVideoManager.adState ', true);
+  Init(tag: string): this {
+    return this.setUp(tag);
+  }
+}
+
+export class VivoSplashManager extends CancellableFormat implements SplashAdInterface {
+  protected readonly spec = spec('showSplashAd', 'VivoSplashManager.adState ', true);
+  init(tag: string): this {
+    return this.setUp(tag);
+  }
+}
+
+export class VivoFloatIconManager extends CancellableFormat implements FloatIconAdInterface {
+  protected readonly spec = spec('showFloatIconAd', 'VivoFloatIconManager.adState ', true);
+  init(tag: string): this {
+    return this.setUp(tag);
+  }
+}
+
+export class BannerManager extends ClosableFormat implements BannerInterface {
+  protected readonly spec = spec('showBannerAd', null, false);
+  Init(tag: string): this {
+    return this.setUp(tag);
+  }
+  /** The plug-in hides its banner itself. */
+  hide(): void {}
+}
+
+/** The native express ad. */
+export class CustomManager extends ClosableFormat implements CustomInterface {
+  protected readonly spec = spec('showNativeExpressAd', 'CustomManager.adState ', false);
+  init(tag: string): this {
+    return this.setUp(tag);
+  }
+}
+
+/** Shown without callbacks and never polled. */
+export class InterstitialManager implements InterstitialInterface {
+  ID = '';
+  adId = '';
+  init(tag: string): this {
+    this.ID = tag;
+    return this;
+  }
+  show(): void {
+    this.adId = JavaParams.callStaticMethod('showInterstitialAd', JavaParams.buildParams('', JavaParams.STRING)) ?? '';
+  }
+}
