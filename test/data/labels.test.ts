@@ -1,7 +1,7 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { readData } from './meta-data';
+import { filesUnder, readData } from './meta-data';
 
 const labels = readData<Record<string, string>>('myres/i18n/label/zh');
 
@@ -15,13 +15,8 @@ const expectedKeys = [
 
 const srcRoot = join(import.meta.dirname, '..', '..', 'src');
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
+const sourceFiles = (dir: string): string[] =>
+  filesUnder(dir, (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
 
 /** Numbered label keys written as string literals in a source text. */
 const labelKeysIn = (text: string): string[] =>

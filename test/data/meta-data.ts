@@ -1,5 +1,5 @@
 /** Reading committed data files in the data tests. */
-import { existsSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { dataRoot } from '../../tools/data/generated';
 
@@ -16,4 +16,11 @@ export function readLocalised<T extends Row = Row>(name: string): T[] {
   return readData<T[]>(localised(name));
 }
 
-export const dataExists = (path: string): boolean => existsSync(join(dataRoot, `${path}.json`));
+/** Every file below a folder, recursively, whose name passes the filter. */
+export function filesUnder(dir: string, accept: (name: string) => boolean): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return filesUnder(path, accept);
+    return accept(name) ? [path] : [];
+  });
+}

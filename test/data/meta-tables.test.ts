@@ -16,6 +16,18 @@ const tables: [path: string, rows: number, columns: string[]][] = [
     120,
     ['id', 'type', 'level', 'cost', 'item_id', 'item_num', 'type1', 'v1', 'type2', 'v2', 'extra', 'extraInfo'],
   ],
+  [zh('building'), 21, ['id', 'name', 'lock', 'fName', 'tip1', 'tip2']],
+  [zh('role'), 3, ['id', 'name', 'unlock', 'skill', 'info']],
+  [zh('skins'), 6, ['id', 'heroID', 'name', 'fName', 'item', 'cost', 'add', 'info']],
+  [zh('skinUp'), 18, ['id', 'skinId', 'level', 'item', 'cost', 'add', 'info']],
+  [zh('item'), 37, ['id', 'name', 'info']],
+  [zh('signIn7'), 7, ['id', 'name', 'reward', 'reward1']],
+  [zh('tasks'), 5, ['reward', 'goalValue', 'goal', 'id', 'info']],
+  [zh('achivement'), 5, ['reward', 'goalValue', 'goal', 'go', 'id', 'info']],
+  [zh('mainEvent'), 27, ['reward', 'goalValue', 'goal', 'go', 'id', 'type', 'info']],
+  [zh('mainTask'), 10, ['reward', 'goalValue', 'goal', 'go', 'id', 'type', 'info']],
+  ['myres/json/reward_pool', 39, ['id', 'group', 'itemId', 'weight']],
+  ['menu/adTree', 28, ['id', 'reward']],
 ];
 
 describe('progression tables', () => {

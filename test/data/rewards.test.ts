@@ -1,0 +1,82 @@
+import { relative } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { dataRoot } from '../../tools/data/generated';
+import { parseRewardString, rewardStringProblems } from '../../src/meta/RewardString';
+import { filesUnder, readData, type Row } from './meta-data';
+
+/** Columns that hold reward strings, in any table of the data set. */
+const rewardColumn = /^reward\d*$/;
+
+const dataFiles = (): string[] =>
+  filesUnder(dataRoot, (name) => name.endsWith('.json')).map((path) => relative(dataRoot, path).replace(/\.json$/, ''));
+
+/** Every reward text of every table: [file, row id, column, text]. */
+function rewardCells(): [string, unknown, string, string][] {
+  const cells: [string, unknown, string, string][] = [];
+  for (const file of dataFiles()) {
+    // A wave table's reward column is the supply-crate flag, not a reward string.
+    if (file.startsWith('myres/json/stages/')) continue;
+    const rows = readData<unknown>(file);
+    if (!Array.isArray(rows)) continue;
+    for (const row of rows as Row[]) {
+      for (const [column, value] of Object.entries(row)) {
+        if (!rewardColumn.test(column) || value === 0 || value === '' || value === null) continue;
+        cells.push([file, row.id, column, String(value)]);
+      }
+    }
+  }
+  return cells;
+}
+
+const gemIds = new Set(readData<Row[]>('myres/i18n/json/zh/gem').map((g) => g.id));
+const gemLevels = new Set(readData<Row[]>('myres/i18n/json/zh/gem').map((g) => g.lev));
+/** Item keys reward strings may name besides the kinds: gate steel and skill fragments by skill type. */
+const itemKinds = new Set(['door', ...Array.from({ length: 12 }, (_, i) => String(i + 1))]);
+
+describe('reward columns of the data set', () => {
+  const cells = rewardCells();
+
+  it('are present in the progression tables', () => {
+    const files = new Set(cells.map(([file]) => file));
+    for (const name of ['signIn7', 'tasks', 'mainEvent', 'achivement', 'stageInfo', 'frontStage']) {
+      expect(files).toContain(`myres/i18n/json/zh/${name}`);
+    }
+    expect(files).toContain('menu/adTree');
+  });
+
+  it('are well formed: known kinds, their number counts, whole numbers', () => {
+    const problems = cells.flatMap(([file, id, column, text]) =>
+      rewardStringProblems(text).map((p) => `${file} #${String(id)} ${column}: ${p}`),
+    );
+    expect(problems).toEqual([]);
+  });
+
+  it('name only existing gems, gem levels, equipment positions, skills and item keys, with amounts', () => {
+    const problems: string[] = [];
+    for (const [file, id, column, text] of cells) {
+      const where = `${file} #${String(id)} ${column} "${text}"`;
+      for (const term of parseRewardString(text)) {
+        switch (term.kind) {
+          case 'gem':
+            if (term.id !== 0 ? !gemIds.has(term.id) : term.level !== 0 && !gemLevels.has(term.level)) {
+              problems.push(`${where}: no such gem`);
+            }
+            break;
+          case 'equip':
+            if (term.id !== undefined && (term.id < 1 || term.id > 6)) problems.push(`${where}: position ${term.id}`);
+            break;
+          case 'skill':
+            if (term.id === undefined || term.id < 1 || term.id > 12) problems.push(`${where}: skill ${term.id}`);
+            break;
+          case 'item':
+            if (!itemKinds.has(term.key)) problems.push(`${where}: unknown item key ${term.key}`);
+            break;
+        }
+        if (term.kind !== 'gem' && term.kind !== 'weapon' && !((term.value ?? 0) > 0)) {
+          problems.push(`${where}: no amount`);
+        }
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+});
