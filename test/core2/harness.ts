@@ -1,0 +1,69 @@
+import { onTestFinished } from 'vitest';
+import { join } from 'node:path';
+import { createSceneWithCanvas, director, MemoryBackend, type Scene } from '../../src/engine';
+import { FileDataSource } from '../../src/engine/node-data-source';
+import { Headless } from '../../src/engine/testing/headless';
+import { registerCorePrefabs } from '../../src/art/core-prefabs';
+import { GData } from '../../src/core/GData';
+import { Notification } from '../../src/core/Notification';
+import { i18nMgr } from '../../src/core/i18nMgr';
+import { LocalRecorder } from '../../src/core/LocalRecorder';
+import { RecorderMgr } from '../../src/core/RecorderMgr';
+import { ResMgr } from '../../src/core/ResMgr';
+import { SoundManager } from '../../src/core/SoundManager';
+import { Tip } from '../../src/core/Tip';
+import { UIManager } from '../../src/core/UIManager';
+import { GuideTaskMgr } from '../../src/meta/GuideTaskMgr';
+import { NoviceChallengeMgr } from '../../src/meta/NoviceChallengeMgr';
+import { TaskMgr } from '../../src/meta/TaskMgr';
+
+export const dataSource = new FileDataSource(join(__dirname, '../../data'));
+
+export interface Run {
+  h: Headless;
+  storage: MemoryBackend;
+  scene: Scene;
+}
+
+/** Local midnight of a calendar day, epoch ms. */
+export function localTime(year: number, month: number, day: number, hours = 0, minutes = 0): number {
+  return new Date(year, month - 1, day, hours, minutes).getTime();
+}
+
+/**
+ * A fresh program over the given storage (a restart when the storage is reused): stepped clock, the real data
+ * set, a running scene with a Canvas, the save store opened, every static of the core runtime back to its start.
+ */
+export async function startRun(opts: { storage?: MemoryBackend; now?: number } = {}): Promise<Run> {
+  const storage = opts.storage ?? new MemoryBackend();
+  const h = new Headless({ storage, now: opts.now ?? localTime(2026, 3, 10, 12), dataSource });
+  registerCorePrefabs();
+  const { scene } = createSceneWithCanvas('test');
+  director.runScene(scene);
+  RecorderMgr.reset();
+  await RecorderMgr.init(new LocalRecorder());
+  GData.reset();
+  SoundManager.reset();
+  ResMgr.reset();
+  TaskMgr.reset();
+  GuideTaskMgr.reset();
+  NoviceChallengeMgr.reset();
+  UIManager.reset();
+  Tip.reset();
+  i18nMgr.reset();
+  return { h, storage, scene };
+}
+
+/** The stored text of a saved key. */
+export function stored(storage: MemoryBackend, key: string): string | null {
+  return storage.getItem(`qb_${key}`);
+}
+
+/** Records the arguments of every emit of a bus event during the current test. */
+export function listen(event: string): unknown[][] {
+  const calls: unknown[][] = [];
+  const owner = {};
+  Notification.on(owner, event, (...args: unknown[]) => calls.push(args));
+  onTestFinished(() => Notification.targetOff(owner));
+  return calls;
+}
