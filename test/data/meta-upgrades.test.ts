@@ -235,3 +235,60 @@ describe('hero speciality trees', () => {
     expect(record).toMatchObject({ rate: 0.05, crit: 3, critDmg: 10, area: 32, duration: 2 });
   });
 });
+
+describe('battle cards named by the upgrade tables', () => {
+  const skillRows = readLocalised('skill');
+  const cardType = new Map(skillRows.map((r) => [r.id as number, r.type as number]));
+  const cardName = new Map(skillRows.map((r) => [r.id as number, r.name as string]));
+  const defaultPool = new Set([
+    2, 3, 4, 5, 6, 7, 8, 10, 11, 17, 18, 19, 20, 21, 22, 23, 24, 26, 27, 28, 29, 30, 31, 32, 35, 36, 37, 38, 39, 40, 41,
+    45, 46, 47, 48, 49, 50, 51, 53, 56, 57, 58, 59, 60, 61, 65, 66, 67, 68, 69, 71, 72, 74, 75, 76, 77, 78, 80, 81, 82,
+    85, 86, 87, 88, 89, 90, 91, 93, 95, 96, 97, 98, 99, 100, 101, 103, 105, 106, 107, 108, 109, 110, 112, 113, 116,
+    117, 118, 119, 120, 122, 123, 124, 125, 130, 134, 201, 202, 203, 204, 205, 207, 208, 210, 211, 301, 302, 303, 304,
+    305, 306, 308, 310, 311, 401, 402, 403, 404, 405, 406, 407, 409,
+  ]);
+
+  /** [owner label, weapon type, operation texts and link texts in the order they are learned]. */
+  const trees: [string, number, { operation: unknown; text: unknown }[]][] = [
+    ...Array.from({ length: 12 }, (_, i): [string, number, { operation: unknown; text: unknown }[]] => [
+      `skill ${i + 1}`,
+      i + 1,
+      readLocalised('skill_upgrade')
+        .filter((r) => r.type === i + 1)
+        .map((r) => ({ operation: r.extra, text: r.extraInfo })),
+    ]),
+    ...[1, 2, 3].map((h): [string, number, { operation: unknown; text: unknown }[]] => [
+      `hero ${h}`,
+      h * 10 + 10,
+      readLocalised(`hero${h}_upgrade`).map((r) => ({ operation: r.action, text: r.info })),
+    ]),
+  ];
+
+  it.each(trees)('%s adds new cards of its weapon and replaces cards already on offer', (_owner, type, steps) => {
+    const offered = new Set(defaultPool);
+    for (const { operation } of steps) {
+      if (typeof operation !== 'string') continue;
+      for (const piece of operation.split('|')) {
+        const [word, a, b] = piece.split(',').map((p, i) => (i === 0 ? p : Number(p))) as [string, number, number];
+        if (word === 'add') {
+          expect(cardType.get(a), `card ${a}`).toBe(type);
+          expect(offered.has(a), `card ${a} is new`).toBe(false);
+          offered.add(a);
+        }
+        if (word === 'rp') {
+          expect([cardType.get(a), cardType.get(b)], `rp ${a} ${b}`).toEqual([type, type]);
+          expect(offered.has(a), `card ${a} is on offer when replaced`).toBe(true);
+          expect(defaultPool.has(b), `card ${b} is new`).toBe(false);
+          offered.add(b);
+        }
+      }
+    }
+  });
+
+  it.each(trees)('%s links each card by its number and name', (_owner, _type, steps) => {
+    for (const { text } of steps) {
+      const link = /【(\d+)([^】]*)】/.exec(String(text));
+      if (link) expect(link[2], String(text)).toBe(cardName.get(Number(link[1])));
+    }
+  });
+});
