@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventEnum } from '../../src/core/EventEnum';
 import { GData } from '../../src/core/GData';
 import { AUTO_BUILDINGS } from '../../src/core/GDataRules';
+import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { ResMgr } from '../../src/core/ResMgr';
 import { TimeManager } from '../../src/core/TimeManager';
 import { MemoryBackend } from '../../src/engine';
@@ -19,6 +20,10 @@ async function startWith(now: number, saved: Record<string, string> = {}, storag
 const DAY = 24 * 3600 * 1000;
 const noon = localTime(2026, 3, 10, 12);
 const midnight = localTime(2026, 3, 10);
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('daily reset at local midnight', () => {
   const spent = {
@@ -45,13 +50,16 @@ describe('daily reset at local midnight', () => {
   ])('%s', async (_name, lastTime, resets) => {
     const saved: Record<string, string> = { ...spent };
     if (lastTime !== null) saved['lastTime'] = String(lastTime);
+    const flush = vi.spyOn(RecorderMgr, 'flush');
     const run = await startWith(noon, saved);
     const counters = [GData.taskProgress, GData.levelQuicks, GData.freeGold, GData.freeChallenge, GData.goldBuy, GData.videoCount_day, GData.winBoxCount, GData.frontFree, GData.freeSjd, GData.freeHero];
     if (resets) {
       expect(counters).toEqual([[], [], 1, 1, 0, 0, 0, 1, 1, 1]);
       expect(stored(run.storage, 'lastTime')).toBe(String(noon));
       expect(stored(run.storage, 'taskProgress')).toBe('[]');
+      expect(flush).toHaveBeenCalledOnce();
     } else {
+      expect(flush).not.toHaveBeenCalled();
       expect(counters).toEqual([[null, 5, -1], [0, 2], 0, 0, 3, 4, 2, 0, 0, 0]);
       expect(stored(run.storage, 'lastTime')).toBe(String(lastTime));
     }
@@ -115,8 +123,10 @@ describe('level records', () => {
     await startWith(noon);
   });
 
-  it('passLevel (1, 3) on a fresh level: stars, chests, next level, hard level, battle count, first clear', () => {
+  it('passLevel (1, 3) on a fresh level: stars, chests, next level, hard level, battle count, first clear; one flush', () => {
+    const flush = vi.spyOn(RecorderMgr, 'flush');
     expect(GData.passLevel(1, 3)).toBe(true);
+    expect(flush).toHaveBeenCalledOnce();
     expect(GData.levels.slice(0, 3)).toEqual([0, 3, 0]);
     expect(GData.levelRewards[1]).toEqual([1, 1, 1]);
     expect([GData.newLevel, GData.newHLevel, GData.hlevels[2], GData.battleCount]).toEqual([2, 2, 0, 1]);

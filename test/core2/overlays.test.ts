@@ -64,6 +64,14 @@ describe('loading curtain', () => {
     return ShowLoading.instance!;
   }
 
+  it('before its prefab is up, callers go on uncovered instead of waiting', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    ShowLoading.instance = null;
+    const covered = vi.fn();
+    ShowLoading.show(covered);
+    expect(covered).toHaveBeenCalledOnce();
+  });
+
   it('rests hidden at the centre of the view', async () => {
     const c = await curtain();
     expect(c.node.active).toBe(false);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResMgr } from '../../src/core/ResMgr';
 import { SoundEnum } from '../../src/core/SoundEnum';
 import { SoundLoader } from '../../src/core/SoundLoader';
 import { NO_VOICE, SoundManager } from '../../src/core/SoundManager';
@@ -65,6 +66,12 @@ describe('interface sounds, pause and volumes', () => {
     SoundManager.resume();
     const id = SoundManager.playEffectWithRes(click);
     expect(audioEngine.getState(id)).toBe(AudioState.PLAYING);
+  });
+
+  it('the start-up preload makes the interface sounds of "myres" playable', async () => {
+    ResMgr.loadSound();
+    await run.h.settle();
+    for (const id of [SoundEnum.click, SoundEnum.error, SoundEnum.item]) expect(audioEngine.getState(SoundManager.playEffectWithRes(id))).toBe(AudioState.PLAYING);
   });
 
   it('a clip that fails to load is not registered', async () => {

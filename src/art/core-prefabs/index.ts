@@ -1,10 +1,13 @@
+import { SoundEnum } from '../../core/SoundEnum';
+import { defineSounds } from '../sounds';
 import { registerBattlePrefabs } from './battle-prefabs';
 import { registerOverlayPrefabs } from './overlay-prefabs';
 
 export { BATTLE_PREFABS } from './battle-prefabs';
 
-/** Registers the prefabs of the core runtime in the bundle "myres". */
+/** Registers the prefabs and interface sounds of the core runtime in the bundle "myres". */
 export function registerCorePrefabs(): void {
   registerOverlayPrefabs();
   registerBattlePrefabs();
+  defineSounds('myres', Object.values(SoundEnum).map((s) => s.path));
 }
