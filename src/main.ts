@@ -1,11 +1,10 @@
-import { assets, director } from './engine';
+import { assets, director, view } from './engine';
 import { startBrowser } from './engine/browser';
 import { browserDataSource } from './boot/data-source';
-import { defineBootScene } from './boot/boot-scene';
+import { openStartScene } from './boot/start';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 assets.setDataSource(browserDataSource());
-defineBootScene();
 const run = startBrowser(canvas);
 director.events.on('end', () => {
   run.stop();
@@ -14,11 +13,11 @@ director.events.on('end', () => {
   if (ended) ended.style.display = 'flex';
 });
 
-void assets.loadBundle('boot').then(() => director.loadScene('boot'));
+void openStartScene();
 
 declare global {
   interface Window {
-    __game: { director: typeof director };
+    __game: { director: typeof director; view: typeof view };
   }
 }
-window.__game = { director };
+window.__game = { director, view };

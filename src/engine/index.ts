@@ -23,5 +23,3 @@ export * from './ui/index';
 export * from './input/index';
 export * from './collision';
 export * from './audio/index';
-export * from './skeleton';
-export * from './particles';

@@ -1,0 +1,50 @@
+import { Color, Rect, type Node } from '../../engine';
+import { defineDrawing } from '../drawings';
+import { palette } from '../palette';
+import { fitText, shadedBox, shadedDisc } from '../shapes';
+import { labelNode, spriteNode, type LabelOptions } from '../ui-kit';
+
+/** Puts a node at a position of its parent and hands it back (for compact tree builders). */
+export function at<T extends Node>(node: T, x: number, y: number): T {
+  node.setPosition(x, y);
+  return node;
+}
+
+/** A label node of the house style at a position. */
+export function textAt(name: string, text: string, x: number, y: number, opts: LabelOptions = {}): Node {
+  return at(labelNode(name, text, opts), x, y);
+}
+
+/** A drawing node at a position. */
+export function pictureAt(name: string, drawing: string, width: number, height: number, x = 0, y = 0): Node {
+  return at(spriteNode(name, drawing, width, height), x, y);
+}
+
+const backdropTop = Color.fromHex('#1B2433');
+
+defineDrawing('start_bg', (p, r) => {
+  p.fillRect(r.x, r.y, r.width, r.height, backdropTop);
+  p.fillRect(r.x, r.y, r.width, r.height * 0.28, palette.skyTop);
+  p.fillRect(r.x, r.y + r.height * 0.28 - 6, r.width, 6, palette.groundEdge);
+});
+
+defineDrawing('age_mark', (p, r) => {
+  shadedBox(p, r, palette.confirm, 12);
+  fitText(p, '12+', new Rect(r.x, r.y + r.height * 0.35, r.width, r.height * 0.55), palette.text, 40);
+  fitText(p, '适龄提示', new Rect(r.x + 6, r.y + 6, r.width - 12, r.height * 0.3), palette.text, 20);
+});
+
+const paper = Color.fromHex('#F4F1EA');
+const ink = Color.fromHex('#C9C3B6');
+defineDrawing('policy_sheet', (p, r) => {
+  shadedBox(p, r, paper, 8);
+  for (let line = 0; line < 7; line++) {
+    const w = line === 6 ? r.width * 0.5 : r.width - 80;
+    p.fillRect(r.x + 40, r.y + r.height - 110 - line * 48, w, 14, ink, 7);
+  }
+});
+
+defineDrawing('guide_hand', (p, r) => {
+  shadedDisc(p, r.x + r.width * 0.35, r.y + r.height * 0.7, r.width * 0.25, r.height * 0.25, palette.primary);
+  shadedBox(p, new Rect(r.x + r.width * 0.45, r.y, r.width * 0.3, r.height * 0.7), palette.primary, r.width * 0.15);
+});

@@ -1,0 +1,20 @@
+import { assets, director } from '../engine';
+import { registerCorePrefabs } from '../art/core-prefabs';
+import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
+
+let defined = false;
+
+/** Registers every scene and prefab the game is made of (once per process). */
+export function defineGame(): void {
+  if (defined) return;
+  defined = true;
+  registerCorePrefabs();
+  defineStartRoad();
+}
+
+/** Opens the first bundle and its start scene, where the start road begins. */
+export async function openStartScene(): Promise<boolean> {
+  defineGame();
+  await assets.loadBundle(MAIN_BUNDLE);
+  return director.loadScene(START_SCENE);
+}

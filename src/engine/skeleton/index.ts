@@ -1,4 +1,0 @@
-export * from './skeleton-data';
-export * from './bone';
-export * from './track-entry';
-export * from './skeleton';
