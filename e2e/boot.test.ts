@@ -17,7 +17,7 @@ describe.skipIf(!hasBrowser)('the built game in Chromium', () => {
     await server?.close();
   });
 
-  it('runs frames and draws the boot scene', async () => {
+  it('runs frames from the start scene', async () => {
     const page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));

@@ -1,0 +1,96 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { director, storage } from '../../src/engine';
+import { overrideAdFramework } from '../../src/config/adFramework';
+import { RoadRun, type RoadSetup, type SystemKind } from './RoadRun';
+
+const SYSTEMS: SystemKind[] = ['browser', 'android'];
+const CONSENTS: (string | null)[] = [null, 'true', 'false'];
+
+/** What a run that ends in the game shows, in order. */
+function expectedTrace({ system, consent, guide1 }: RoadSetup): string[] {
+  const android = system === 'android';
+  const splash = android ? ['bridge:init', 'bridge:showSplashAd'] : [];
+  const login = android ? ['bridge:setConfig', 'bridge:init', 'bridge:loginVivoAccount', 'bridge:getUid', 'bridge:setUserInfo', 'bridge:getMissOrder'] : [];
+  const consentPart = consent === 'true' ? [...splash, 'launcher'] : ['launcher', 'dialog', 'store:yinsi_agree=true', ...splash];
+  const next = guide1 ? 'menu' : 'game';
+  return [
+    'scene:yinsistart_heng',
+    ...consentPart,
+    ...login,
+    'notice',
+    'scene:loading',
+    'event:load',
+    'event:load1',
+    'event:load2',
+    'event:load3',
+    'event:loadsuccess',
+    `scene:${next}`,
+    `event:loadsuccess1:${next}`,
+  ];
+}
+
+const ROADS: RoadSetup[] = SYSTEMS.flatMap((system) => CONSENTS.flatMap((consent) => [false, true].map((guide1) => ({ system, consent, guide1 }))));
+
+let run: RoadRun | null = null;
+afterEach(() => {
+  run?.dispose();
+  run = null;
+});
+
+/** Runs the road to its last scene, agreeing in the dialog when it comes up. */
+async function playToGame(setup: RoadSetup): Promise<RoadRun> {
+  const r = (run = new RoadRun(setup));
+  await r.start();
+  if (setup.consent !== 'true') {
+    const dialog = await r.untilDialog();
+    expect(r.bridge.calls).toEqual([]);
+    r.tap(dialog.getChildByPath('yinsi/tongyi')!);
+  }
+  const last = setup.guide1 ? 'menu' : 'game';
+  await r.until(() => r.whats().includes(`event:loadsuccess1:${last}`));
+  return r;
+}
+
+describe('the start road', () => {
+  it.each(ROADS)('$system, consent $consent, guide1 $guide1', async (setup) => {
+    const r = await playToGame(setup);
+    expect(r.whats()).toEqual(expectedTrace(setup));
+    expect(storage.getItem('yinsi_agree')).toBe('true');
+
+    expect(r.at('launcher')).toBeGreaterThanOrEqual(0.1);
+    const notice = r.at('scene:loading') - r.at('notice');
+    expect(notice).toBeGreaterThanOrEqual(2.5);
+    expect(notice).toBeLessThan(2.5 + 0.05);
+    const last = setup.guide1 ? 'scene:menu' : 'scene:game';
+    expect(r.at(last) - r.at('scene:loading')).toBeGreaterThanOrEqual(2);
+  });
+
+  it.each(SYSTEMS)('refusing on %s ends the game, stores nothing and calls no bridge', async (system) => {
+    const r = (run = new RoadRun({ system, consent: null, guide1: false }));
+    await r.start();
+    const dialog = await r.untilDialog();
+    r.tap(dialog.getChildByPath('yinsi/butongyi')!);
+    await r.h.settle();
+    expect(director.ended).toBe(true);
+    expect(r.whats()).toEqual(['scene:yinsistart_heng', 'launcher', 'dialog', 'ended']);
+    expect(storage.getItem('yinsi_agree')).toBeNull();
+    expect(r.bridge.calls).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a cancelled login', uid: ['wait', 'cancel'], waitMs: undefined },
+    { name: 'a login wait past its bound', uid: ['wait'], waitMs: 1000 },
+  ])('$name goes on into the game without sending an account', async ({ uid, waitMs }) => {
+    const restore = waitMs === undefined ? () => {} : overrideAdFramework({ ACCOUNT_WAIT_MS: waitMs });
+    try {
+      const r = (run = new RoadRun({ system: 'android', consent: 'true', guide1: true, uidAnswers: uid }));
+      await r.start();
+      await r.until(() => r.sceneName() === 'loading');
+      expect(r.whats()).toContain('notice');
+      expect(r.bridge.callsOf('setUserInfo')).toEqual([]);
+      if (waitMs !== undefined) expect(r.at('notice') - r.at('bridge:getUid')).toBeGreaterThanOrEqual(waitMs / 1000);
+    } finally {
+      restore();
+    }
+  });
+});
