@@ -182,13 +182,23 @@ describe('manager registry', () => {
     expect(shell.lines.slice(0, 2)).toEqual(['log: checkBannerAdTime', 'warn: 平台 VIVO_GAME checkBannerADTime方法不存在']);
   });
 
-  it('logs the empty slot of every format the vivo manager never fills', () => {
+  it.each([
+    ['showFloatIcon', () => QX_GlobalAdMgr.showFloatIcon(), '原生icon不存在'],
+    ['showSplash', () => QX_GlobalAdMgr.showSplash(), '开屏广告不存在'],
+    ['showInterstitial', () => QX_GlobalAdMgr.showInterstitial(), '插页广告不存在'],
+    ['showCustom', () => QX_GlobalAdMgr.showCustom(), '原生广告不存在'],
+    ['showRewardVideos', () => QX_GlobalAdMgr.showRewardVideos(), '激励广告不存在'],
+    ['showBanner', () => QX_GlobalAdMgr.showBanner(), 'Banner广告不存在'],
+    ['hideBanner', () => QX_GlobalAdMgr.hideBanner(), 'Banner广告不存在'],
+    ['showBoxBanner', () => QX_GlobalAdMgr.showBoxBanner(1, 2), 'BoxBanner广告不存在'],
+    ['hideBoxBanner', () => QX_GlobalAdMgr.hideBoxBanner(), 'BoxBanner广告不存在'],
+    ['showBoxPortal', () => QX_GlobalAdMgr.showBoxPortal(1, 2), 'BoxPortal广告不存在'],
+    ['hideBoxPortal', () => QX_GlobalAdMgr.hideBoxPortal(), 'BoxPortal广告不存在'],
+    ['showRender', () => QX_GlobalAdMgr.showRender(1, 2), 'Render广告不存在'],
+  ])('%s with its slot empty logs its text and reaches no bridge', (_op, request, text) => {
     shell = startShell();
-    QX_GlobalAdMgr.showBoxBanner();
-    QX_GlobalAdMgr.hideBoxBanner();
-    QX_GlobalAdMgr.showBoxPortal();
-    QX_GlobalAdMgr.hideBoxPortal();
-    QX_GlobalAdMgr.showRender();
-    expect(shell.lines).toEqual(['log: BoxBanner广告不存在', 'log: BoxBanner广告不存在', 'log: BoxPortal广告不存在', 'log: BoxPortal广告不存在', 'log: Render广告不存在']);
+    request();
+    expect(shell.lines).toEqual([`log: ${text}`]);
+    expect(shell.bridge.calls).toEqual([]);
   });
 });

@@ -1,0 +1,67 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { startShell, type ShellRun } from '../../../test/shell/harness';
+import { QX_LoginMgr } from './QX_LoginMgr';
+import { QX_PayMgr, type IPayBase } from './QX_PayMgr';
+import { QX_ShareMgr, type IShareBase } from './QX_ShareMgr';
+
+let shell: ShellRun;
+afterEach(() => {
+  QX_PayMgr.payMgrs.clear();
+  QX_ShareMgr.shareMgrs.clear();
+  shell.end();
+});
+
+const seen: string[] = [];
+
+class TestPay implements IPayBase {
+  init(): void {
+    seen.push('pay init');
+  }
+  pay(...args: unknown[]): void {
+    seen.push(`pay ${args.join(',')}`);
+  }
+}
+
+class TestShare implements IShareBase {
+  init(): void {
+    seen.push('share init');
+  }
+  share(...args: unknown[]): void {
+    seen.push(`share ${args.join(',')}`);
+  }
+}
+
+describe('pay and share registries', () => {
+  it('without managers log that none is found', () => {
+    shell = startShell();
+    QX_PayMgr.init();
+    QX_ShareMgr.init();
+    QX_ShareMgr.share('a');
+    expect(shell.lines).toEqual([
+      'log: 初始化支付管理器',
+      'log: 未找到支付管理器: VIVO_GAME',
+      'log: 当前运行平台: VIVO_GAME',
+      'log: 初始化分享管理器',
+      'log: 未找到分享管理器: VIVO_GAME',
+      'log: 当前运行平台: VIVO_GAME',
+      'log: 未找到分享管理器: VIVO_GAME',
+    ]);
+  });
+
+  it('pay only once logged in; share at any time; the first manager of a key stays', () => {
+    shell = startShell();
+    seen.length = 0;
+    QX_PayMgr.addPayMgr('VIVO_GAME', TestPay);
+    QX_PayMgr.addPayMgr('VIVO_GAME', TestPay);
+    QX_ShareMgr.addShareMgr('VIVO_GAME', TestShare);
+    QX_PayMgr.init();
+    QX_PayMgr.pay(1, 2, 3, 4);
+    QX_ShareMgr.share('x', 'y', 'z');
+    QX_LoginMgr.login();
+    QX_PayMgr.pay(5, 6, 7, 8);
+    expect(seen).toEqual(['pay init', 'share x,y,z', 'pay 5,6,7,8']);
+    expect(shell.linesWith('重复添加支付管理器: VIVO_GAME')).toHaveLength(1);
+    expect(shell.linesWith('当前未登录，不可使用支付能力')).toEqual(['error: 当前未登录，不可使用支付能力']);
+    expect(QX_LoginMgr.isLogin).toBe(true);
+  });
+});
