@@ -138,7 +138,7 @@ export const FIELDS = {
   jixie: workshop('jixie'),
   shop: field<ShopRecord>('shop', 'object', { rec: { time: 'num' } }, () => ({})),
   taskProgress: idList('taskProgress'),
-  towerLevs: numList('towerLevs', [0, 0, 0, 0]),
+  towerLevs: idList('towerLevs', [0, 0, 0, 0]),
   levelRewards: chests('levelRewards'),
   signIn7: field<SignIn7>('signIn7', 'object', { rec: { days: 'num', lastTime: 'num', again: 'num' } }, () => ({ days: 0, lastTime: 0, again: 0 })),
   guides: map('guides'),

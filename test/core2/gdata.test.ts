@@ -62,6 +62,7 @@ describe('fresh save and read-back', () => {
     GData.shopRefreshGoods([{ god: 'equip', id: 1, num: 2, cost: 30, buy: false }]);
     GData.setLuckyGift();
     GData.setSaveAppToDesktop();
+    GData.towerUpgrade(6);
     // The first restart applies the start-up unlocks that the cleared level earns.
     await restart();
     const before = snapshot();
