@@ -2,6 +2,7 @@ import { assets, director, view } from './engine';
 import { startBrowser } from './engine/browser';
 import { browserDataSource } from './boot/data-source';
 import { openStartScene } from './boot/start';
+import { installDevNativeBridge } from './platformapp2.0/Script';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 assets.setDataSource(browserDataSource());
@@ -13,7 +14,8 @@ director.events.on('end', () => {
   if (ended) ended.style.display = 'flex';
 });
 
-void openStartScene();
+// Development builds may play the native ad and login path against the stand-in plug-in.
+void installDevNativeBridge().then(() => openStartScene());
 
 declare global {
   interface Window {

@@ -66,7 +66,12 @@ export class Loading extends Component {
 
   async init(): Promise<void> {
     console.log('load==> beging...');
-    await assets.loadBundle('scripts');
+    try {
+      await assets.loadBundle('scripts');
+    } catch (e) {
+      console.error('load scripts failed', e);
+      return;
+    }
     const sdk = PlatformHelper.getSdk();
     this.sdk = sdk;
     sdk.sendEvent('load');

@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, storage } from '../../src/engine';
 import { overrideAdFramework } from '../../src/config/adFramework';
+import { GameMgr } from '../../src/battle/GameMgr';
+import { GData } from '../../src/core/GData';
+import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script';
+import { QX_GlobalConfig } from '../../src/platformapp2.0/platform_script/QX_GlobalConfig';
 import { RoadRun, type RoadSetup, type SystemKind } from './RoadRun';
 
 const SYSTEMS: SystemKind[] = ['browser', 'android'];
-const CONSENTS: (string | null)[] = [null, 'true', 'false'];
+const CONSENTS: (string | null)[] = [null, 'true', 'false', ''];
 
 /** What a run that ends in the game shows, in order. */
 function expectedTrace({ system, consent, guide1 }: RoadSetup): string[] {
@@ -28,6 +32,8 @@ function expectedTrace({ system, consent, guide1 }: RoadSetup): string[] {
     `event:loadsuccess1:${next}`,
   ];
 }
+
+const PLACEHOLDER_USER = '{"user_id":"123","user_name":"用户名","server_id":"1","server_name":"服务器名","user_level":"1"}';
 
 const ROADS: RoadSetup[] = SYSTEMS.flatMap((system) => CONSENTS.flatMap((consent) => [false, true].map((guide1) => ({ system, consent, guide1 }))));
 
@@ -56,6 +62,13 @@ describe('the start road', () => {
     const r = await playToGame(setup);
     expect(r.whats()).toEqual(expectedTrace(setup));
     expect(storage.getItem('yinsi_agree')).toBe('true');
+    expect(QX_GlobalAdMgr.isInitCall).toBe(setup.system === 'android');
+    if (setup.system === 'android') expect(r.bridge.callsOf('setUserInfo').map((c) => c.args)).toEqual([[PLACEHOLDER_USER]]);
+    if (!setup.guide1) {
+      expect(GameMgr.mode).toBe(0);
+      expect(GameMgr.stageInfo?.id).toBe(0);
+      expect(GData.curLevel).toBe(1);
+    }
 
     expect(r.at('launcher')).toBeGreaterThanOrEqual(0.1);
     const notice = r.at('scene:loading') - r.at('notice');
@@ -92,5 +105,14 @@ describe('the start road', () => {
     } finally {
       restore();
     }
+  });
+
+  it('on ByteDance skips the consent dialog and enters the game right after placing the launcher', async () => {
+    vi.spyOn(QX_GlobalConfig, 'getPlatformType').mockReturnValue('BYTEDANCE_GAME');
+    const r = (run = new RoadRun({ system: 'browser', consent: null, guide1: true }));
+    await r.start();
+    await r.until(() => r.sceneName() === 'loading');
+    expect(r.whats().slice(0, 3)).toEqual(['scene:yinsistart_heng', 'launcher', 'notice']);
+    expect(r.at('notice')).toBe(r.at('launcher'));
   });
 });

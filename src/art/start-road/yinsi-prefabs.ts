@@ -23,8 +23,13 @@ function buildLauncher(): Node {
   const root = new Node('Launcher');
   root.setContentSize(1334, 750);
   root.addChild(pictureAt('AgeTips', 'age_mark', 96, 120, -590, 290));
-  root.addChild(textAt('Label_HealthTille', HEALTH_TITLE, 0, 60, { size: 40, bold: true, color: palette.primary, width: 800 }));
-  root.addChild(textAt('Label_HealthTips', HEALTH_TIPS, 0, -10, { size: 22, width: 1260 }));
+  const title = textAt('Label_HealthTille', HEALTH_TITLE, 0, 60, { size: 40, bold: true, color: palette.primary, width: 800 });
+  const tips = textAt('Label_HealthTips', HEALTH_TIPS, 0, -10, { size: 22, width: 1260 });
+  // The notice starts transparent and fades in once the launcher hands over.
+  title.opacity = 0;
+  tips.opacity = 0;
+  root.addChild(title);
+  root.addChild(tips);
   root.addChild(textAt('Label_Info', '', 0, -320, { size: 20, color: palette.textMuted, width: 1000, height: 60 }));
   return root;
 }

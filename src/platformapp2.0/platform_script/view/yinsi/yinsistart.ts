@@ -44,8 +44,14 @@ export class yinsistart extends Component {
     }
   }
 
+  /** Places the launcher under the start node; when its prefab cannot be loaded (the loader logs why) start-up stops here. */
   async loadLuncher(): Promise<void> {
-    const prefab = await QX_ResMgr.Instance!.AwaitGetAsset('yinsi', 'yinsi/Launcher', Prefab);
+    let prefab: Prefab | undefined;
+    try {
+      prefab = await QX_ResMgr.Instance!.AwaitGetAsset('yinsi', 'yinsi/Launcher', Prefab);
+    } catch {
+      return;
+    }
     if (!prefab) return;
     const launcher = instantiate(prefab);
     launcher.addComponent(Launcher);
