@@ -12,7 +12,7 @@ export type RewardTerm =
   | { kind: 'diamond'; value?: number }
   /** `id`: equipment position 1-6; absent means one random position. */
   | { kind: 'equip'; id?: number; value?: number }
-  /** `id` 0 means a random gem of `level` (level 0 or absent: a random level). */
+  /** `id` 0 means a random gem of `level`, level 0 a random level; without a level field value nothing is drawable. */
   | { kind: 'gem'; id: number; level?: number }
   /** Fragments spread over owned skills. */
   | { kind: 'skillSpread'; value?: number }
@@ -71,9 +71,6 @@ const kindRules: ReadonlyMap<string, KindRule> = new Map<string, KindRule>(
 );
 
 const itemArity: readonly number[] = [1];
-
-/** Kind words with a rule of their own; every other word names an item key. */
-export const rewardKindWords: readonly string[] = Object.freeze([...kindRules.keys()]);
 
 /** A number field is read from its leading digits; an empty field, or one without leading digits, has no value. */
 function readNumber(field: string): number | undefined {

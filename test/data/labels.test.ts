@@ -55,7 +55,7 @@ describe('text table', () => {
     ['label_228', '#0不足'],
     ['label_270', '#0达到#1级后可解锁'],
     ['label_238', '立即获得#0分钟的收益'],
-    ['piece_not_enough', '碎片不足'],
+    ['piece_not_enough', '材料不足'],
     ['pos5', '护腕'],
     ['pos6', '鞋子'],
     ['atkSpeed', '攻速'],
