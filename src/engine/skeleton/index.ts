@@ -1,0 +1,4 @@
+export * from './skeleton-data';
+export * from './bone';
+export * from './track-entry';
+export * from './skeleton';

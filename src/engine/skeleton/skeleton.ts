@@ -1,0 +1,192 @@
+import { registerComponent } from '../component';
+import { Color, Vec2 } from '../math';
+import type { Painter } from '../render/painter';
+import { RenderComponent } from '../render/render-component';
+import { Bone, SkeletonPose } from './bone';
+import { drawFigure } from './skeleton-figure';
+import type { EventKey, SkeletonData } from './skeleton-data';
+import { TrackEntry } from './track-entry';
+
+export type CompleteListener = (entry: TrackEntry) => void;
+export type SkeletonEventListener = (entry: TrackEntry, event: EventKey) => void;
+
+/**
+ * A skeleton animation on a node, standing in for a skeletal-animation runtime: it plays the animations of its
+ * data on tracks (0 and 1 in use), moves on in `update` by dt x `timeScale` unless `paused`, reports event keys
+ * and completions, and keeps the bones (with their aim constraints) readable in skeleton and world space.
+ * It draws a simple figure of the current track-0 animation. Unknown animation, skin and bone names are logged and
+ * change nothing.
+ *
+ * Listeners: one completion listener (called with the finished entry at every end of a loop, and once at the end
+ * of a non-looping entry; never for an entry replaced or cleared before its end) and one event listener.
+ */
+export class Skeleton extends RenderComponent {
+  /** Editor-set: the data to show; set `skeletonData` to swap it at run time. */
+  _skeletonData: SkeletonData | null = null;
+  /** Editor-set: played on track 0 when the component loads. */
+  defaultAnimation = '';
+  defaultLoop = true;
+  defaultSkin = '';
+  timeScale = 1;
+  paused = false;
+  /** Two-colour tint: the figure's dark colour (outline) takes the tint too. */
+  useTint = false;
+
+  #builtFor: SkeletonData | null = null;
+  #pose: SkeletonPose | null = null;
+  #skin = '';
+  #tracks: (TrackEntry | null)[] = [];
+  #onComplete: CompleteListener | null = null;
+  #onEvent: SkeletonEventListener | null = null;
+
+  override onLoad(): void {
+    this.ensureBuilt();
+    if (this.defaultSkin) this.setSkin(this.defaultSkin);
+    if (this.defaultAnimation) this.setAnimation(0, this.defaultAnimation, this.defaultLoop);
+  }
+
+  get skeletonData(): SkeletonData | null {
+    return this._skeletonData;
+  }
+  /** Swaps the data: tracks are cleared, the bones rebuilt in their rest pose, the skin reset. */
+  set skeletonData(d: SkeletonData | null) {
+    this._skeletonData = d;
+    this.ensureBuilt();
+  }
+
+  /** Tint of the figure (the node's colour). */
+  get color(): Color {
+    return this.node.color;
+  }
+  set color(c: Color) {
+    this.node.color = c;
+  }
+  /** 0-255 (the node's opacity). */
+  get opacity(): number {
+    return this.node.opacity;
+  }
+  set opacity(v: number) {
+    this.node.opacity = v;
+  }
+
+  get skin(): string {
+    this.ensureBuilt();
+    return this.#skin;
+  }
+
+  setSkin(name: string): void {
+    const data = this.ensureBuilt();
+    if (!data?.findSkin(name)) {
+      this.warn(`no skin "${name}"`);
+      return;
+    }
+    this.#skin = name;
+  }
+
+  /** Plays an animation on a track, replacing what played there (which then never completes). */
+  setAnimation(track: number, name: string, loop: boolean): TrackEntry | null {
+    const data = this.ensureBuilt();
+    const anim = data?.findAnimation(name);
+    if (!anim || !Number.isInteger(track) || track < 0) {
+      this.warn(anim ? `no track ${track}` : `no animation "${name}"`);
+      return null;
+    }
+    const entry = new TrackEntry(track, anim, loop);
+    this.#tracks[track] = entry;
+    return entry;
+  }
+
+  getCurrent(track: number): TrackEntry | null {
+    return this.#tracks[track] ?? null;
+  }
+
+  clearTrack(track: number): void {
+    if (this.#tracks[track]) this.#tracks[track] = null;
+  }
+
+  clearTracks(): void {
+    this.#tracks = [];
+  }
+
+  /** The one completion listener; null removes it. */
+  setCompleteListener(fn: CompleteListener | null): void {
+    this.#onComplete = fn;
+  }
+
+  /** The one event listener; null removes it. */
+  setEventListener(fn: SkeletonEventListener | null): void {
+    this.#onEvent = fn;
+  }
+
+  findBone(name: string): Bone | null {
+    this.ensureBuilt();
+    const bone = this.#pose?.find(name) ?? null;
+    if (!bone) this.warn(`no bone "${name}"`);
+    return bone;
+  }
+
+  /** A bone's origin in world space. */
+  boneWorldPosition(bone: Bone): Vec2 {
+    return this.node.localToWorld(bone.skeletonPosition);
+  }
+
+  /** Places a bone's origin at a world point (the aim bone follows the finger this way). */
+  setBoneWorldPosition(bone: Bone, p: Vec2): void {
+    bone.setSkeletonPosition(this.node.worldToLocal(p));
+  }
+
+  /** Every bone back to its rest pose. */
+  setBonesToRestPose(): void {
+    this.ensureBuilt();
+    for (const b of this.#pose?.bones ?? []) b.setToRestPose();
+  }
+
+  override update(dt: number): void {
+    if (this.paused || !this.ensureBuilt()) return;
+    const delta = dt * this.timeScale;
+    for (let i = 0; i < this.#tracks.length; i++) {
+      const entry = this.#tracks[i];
+      if (!entry) continue;
+      const current = (): boolean => this.#tracks[i] === entry && this.isValid;
+      entry.advance(
+        delta,
+        (e) => this.#onEvent?.(entry, e),
+        () => this.#onComplete?.(entry),
+        current,
+      );
+    }
+  }
+
+  render(p: Painter): void {
+    const data = this.ensureBuilt();
+    if (!data) return;
+    const entry = this.getCurrent(0);
+    const skin = data.findSkin(this.#skin);
+    drawFigure(p, data.figureFor(entry?.animationName ?? null), {
+      animation: entry?.animationName ?? '',
+      phase: entry?.phase ?? 0,
+      tint: this.node.color,
+      useTint: this.useTint,
+      skin,
+      limbs: (this.#pose?.bones ?? []).filter((b) => b.parent && !data.aims.some((a) => a.target === b.name)),
+    });
+  }
+
+  /** The data, with the bones and tracks built for it (fresh after a swap or a prefab clone). */
+  private ensureBuilt(): SkeletonData | null {
+    const data = this._skeletonData;
+    if (this.#builtFor !== data) {
+      this.#builtFor = data;
+      this.#tracks = [];
+      this.#pose = data ? new SkeletonPose(data.bones, data.aims) : null;
+      this.#skin = data?.skins[0]?.name ?? '';
+    }
+    return data;
+  }
+
+  private warn(what: string): void {
+    const where = this.node ? this.node.path || this.node.name : '?';
+    console.warn(`skeleton ${this._skeletonData?.name ?? '(no data)'} on ${where}: ${what}`);
+  }
+}
+registerComponent('Skeleton', Skeleton);

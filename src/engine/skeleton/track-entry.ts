@@ -1,0 +1,80 @@
+import type { AnimationData, EventKey } from './skeleton-data';
+
+/** What plays on one track: the animation, whether it loops, and how far it has run. */
+export class TrackEntry {
+  private _trackTime = 0;
+  /** Seconds into the current play. */
+  private _playTime = 0;
+  private _complete = false;
+
+  constructor(
+    readonly trackIndex: number,
+    readonly animation: AnimationData,
+    readonly loop: boolean,
+  ) {}
+
+  get animationName(): string {
+    return this.animation.name;
+  }
+  /** Seconds of one play of the animation. */
+  get duration(): number {
+    return this.animation.duration;
+  }
+  /** Seconds played since the entry was set (skeleton time, after its time scale). */
+  get trackTime(): number {
+    return this._trackTime;
+  }
+  /** A non-looping entry that has reached its end and now holds its last pose. */
+  get isComplete(): boolean {
+    return this._complete;
+  }
+  /** 0..1 through the current play. */
+  get phase(): number {
+    const d = this.animation.duration;
+    return d <= 0 ? 1 : Math.min(1, this._playTime / d);
+  }
+
+  /**
+   * Moves the entry on by `delta` seconds, calling `onEvent` for each key passed (a key at time t fires in the
+   * step that reaches past t, or reaches the end when t is the end) and `onComplete` at each end of a play
+   * (every loop of a looping entry, once for the others). Stops as soon as `stillCurrent` turns false, so that a
+   * listener may replace or clear the entry.
+   */
+  advance(delta: number, onEvent: (e: EventKey) => void, onComplete: () => void, stillCurrent: () => boolean): void {
+    if (delta <= 0 || this._complete) return;
+    this._trackTime += delta;
+    const d = this.animation.duration;
+    let from = this._playTime;
+    let to = from + delta;
+    // Plays are bounded: a huge step on a tiny animation does not stall the frame.
+    for (let plays = 0; to >= d && plays < MAX_PLAYS_PER_STEP; plays++) {
+      if (!this.fire(from, d, true, onEvent, stillCurrent)) return;
+      if (!this.loop) {
+        this._playTime = d;
+        this._complete = true;
+        onComplete();
+        return;
+      }
+      onComplete();
+      if (!stillCurrent()) return;
+      // An empty looping animation completes once per step.
+      if (d <= 0) return;
+      from = 0;
+      to -= d;
+    }
+    this._playTime = Math.min(to, d);
+    this.fire(from, to, false, onEvent, stillCurrent);
+  }
+
+  /** Fires the keys in [from, to), or [from, to] at the end of a play; false once the entry is no longer current. */
+  private fire(from: number, to: number, end: boolean, onEvent: (e: EventKey) => void, stillCurrent: () => boolean): boolean {
+    for (const e of this.animation.events) {
+      if (e.time < from || e.time > to || (e.time === to && !end)) continue;
+      onEvent(e);
+      if (!stillCurrent()) return false;
+    }
+    return true;
+  }
+}
+
+const MAX_PLAYS_PER_STEP = 64;
