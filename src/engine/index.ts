@@ -23,3 +23,5 @@ export * from './ui/index';
 export * from './input/index';
 export * from './collision';
 export * from './audio/index';
+export * from './skeleton';
+export * from './particles';
