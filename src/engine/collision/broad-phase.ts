@@ -27,7 +27,8 @@ export class BruteForceBroadPhase implements BroadPhase {
   }
 }
 
-const CELL_OFFSET = 2 ** 20;
+/** Cell coordinates are clamped to this, so that bounds at any distance give whole numbers. */
+const CELL_LIMIT = 2 ** 30;
 /** A query spanning more cells than this scans every indexed item; an indexed item that large is met by every query. */
 const MAX_CELLS_PER_ITEM = 1024;
 
@@ -142,9 +143,10 @@ function cellSizeFor(items: readonly BroadPhaseItem[]): number {
 
 function cellOf(v: number, cell: number): number {
   const c = Math.floor(v / cell);
-  return c < -CELL_OFFSET ? -CELL_OFFSET : c >= CELL_OFFSET ? CELL_OFFSET - 1 : c;
+  return c < -CELL_LIMIT ? -CELL_LIMIT : c > CELL_LIMIT ? CELL_LIMIT : c;
 }
 
+/** A small-integer key; far-apart cells may share one, which only adds candidates that the bounds test drops. */
 function keyOf(cx: number, cy: number): number {
-  return (cx + CELL_OFFSET) * 2 * CELL_OFFSET + (cy + CELL_OFFSET);
+  return ((cx & 0xffff) << 16) | (cy & 0xffff);
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, director, Node, Scene, tween, Vec2 } from '..';
+import { Component, director, instantiate, Node, Scene, tween, Vec2 } from '..';
 import { Headless } from '../testing/headless';
 import { BoxCollider, CircleCollider, type Collider } from './collider';
 import { collisionManager } from './collision-manager';
@@ -242,6 +242,45 @@ describe('contacts', () => {
     h.tick();
     expect(heard).toEqual([[1, shot.collider]]);
     expect(collisionManager.touching(gate.collider, shot.collider)).toBe(true);
+  });
+});
+
+describe('the group matrix of the project', () => {
+  it.each([
+    ['roleBullet', 'enemy', true],
+    ['roleBullet', 'floor', true],
+    ['enemyBullet', 'role', true],
+    ['enemyBullet', 'floor', true],
+    ['roleItem', 'role', true],
+    ['roleBullet', 'role', false],
+    ['roleBullet', 'roleBullet', false],
+    ['enemyBullet', 'enemy', false],
+    ['enemy', 'role', false],
+    ['enemy', 'floor', false],
+    ['default', 'default', false],
+  ])('%s meets %s: %s', (a, b, meets) => {
+    put('a', { group: a, circle: 10 });
+    put('b', { group: b, circle: 10 });
+    h.tick();
+    expect(log).toEqual(meets ? ['a>b', 'b>a'] : []);
+  });
+
+  it('a prefab clone collides on its own, with the template\'s shape', () => {
+    const template = new Node('shot');
+    template.group = 'roleBullet';
+    template.addComponent(CircleCollider).radius = 30;
+    template.addComponent(Recorder);
+    monster('m');
+    const a = instantiate(template);
+    const b = instantiate(template);
+    a.name = 'a';
+    b.name = 'b';
+    a.setPosition(25, 50);
+    b.setPosition(-200, 50);
+    scene.addChild(a);
+    scene.addChild(b);
+    h.tick();
+    expect(log).toEqual(['m>a', 'a>m']);
   });
 });
 
