@@ -26,6 +26,10 @@ export class ManagerRegistry<T extends { init(): void }> {
     console.log(`${this.words.added}${key}------ `, instance);
   }
 
+  get(key: string): T | undefined {
+    return this.managers.get(key);
+  }
+
   /** The manager of the platform, or undefined after logging that there is none. */
   find(platform: string): T | undefined {
     const manager = this.managers.get(platform);

@@ -21,7 +21,7 @@ const SET_UP = [
 const SETTINGS = { AD_SPLASH_ID: 'ad-splash', AD_FLOAT_ICON_ID: 'ad-float', AD_CUSTOM_ID: 'ad-custom', AD_BANNER_ID: 'ad-banner', AD_REWARD_ID: 'ad-reward', MEDIA_ID: 'media' };
 
 function vivo(): MiniVivoSDKManager {
-  const m = (QX_GlobalAdMgr.adMgrs as unknown as { managers: Map<string, MiniVivoSDKManager> }).managers.get('VIVO_GAME');
+  const m = QX_GlobalAdMgr.managerOf('VIVO_GAME') as MiniVivoSDKManager | undefined;
   if (!m) throw new Error('no vivo manager');
   return m;
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callbackLog, startShell, type ShellRun } from '../../../test/shell/harness';
 import { director, Scene } from '../../engine';
 import { BaseAdMgr } from './common/BaseAdMgr';
@@ -152,13 +152,22 @@ describe('ad timers', () => {
 });
 
 describe('manager registry', () => {
+  it('holds the vivo manager as soon as the ad framework is loaded', async () => {
+    shell = startShell();
+    vi.resetModules();
+    const fresh = await import('./QX_GlobalAdMgr');
+    const { MiniVivoSDKManager } = await import('./MiniVivoSDKManager');
+    expect(fresh.QX_GlobalAdMgr.managerOf('VIVO_GAME')).toBeInstanceOf(MiniVivoSDKManager);
+    expect(shell.linesWith('添加广告管理器: VIVO_GAME------')).toHaveLength(1);
+  });
+
   it('keeps the first manager of a key', () => {
     shell = startShell();
     class Other extends BaseAdMgr {}
-    const first = (QX_GlobalAdMgr.adMgrs as unknown as { managers: Map<string, BaseAdMgr> }).managers.get('VIVO_GAME');
+    const first = QX_GlobalAdMgr.managerOf('VIVO_GAME');
     QX_GlobalAdMgr.addAdMgr('VIVO_GAME', Other);
     expect(shell.lines).toEqual(['log: 重复添加广告管理器: VIVO_GAME']);
-    expect((QX_GlobalAdMgr.adMgrs as unknown as { managers: Map<string, BaseAdMgr> }).managers.get('VIVO_GAME')).toBe(first);
+    expect(QX_GlobalAdMgr.managerOf('VIVO_GAME')).toBe(first);
   });
 
   it('without a manager every forwarder logs and only the splash answers, with its failure', () => {

@@ -3,6 +3,7 @@ import { clock, sys } from '../../engine';
 import { hasHostGlobal, hostGlobal } from '../../platform/hostEnv';
 import { buildConversionRecord, conversionUrl } from '../../platform/conversionRecord';
 import { QX_GlobalConfig } from '../platform_script/QX_GlobalConfig';
+import { AD_MANAGERS } from './AdManagerTable';
 import { parseBuildTime } from './buildTime';
 import type { AdCallback, BaseAdMgr } from './common/BaseAdMgr';
 import { NativePoll } from './common/NativePoll';
@@ -50,6 +51,11 @@ export class QX_GlobalAdMgr {
 
   static addAdMgr(key: string, managerClass: new () => BaseAdMgr): void {
     QX_GlobalAdMgr.adMgrs.add(key, managerClass);
+  }
+
+  /** The manager registered for a platform type, without logging. */
+  static managerOf(platform: string): BaseAdMgr | undefined {
+    return QX_GlobalAdMgr.adMgrs.get(platform);
   }
 
   private static manager(): BaseAdMgr | undefined {
@@ -266,3 +272,10 @@ export class QX_GlobalAdMgr {
     QX_GlobalAdMgr.tt = null;
   }
 }
+
+/** Registers the build's ad managers (done once when this module loads, so every request finds its manager). */
+export function registerAdManagers(): void {
+  for (const [platform, managerClass] of AD_MANAGERS) QX_GlobalAdMgr.addAdMgr(platform, managerClass);
+}
+
+registerAdManagers();

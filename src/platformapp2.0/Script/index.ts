@@ -1,11 +1,4 @@
-/**
- * The launch shell's ad framework and tools. Importing this module registers the build's ad managers, so
- * every request finds its manager from the start.
- */
-import { registerAdManagers } from './AdManagers';
-
-registerAdManagers();
-
+/** The launch shell's ad framework, tools and vivo layers. */
 export { QX_GlobalAdMgr } from './QX_GlobalAdMgr';
 export { QX_PayMgr } from './QX_PayMgr';
 export { QX_ShareMgr } from './QX_ShareMgr';
