@@ -87,6 +87,16 @@ describe('conversion post after a rewarded video watched to the end', () => {
     expect(server.received).toEqual([]);
   });
 
+  it('reports the start as "active" through the same post', async () => {
+    shell = startShell({ now: 1_760_000_123_456, settings: { CONVERSION_API_HOST: `${server.origin}/` } });
+    const wx: Requests = [];
+    installFakeHosts({ wx: fakeHost(CLICK, wx) });
+    QX_GlobalAdMgr.whenStartClick();
+    await vi.waitFor(() => expect(server.received).toHaveLength(1));
+    expect(server.received[0]!.path).toBe('/api/v2/conversion');
+    expect(JSON.parse(server.received[0]!.body)).toEqual({ event_type: 'active', context: { ad: { callback: 'click-42' } }, timestamp: 1_760_000_123 });
+  });
+
   it('only logs a failed post', async () => {
     replyStatus = 503;
     const run = await watchVideo((r) => ({ wx: fakeHost(CLICK, r.wx) }));
