@@ -135,6 +135,15 @@ describe('ad timers', () => {
     expect(inter).toEqual(open ? [30] : []);
   });
 
+  it('scheduleShowBanner shows a banner at once and the next one its pause after each close', async () => {
+    shell = await timedShell(BUILT);
+    const start = shell.h.clock.now();
+    const banner = showTimes(shell, 'showBannerAd', start);
+    QX_GlobalAdMgr.scheduleShowBanner(4);
+    await shell.run(9);
+    expect(banner).toEqual([0, 4, 8]);
+  });
+
   it('stops the banner loop for the run after a failed banner', async () => {
     shell = await timedShell(BUILT + 49 * HOUR, {}, 'error');
     await shell.run(60);
