@@ -1,12 +1,19 @@
+import { audioEngine } from './audio/audio-engine';
+import { silentOutput } from './audio/audio-output';
+import { WebAudioOutput } from './audio/web-audio-output';
 import { director } from './director';
+import { hookPageInput } from './input/page-input';
 import { CanvasRenderer } from './render/canvas-renderer';
+import { installCanvasTextMeasure, installDomTextEntry } from './ui/page-text';
 import { storage, type StorageBackend } from './storage';
 import { sys, type OperatingSystem } from './sys';
 import { view } from './view';
 
 /**
  * Runs the engine in a page: fits the canvas to the window, drives frames from requestAnimationFrame,
- * maps page visibility to hide/show (hidden time never reaches a frame step) and uses localStorage.
+ * maps page visibility to hide/show (hidden time never reaches a frame step), uses localStorage, feeds pointers
+ * and keys to the input dispatcher, plays sound through Web Audio (started by the first gesture), measures text
+ * with the page's fonts and gives edit boxes a real text field.
  */
 export interface BrowserRun {
   renderer: CanvasRenderer;
@@ -51,6 +58,12 @@ export function startBrowser(canvas: HTMLCanvasElement): BrowserRun {
   const backend = localStorageBackend();
   if (backend) storage.use(backend);
 
+  installCanvasTextMeasure();
+  const unhookText = installDomTextEntry(canvas);
+  const audio = typeof AudioContext === 'function' ? new WebAudioOutput(new AudioContext()) : null;
+  if (audio) audioEngine.useOutput(audio);
+  const unhookInput = hookPageInput(canvas, () => audio?.unlock());
+
   const renderer = new CanvasRenderer(canvas, window.devicePixelRatio || 1);
   const fit = (): void => {
     view.setFrameSize(window.innerWidth, window.innerHeight);
@@ -89,6 +102,9 @@ export function startBrowser(canvas: HTMLCanvasElement): BrowserRun {
       cancelAnimationFrame(frame);
       window.removeEventListener('resize', fit);
       document.removeEventListener('visibilitychange', onVisibility);
+      unhookInput();
+      unhookText();
+      audioEngine.useOutput(silentOutput);
     },
   };
 }

@@ -141,22 +141,26 @@ export class InputDispatcher {
     const path: Node[] = [];
     for (let n = target.parent; n; n = n.parent) path.push(n);
     const capture = captureType(type);
+    // A listener may stop the event or claim the touch for another node; either ends this dispatch.
+    const over = (): boolean => ev.propagationStopped || entry.target !== target;
     ev.eventPhase = 'capturing';
     for (let i = path.length - 1; i >= 0; i--) {
       ev.currentTarget = path[i]!;
       path[i]!.emit(capture, ev);
-      if (ev.propagationStopped) return;
+      if (over()) return;
     }
     ev.eventPhase = 'at-target';
     ev.currentTarget = target;
     target.emit(capture, ev);
+    // Stopping at the target still lets the target's other listeners hear the event.
+    if (entry.target !== target) return;
     target.emit(type, ev);
-    if (ev.propagationStopped) return;
+    if (over()) return;
     ev.eventPhase = 'bubbling';
     for (const n of path) {
       ev.currentTarget = n;
       n.emit(type, ev);
-      if (ev.propagationStopped) return;
+      if (over()) return;
     }
   }
 }

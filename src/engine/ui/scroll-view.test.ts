@@ -46,7 +46,7 @@ describe('ScrollView', () => {
     for (const e of ['scroll-began', 'scroll-ended']) sv.node.on(e, () => events.push(e));
     drag([667, 375 - 50], [667, 375 + 50]);
     expect(sv.getScrollOffset().y).toBeCloseTo(100);
-    expect([clicks, cancels]).toEqual([0, 1]);
+    expect([clicks, cancels, button.scale]).toEqual([0, 1, 1]);
     expect(events).toEqual(['scroll-began', 'scroll-ended']);
     // The button moved up with the content; a short tap on it still clicks, and not where the view clips it.
     input.tap(667, 375 + 50);

@@ -1,0 +1,126 @@
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hasBrowser, launchBrowser } from './support/browser';
+import { outputPath, projectRoot } from './support/paths';
+import { serveDir, type StaticServer } from './support/server';
+
+interface FixtureState {
+  clicks: string[];
+  links: number;
+  toggles: boolean[];
+  slider: number;
+  edit: string;
+  scrollY: number;
+  page: number;
+  pageMoving: boolean;
+}
+interface Fixture {
+  ready: boolean;
+  pointOf(path: string, dx?: number, dy?: number): { x: number; y: number };
+  runPoint(path: string, index: number): { x: number; y: number };
+  state(): FixtureState;
+}
+type FixtureWindow = Window & { __fixture: Fixture };
+
+const fixtureRoot = join(projectRoot, 'e2e', 'fixtures', 'widgets');
+const outDir = join(projectRoot, 'test-output', 'widgets-dist');
+
+describe.skipIf(!hasBrowser)('widgets in Chromium', () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  const state = (): Promise<FixtureState> => page.evaluate(() => (window as unknown as FixtureWindow).__fixture.state());
+  const point = (path: string, dx = 0, dy = 0): Promise<{ x: number; y: number }> =>
+    page.evaluate(([p, x, y]) => (window as unknown as FixtureWindow).__fixture.pointOf(p as string, x as number, y as number), [path, dx, dy] as const);
+  const tap = async (path: string, dx = 0, dy = 0): Promise<void> => {
+    const p = await point(path, dx, dy);
+    await page.mouse.click(p.x, p.y);
+  };
+  const drag = async (from: { x: number; y: number }, dx: number, dy: number): Promise<void> => {
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + dx, from.y + dy, { steps: 12 });
+    await page.mouse.up();
+  };
+  /** Waits until the page's frames have caught up with the last input (scroll animations included). */
+  const until = (pred: (s: FixtureState) => boolean): Promise<unknown> =>
+    page.waitForFunction((src) => new Function('s', `return (${src})(s)`)((window as unknown as FixtureWindow).__fixture.state()), pred.toString());
+
+  beforeAll(async () => {
+    await build({ root: fixtureRoot, base: './', configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
+    server = await serveDir(outDir);
+    browser = await launchBrowser();
+    page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(server.url);
+    await page.waitForFunction(() => (window as unknown as Partial<FixtureWindow>).__fixture?.ready === true);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  it('buttons click, a button that is not interactable does not', async () => {
+    await tap('Canvas/btn_confirm');
+    await tap('Canvas/btn_locked');
+    expect((await state()).clicks).toEqual(['btn_confirm']);
+  });
+
+  it('the toggle group keeps exactly one choice', async () => {
+    expect((await state()).toggles).toEqual([true, false, false]);
+    await tap('Canvas/toggleGroup/toggle2');
+    await tap('Canvas/toggleGroup/toggle2');
+    expect((await state()).toggles).toEqual([false, false, true]);
+  });
+
+  it('the slider follows taps and drags, clamped', async () => {
+    await tap('Canvas/slider', 100);
+    expect((await state()).slider).toBeCloseTo(0.75, 2);
+    await drag(await point('Canvas/slider', 100), -400, 0);
+    expect((await state()).slider).toBe(0);
+  });
+
+  it('the scroll view scrolls under a drag without clicking the item, and items still click', async () => {
+    const before = (await state()).clicks.length;
+    await drag(await point('Canvas/scrollView/view/content/item4'), 0, -220);
+    await until((s) => s.scrollY > 150);
+    expect((await state()).clicks.length).toBe(before);
+    await tap('Canvas/scrollView/view/content/item6');
+    expect((await state()).clicks.at(-1)).toBe('item6');
+  });
+
+  it('the page view turns a page on a long swipe and stays on a short one', async () => {
+    await drag(await point('Canvas/pageView'), -60, 0);
+    await until((s) => !s.pageMoving);
+    expect((await state()).page).toBe(0);
+    await drag(await point('Canvas/pageView'), -220, 0);
+    await until((s) => s.page === 1);
+    expect((await state()).page).toBe(1);
+  });
+
+  it('the edit box takes real typing up to its limit, and Enter ends editing', async () => {
+    await tap('Canvas/editBox');
+    await page.waitForSelector('input[data-edit-box]', { state: 'visible' });
+    await page.keyboard.type('ABC123456');
+    await page.keyboard.press('Enter');
+    expect((await state()).edit).toBe('ABC12345');
+    expect(await page.isVisible('input[data-edit-box]')).toBe(false);
+  });
+
+  it('a tap on the rich text link calls its handler, a tap beside it does not', async () => {
+    const link = await page.evaluate(() => (window as unknown as FixtureWindow).__fixture.runPoint('Canvas/richText', 1));
+    const plain = await page.evaluate(() => (window as unknown as FixtureWindow).__fixture.runPoint('Canvas/richText', 0));
+    await page.mouse.click(plain.x, plain.y);
+    await page.mouse.click(link.x, link.y);
+    expect((await state()).links).toBe(1);
+  });
+
+  it('draws the page without errors', async () => {
+    await page.screenshot({ path: outputPath('widgets.png') });
+    expect(errors).toEqual([]);
+  });
+});

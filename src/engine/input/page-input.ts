@@ -1,0 +1,44 @@
+import { input } from './dispatcher';
+import { keyCodeOf } from './keyboard';
+import { TouchType } from './touch';
+
+/**
+ * Feeds the page's pointers (mouse, pen and fingers alike) and keys into the dispatcher. Pointer positions are
+ * taken relative to the canvas, whose CSS size is the view's frame size. Keys typed into a text field stay there.
+ * Returns the function that unhooks everything.
+ */
+export function hookPageInput(canvas: HTMLCanvasElement, onGesture: () => void): () => void {
+  const at = (e: PointerEvent): [number, number] => {
+    const r = canvas.getBoundingClientRect();
+    return [e.clientX - r.left, e.clientY - r.top];
+  };
+  const down = (e: PointerEvent): void => {
+    onGesture();
+    canvas.setPointerCapture?.(e.pointerId);
+    input.frameTouch(TouchType.START, ...at(e), e.pointerId);
+    e.preventDefault();
+  };
+  const move = (e: PointerEvent): void => input.frameTouch(TouchType.MOVE, ...at(e), e.pointerId);
+  const up = (e: PointerEvent): void => input.frameTouch(TouchType.END, ...at(e), e.pointerId);
+  const cancel = (e: PointerEvent): void => input.frameTouch(TouchType.CANCEL, ...at(e), e.pointerId);
+  const typing = (e: KeyboardEvent): boolean => e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement;
+  const keyDown = (e: KeyboardEvent): void => {
+    onGesture();
+    if (!typing(e) && !e.repeat) input.keyDown(keyCodeOf(e.key, e.keyCode));
+  };
+  const keyUp = (e: KeyboardEvent): void => {
+    if (!typing(e)) input.keyUp(keyCodeOf(e.key, e.keyCode));
+  };
+  const hooks: [EventTarget, string, EventListener][] = [
+    [canvas, 'pointerdown', down as EventListener],
+    [canvas, 'pointermove', move as EventListener],
+    [canvas, 'pointerup', up as EventListener],
+    [canvas, 'pointercancel', cancel as EventListener],
+    [window, 'keydown', keyDown as EventListener],
+    [window, 'keyup', keyUp as EventListener],
+  ];
+  for (const [t, type, fn] of hooks) t.addEventListener(type, fn);
+  return () => {
+    for (const [t, type, fn] of hooks) t.removeEventListener(type, fn);
+  };
+}
