@@ -1,7 +1,7 @@
 import { scheduler } from '../../../engine';
 
 /**
- * Plain timers (the shell's stand-in for setTimeout / setInterval). They belong to no node or scene, so they
+ * Plain one-shot timers (the shell's setTimeout). They belong to no node or scene, so they
  * go on across scene changes, and they run on the engine's frame clock, so tests step them.
  */
 export class PlainTimer {
@@ -15,13 +15,6 @@ export class PlainTimer {
       PlainTimer.live.delete(id);
       cb();
     }, ms / 1000);
-    return id;
-  }
-
-  /** Calls `cb` every `ms` milliseconds, the first call one interval from now, until cleared. */
-  static setInterval(cb: () => void, ms: number): number {
-    const { id, target } = PlainTimer.make();
-    scheduler.schedule(target, () => cb(), ms / 1000);
     return id;
   }
 
