@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { assets, createSceneWithCanvas, director, JsonAsset, Label, MemoryBackend, Node, RichText, Sprite, SpriteFrame } from '../engine';
+import { assets, createSceneWithCanvas, director, JsonAsset, Label, MemoryBackend, Node, RichText, Skeleton, SkeletonData, Sprite, SpriteFrame } from '../engine';
 import { Headless } from '../engine/testing/headless';
 import { i18nLabel } from './i18nLabel';
 import { i18nMgr, LANGUAGE_KEY } from './i18nMgr';
 import { i18nRichText } from './i18nRichText';
+import { i18nSpine } from './i18nSpine';
 import { i18nSprite } from './i18nSprite';
 
 const zh = { label_142: '第 #0 波', label_31: '剩余#0次必出', pair: '#0 和 #1', blank: '', day_limit: '今日次数已用完' };
@@ -17,7 +18,10 @@ beforeEach(() => {
   h = new Headless({ storage: backend });
   assets.define('myres', 'i18n/label/zh', JsonAsset, () => new JsonAsset(zh));
   assets.define('myres', 'i18n/label/en', JsonAsset, () => new JsonAsset(en));
-  for (const lang of ['zh', 'en']) assets.define('myres', `i18n/sprite/${lang}/title`, SpriteFrame, () => new SpriteFrame(`title-${lang}`, () => {}));
+  for (const lang of ['zh', 'en']) {
+    assets.define('myres', `i18n/sprite/${lang}/title`, SpriteFrame, () => new SpriteFrame(`title-${lang}`, () => {}));
+    assets.define('myres', `i18n/spine/${lang}/logo`, SkeletonData, () => new SkeletonData({ name: `logo-${lang}`, animations: [{ name: 'idle', duration: 1 }], figures: {} }));
+  }
   i18nMgr.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -154,5 +158,31 @@ describe('i18nRichText and i18nSprite', () => {
     loc.string = 'missing';
     await h.settle();
     expect(sprite.spriteFrame).toBeNull();
+  });
+});
+
+describe('i18nSpine', () => {
+  it('loads the language skeleton, starts the stored animation, keeps its data on a language change and clears on a missing asset', async () => {
+    await ready();
+    if (!director.scene) director.runScene(createSceneWithCanvas('ui').scene);
+    const node = new Node('logo');
+    const skeleton = node.addComponent(Skeleton);
+    const loc = node.addComponent(i18nSpine);
+    loc._animation = 'idle';
+    loc.i18n_string = 'logo';
+    director.scene!.getChildByName('Canvas')!.addChild(node);
+    h.tick();
+    await h.settle();
+    expect(skeleton.skeletonData?.name).toBe('logo-zh');
+    expect(skeleton.getCurrent(0)?.animation.name).toBe('idle');
+    await i18nMgr.setLanguage('en');
+    await h.settle();
+    expect(skeleton.skeletonData?.name).toBe('logo-zh');
+    loc.string = 'logo';
+    await h.settle();
+    expect(skeleton.skeletonData?.name).toBe('logo-en');
+    loc.string = 'missing';
+    await h.settle();
+    expect(skeleton.skeletonData).toBeNull();
   });
 });

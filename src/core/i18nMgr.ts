@@ -1,4 +1,4 @@
-import { assets, JsonAsset, SpriteFrame, storage, sys, type Asset, type AssetType, type Bundle } from '../engine';
+import { assets, JsonAsset, SkeletonData, SpriteFrame, storage, sys, type Asset, type AssetType, type Bundle } from '../engine';
 
 /** The resource bundle that holds the text tables and the per-language art. */
 export const I18N_BUNDLE = 'myres';
@@ -96,6 +96,10 @@ export class i18nMgr {
 
   static _getSprite(name: string, callback: (frame: SpriteFrame | null) => void): void {
     this._getLocalised('sprite', name, SpriteFrame, callback);
+  }
+
+  static _getSpine(name: string, callback: (data: SkeletonData | null) => void): void {
+    this._getLocalised('spine', name, SkeletonData, callback);
   }
 
   static _addOrDelLabel(label: Localised, add: boolean): void {
