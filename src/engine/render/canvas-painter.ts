@@ -1,12 +1,30 @@
-import type { Color, Mat23 } from '../math';
+import type { Color, Mat23, Rect } from '../math';
 import { StatePainter } from './paint-state';
 import { fontSettings, type Painter, type PathCommand, type PathStyle, type TextStyle } from './painter';
 
 /** Far enough outside any screen to stand for "everywhere" in inverted clips. */
 const FAR = 1e6;
+/** Pictures are kept as bitmaps up to this many pixels, and this many of them. */
+const MAX_BITMAP_PIXELS = 512 * 512;
+const MAX_BITMAPS = 1500;
+/** Transparent margin around a kept bitmap, in pixels (outlines reach past the rectangle). */
+const PAD = 4;
 
-/** Painter over a Canvas 2D context whose current transform is y-up. */
+const pictureIds = new WeakMap<object, number>();
+let nextPictureId = 1;
+function pictureId(key: object): number {
+  let id = pictureIds.get(key);
+  if (id === undefined) pictureIds.set(key, (id = nextPictureId++));
+  return id;
+}
+
+/**
+ * Painter over a Canvas 2D context whose current transform is y-up. Pictures (sprite frames) are drawn once per
+ * size, tint and on-screen scale into bitmaps that are then copied, which is what keeps thousands of sprites cheap.
+ */
 export class CanvasPainter extends StatePainter implements Painter {
+  private bitmaps = new Map<string, CanvasImageSource>();
+
   constructor(private readonly ctx: CanvasRenderingContext2D) {
     super();
   }
@@ -98,6 +116,52 @@ export class CanvasPainter extends StatePainter implements Painter {
       ctx.lineCap = 'round';
       ctx.stroke();
     }
+  }
+  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void {
+    const m = this.ctx.getTransform();
+    const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+    // Quarter-octave steps, so small scale changes (tweens) reuse a bitmap.
+    const b = scale > 0 ? Math.pow(2, Math.ceil(Math.log2(scale) * 4) / 4) : 1;
+    const w = Math.ceil(Math.abs(rect.width) * b) + 2 * PAD;
+    const h = Math.ceil(Math.abs(rect.height) * b) + 2 * PAD;
+    if (w * h > MAX_BITMAP_PIXELS || rect.width <= 0 || rect.height <= 0) {
+      draw(this, rect);
+      return;
+    }
+    const k = `${pictureId(key)}|${rect.x},${rect.y},${rect.width},${rect.height}|${b}|${this.state.lookKey}`;
+    let bmp = this.bitmaps.get(k);
+    if (bmp) {
+      this.bitmaps.delete(k);
+    } else {
+      const made = this.paintBitmap(w, h, b, rect, draw);
+      if (!made) {
+        draw(this, rect);
+        return;
+      }
+      bmp = made;
+      if (this.bitmaps.size >= MAX_BITMAPS) this.bitmaps.delete(this.bitmaps.keys().next().value!);
+    }
+    this.bitmaps.set(k, bmp);
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.globalAlpha = this.state.alpha;
+    ctx.transform(1 / b, 0, 0, -1 / b, rect.x, rect.yMax);
+    // Copied pixel for pixel (not turned or resized): no filtering needed, and much cheaper without it.
+    if (m.b === 0 && m.c === 0 && Math.abs(scale - b) < 1e-6) ctx.imageSmoothingEnabled = false;
+    ctx.drawImage(bmp, -PAD, -PAD);
+    ctx.restore();
+  }
+  /** Draws the picture into a fresh bitmap (an ImageBitmap where the page has OffscreenCanvas: fastest to copy). */
+  private paintBitmap(w: number, h: number, b: number, rect: Rect, draw: (p: Painter, rect: Rect) => void): CanvasImageSource | null {
+    const off = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(w, h) : null;
+    const el = off ? null : Object.assign(document.createElement('canvas'), { width: w, height: h });
+    const ctx = (off?.getContext('2d') ?? el?.getContext('2d')) as CanvasRenderingContext2D | null;
+    if (!ctx) return null;
+    ctx.setTransform(b, 0, 0, -b, PAD - rect.x * b, PAD + rect.yMax * b);
+    const sub = new CanvasPainter(ctx);
+    sub.state.copyLook(this.state);
+    draw(sub, rect);
+    return off ? off.transferToImageBitmap() : el;
   }
   private font(style: TextStyle): string {
     return `${style.bold ? 'bold ' : ''}${style.size}px ${style.font ?? fontSettings.family}`;

@@ -23,6 +23,15 @@ export class PaintState {
     this.tint = s.tint;
     this.grey = s.grey;
   }
+  /** Identifies tint and grey look together (bitmap cache keys). */
+  get lookKey(): string {
+    return `${this.tint ? this.tint.toHex() : ''}${this.grey ? 'g' : ''}`;
+  }
+  /** Copies tint and grey look (not alpha) from another state. */
+  copyLook(o: PaintState): void {
+    this.tint = o.tint;
+    this.grey = o.grey;
+  }
   multiplyTint(c: Color): void {
     const t = this.tint;
     this.tint = t ? new Color((t.r * c.r) / 255, (t.g * c.g) / 255, (t.b * c.b) / 255, 255) : c.clone();

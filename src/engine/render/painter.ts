@@ -1,4 +1,4 @@
-import type { Color, Mat23 } from '../math';
+import type { Color, Mat23, Rect } from '../math';
 
 /**
  * What render components draw with. Coordinates are the node's local space (y up, origin at the anchor);
@@ -49,6 +49,11 @@ export interface Painter {
   fillPolygon(points: readonly number[], color: Color): void;
   strokePolyline(points: readonly number[], color: Color, lineWidth: number, closed?: boolean): void;
   drawPath(path: readonly PathCommand[], style: PathStyle): void;
+  /**
+   * Draws a picture into a rectangle. `key` names the picture: a painter may keep what `draw` made as a bitmap
+   * and reuse it while key, size, tint and grey look stay the same.
+   */
+  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void;
   fillText(text: string, x: number, y: number, style: TextStyle): void;
   measureText(text: string, style: TextStyle): number;
   /** Restricts the following calls (until restore) to a shape, or with `inverted` to everything outside it. */

@@ -1,4 +1,4 @@
-import type { Color, Mat23 } from '../math';
+import type { Color, Mat23, Rect } from '../math';
 import { StatePainter } from './paint-state';
 import type { Painter, PathCommand, PathStyle, TextStyle } from './painter';
 
@@ -56,6 +56,9 @@ export class RecordingPainter extends StatePainter implements Painter {
   }
   drawPath(path: readonly PathCommand[], style: PathStyle): void {
     this.rec('drawPath', [path.length], style.fill ?? style.stroke ?? undefined);
+  }
+  drawPicture(_key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void {
+    draw(this, rect);
   }
   fillText(text: string, x: number, y: number, style: TextStyle): void {
     this.rec('fillText', [x, y, style.size], style.color, text);

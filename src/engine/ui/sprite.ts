@@ -73,7 +73,7 @@ export class Sprite extends RenderComponent {
         p.clipRect(r.x, r.y, r.width, r.height);
       }
     }
-    f.draw(p, b);
+    p.drawPicture(f, b, f.draw);
     if (clipped) p.restore();
   }
 }
