@@ -31,8 +31,8 @@ function buildLoadingScene(canvas: Node): void {
   open.active = false;
   canvas.addChild(open);
   canvas.addChild(textAt('open1', 'SHELTER GATE', 0, 150, { size: 72, bold: true, color: palette.primary, width: 900, outline: true }));
-  canvas.addChild(textAt('title', '《健康游戏忠告》', 0, -150, { size: 30, bold: true, width: 800 }));
-  canvas.addChild(textAt('advice', LOADING_ADVICE, 0, -200, { size: 22, color: palette.textMuted, width: 1260 }));
+  canvas.addChild(textAt('title', '《健康游戏忠告》', 0, -225, { size: 30, bold: true, width: 800 }));
+  canvas.addChild(textAt('advice', LOADING_ADVICE, 0, -280, { size: 22, color: palette.textMuted, width: 1260 }));
   const bar = pictureAt('progressBg', 'bar_bg', 700, 56, 0, -40);
   bar.addChild(textAt('lb_progress', '2%', 0, 0, { size: 30, bold: true, width: 700, height: 56, outline: true }));
   canvas.addChild(bar);

@@ -1,0 +1,115 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { hasBrowser, launchBrowser } from './support/browser';
+import { distDir, outputPath } from './support/paths';
+import { serveDir, type StaticServer } from './support/server';
+
+interface GameWindow {
+  __game: {
+    director: { scene: { name: string; getChildByPath(path: string): { activeInHierarchy: boolean; worldPosition: { x: number; y: number } } | null } | null; ended: boolean };
+    view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
+  };
+}
+
+describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let context: BrowserContext | null = null;
+
+  beforeAll(async () => {
+    server = await serveDir(distDir);
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = null;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  /** A fresh page (empty storage unless `stored` says otherwise) that records page errors. */
+  async function openGame(stored: Record<string, string> = {}): Promise<{ page: Page; errors: string[] }> {
+    context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+    await context.addInitScript((items: Record<string, string>) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, stored);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(server.url);
+    return { page, errors };
+  }
+
+  const sceneIs = (page: Page, name: string): Promise<unknown> =>
+    page.waitForFunction((n) => (window as unknown as GameWindow).__game?.director.scene?.name === n, name, { timeout: 30_000 });
+
+  /** The consent dialog is up and wired: its start has hidden the hint group. */
+  const dialogReady = (page: Page): Promise<unknown> =>
+    page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.getChildByPath('Canvas/yinsi_tishi/tishi')?.activeInHierarchy === false, null, {
+      timeout: 30_000,
+    });
+
+  /** Clicks the centre of a node of the running scene. */
+  async function click(page: Page, path: string): Promise<void> {
+    const at = await page.evaluate((p) => {
+      const g = (window as unknown as GameWindow).__game;
+      const node = g.director.scene?.getChildByPath(p);
+      if (!node) throw new Error(`no node ${p}`);
+      const w = node.worldPosition;
+      const { scale, viewportOffset: o, visibleSize: v } = g.view;
+      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
+    }, path);
+    await page.mouse.click(at.x, at.y);
+  }
+
+  it('asks for consent on a first visit, then runs the notice and the loading into the tutorial battle; a reload skips the dialog', async () => {
+    const { page, errors } = await openGame();
+    await dialogReady(page);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: outputPath('start-road-consent.png') });
+
+    await click(page, 'Canvas/yinsi_tishi/yinsi/tongyi');
+    await page.waitForFunction(() => localStorage.getItem('yinsi_agree') === 'true');
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: outputPath('start-road-notice.png') });
+
+    await sceneIs(page, 'loading');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: outputPath('start-road-loading.png') });
+
+    await sceneIs(page, 'game');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: outputPath('start-road-game.png') });
+
+    await page.reload();
+    await sceneIs(page, 'yinsistart_heng');
+    await sceneIs(page, 'loading');
+    const dialogSeen = await page.evaluate(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/yinsi_tishi') ?? null);
+    expect(dialogSeen).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('reaches the hub when the first guide is done', async () => {
+    const { page, errors } = await openGame({ yinsi_agree: 'true', qb_guides: '{"guide1":1}' });
+    await sceneIs(page, 'menu');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: outputPath('start-road-menu.png') });
+    expect(errors).toEqual([]);
+  });
+
+  it('ends the game when consent is refused', async () => {
+    const { page, errors } = await openGame();
+    await dialogReady(page);
+    await click(page, 'Canvas/yinsi_tishi/yinsi/butongyi');
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.ended);
+    await expect.poll(() => page.locator('#ended').isVisible()).toBe(true);
+    expect(await page.locator('#ended').textContent()).toBe('游戏已结束');
+    expect(await page.evaluate(() => localStorage.getItem('yinsi_agree'))).toBeNull();
+    await page.screenshot({ path: outputPath('start-road-ended.png') });
+    expect(errors).toEqual([]);
+  });
+});
