@@ -19,7 +19,7 @@ class Recorder extends Component {
   }
 }
 
-interface Spec {
+interface Setup {
   group: string;
   x?: number;
   y?: number;
@@ -32,7 +32,7 @@ interface Spec {
   parent?: Node;
 }
 
-function put(name: string, s: Spec): { node: Node; collider: Collider; rec: Recorder } {
+function put(name: string, s: Setup): { node: Node; collider: Collider; rec: Recorder } {
   const node = new Node(name);
   node.group = s.group;
   node.setPosition(s.x ?? 0, s.y ?? 0);
@@ -367,7 +367,7 @@ describe('handlers that change the world during dispatch', () => {
 describe('shapes follow the world transform', () => {
   interface Placement {
     name: string;
-    box?: Partial<Spec>;
+    box?: Partial<Setup>;
     parent?: { scaleX?: number; angle?: number };
     circle: [number, number];
     hit: boolean;

@@ -53,7 +53,7 @@ export interface SkinData {
   readonly accent?: string;
 }
 
-export interface SkeletonSpec {
+export interface SkeletonDefinition {
   readonly name: string;
   readonly bones?: readonly BoneData[];
   readonly aims?: readonly AimConstraintData[];
@@ -77,18 +77,18 @@ export class SkeletonData extends Asset {
   private readonly animations = new Map<string, AnimationData>();
   private readonly figures: ReadonlyMap<string, FigureStyle>;
 
-  constructor(spec: SkeletonSpec) {
+  constructor(def: SkeletonDefinition) {
     super();
-    this.name = spec.name;
-    this.bones = spec.bones ?? [];
-    this.aims = spec.aims ?? [];
-    this.skins = spec.skins ?? [];
-    this.figures = new Map(Object.entries(spec.figures));
-    for (const a of spec.animations) {
+    this.name = def.name;
+    this.bones = def.bones ?? [];
+    this.aims = def.aims ?? [];
+    this.skins = def.skins ?? [];
+    this.figures = new Map(Object.entries(def.figures));
+    for (const a of def.animations) {
       const events = [...(a.events ?? [])].sort((p, q) => p.time - q.time);
       this.animations.set(a.name, { name: a.name, duration: Math.max(0, a.duration), events });
     }
-    checkBoneOrder(spec.name, this.bones, this.aims);
+    checkBoneOrder(def.name, this.bones, this.aims);
   }
 
   get animationNames(): string[] {

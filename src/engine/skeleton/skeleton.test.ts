@@ -3,9 +3,9 @@ import { Color, director, instantiate, Node, Scene, Vec2 } from '..';
 import { RecordingPainter } from '../render/recording-painter';
 import { Headless } from '../testing/headless';
 import { Skeleton } from './skeleton';
-import { SkeletonData, type SkeletonSpec } from './skeleton-data';
+import { SkeletonData, type SkeletonDefinition } from './skeleton-data';
 
-const spec: SkeletonSpec = {
+const def: SkeletonDefinition = {
   name: 'hero',
   bones: [
     { name: 'root' },
@@ -28,7 +28,7 @@ let h: Headless;
 let log: string[];
 let warn: ReturnType<typeof vi.spyOn>;
 
-function skeletonOn(parent: Node, data = new SkeletonData(spec)): Skeleton {
+function skeletonOn(parent: Node, data = new SkeletonData(def)): Skeleton {
   const node = new Node('spine');
   const sk = node.addComponent(Skeleton);
   sk.skeletonData = data;
@@ -177,7 +177,7 @@ describe('tracks, completion and events', () => {
   });
 
   it('reads event key times from the data, in time order', () => {
-    const data = new SkeletonData(spec);
+    const data = new SkeletonData(def);
     expect(data.eventTimes('m1_atk')).toEqual([0.4, 0.8]);
     expect(data.eventTimes('m1_move')).toEqual([]);
     expect(data.findAnimation('m1_atk')?.events[0]?.time).toBe(0.4);
@@ -200,7 +200,7 @@ describe('skins, data swaps and missing names', () => {
     sk.setAnimation(0, 'm1_move', true);
     sk.findBone('wq_target')!.x = 500;
     const old = sk.findBone('zd');
-    sk.skeletonData = new SkeletonData({ ...spec, name: 'hero2' });
+    sk.skeletonData = new SkeletonData({ ...def, name: 'hero2' });
     expect(sk.getCurrent(0)).toBeNull();
     expect(sk.skin).toBe('default');
     expect(sk.findBone('wq_target')!.x).toBe(200);
@@ -218,7 +218,7 @@ describe('skins, data swaps and missing names', () => {
   it('a prefab clone starts its own default animation and shares no track with its template', () => {
     const template = new Node('fx');
     const sk = template.addComponent(Skeleton);
-    sk.skeletonData = new SkeletonData(spec);
+    sk.skeletonData = new SkeletonData(def);
     sk.defaultAnimation = 'm1_move';
     sk.defaultLoop = false;
     const a = instantiate(template);
@@ -273,8 +273,8 @@ describe('bones', () => {
   });
 
   it('refuses data whose bones come before their parents or whose aim target is listed late', () => {
-    expect(() => new SkeletonData({ ...spec, bones: [{ name: 'zd', parent: 'arm' }, { name: 'arm' }] })).toThrow(/before its parent/);
-    expect(() => new SkeletonData({ ...spec, aims: [{ bone: 'wq_target', target: 'zd' }] })).toThrow(/aim/);
+    expect(() => new SkeletonData({ ...def, bones: [{ name: 'zd', parent: 'arm' }, { name: 'arm' }] })).toThrow(/before its parent/);
+    expect(() => new SkeletonData({ ...def, aims: [{ bone: 'wq_target', target: 'zd' }] })).toThrow(/aim/);
   });
 });
 
