@@ -5,7 +5,7 @@ import { TOUCH_TYPES, TouchType } from '../input/touch';
 import type { Node } from '../node';
 import type { Painter } from '../render/painter';
 import { RenderComponent } from '../render/render-component';
-import { EventHandler } from './event-handler';
+import { emitHandlers, eventHandler, type EventHandler } from './event-handler';
 
 /**
  * A tappable node: a touch that starts on it and ends on it is a click. A click calls `clickEvents` (each with its
@@ -32,7 +32,7 @@ export class Button extends RenderComponent {
 
   /** Adds a handler: method `handler` of component `component` on `target`, receiving (event, customEventData). */
   addClickHandler(target: Node, component: string, handler: string, customEventData = ''): void {
-    this.clickEvents.push(new EventHandler(target, component, handler, customEventData));
+    this.clickEvents.push(eventHandler(target, component, handler, customEventData));
   }
 
   override onEnable(): void {
@@ -62,7 +62,7 @@ export class Button extends RenderComponent {
   /** Runs the click as a tap would. */
   click(e: EventTouch | null = null): void {
     if (!this._interactable || !this.enabledInHierarchy) return;
-    EventHandler.emitAll(this.clickEvents, e);
+    emitHandlers(this.clickEvents, e);
     this.node.emit('click', this);
   }
 

@@ -4,7 +4,7 @@ import { TOUCH_TYPES, TouchType } from '../input/touch';
 import { Color } from '../math';
 import type { Painter } from '../render/painter';
 import { RenderComponent } from '../render/render-component';
-import { EventHandler } from './event-handler';
+import { emitHandlers, type EventHandler } from './event-handler';
 
 /** Real text entry for edit boxes; the page installs one that overlays an <input>. Headless there is none. */
 export interface TextEntryHost {
@@ -96,7 +96,7 @@ export class EditBox extends RenderComponent {
   }
 
   private fire(list: EventHandler[], name: string): void {
-    EventHandler.emitAll(list, this);
+    emitHandlers(list, this);
     this.node.emit(name, this);
   }
 

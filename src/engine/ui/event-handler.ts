@@ -10,32 +10,35 @@ function methodOf(c: Component, name: string): Method | null {
 
 /**
  * A handler wired in a prefab: a method of a component (by registered class name) on a target node, with
- * optional custom data passed after the event argument. Widgets call theirs with `emit`.
+ * optional custom data passed after the event arguments. A plain record, so that cloning a prefab points the
+ * copy's handlers at the copied nodes.
  */
-export class EventHandler {
-  constructor(
-    public target: Node | null = null,
-    public component = '',
-    public handler = '',
-    public customEventData = '',
-  ) {}
+export interface EventHandler {
+  target: Node | null;
+  component: string;
+  handler: string;
+  customEventData: string;
+}
 
-  /** Calls handler(...args, customEventData); a missing target, component or method is logged and skipped. */
-  emit(...args: unknown[]): void {
-    const t = this.target;
-    if (!t || !t.isValid || !this.handler) return;
-    const comp = t.getComponent<Component>(this.component);
-    const fn = comp ? methodOf(comp, this.handler) : null;
-    if (!comp || !fn) {
-      console.warn(`event handler ${this.component}.${this.handler} not found on ${t.path || t.name}`);
-      return;
-    }
-    fn.call(comp, ...args, this.customEventData);
-  }
+export function eventHandler(target: Node | null, component: string, handler: string, customEventData = ''): EventHandler {
+  return { target, component, handler, customEventData };
+}
 
-  static emitAll(list: readonly EventHandler[], ...args: unknown[]): void {
-    for (const h of list) h.emit(...args);
+/** Calls handler(...args, customEventData); a missing target, component or method is logged and skipped. */
+export function emitHandler(h: EventHandler, ...args: unknown[]): void {
+  const t = h.target;
+  if (!t || !t.isValid || !h.handler) return;
+  const comp = t.getComponent<Component>(h.component);
+  const fn = comp ? methodOf(comp, h.handler) : null;
+  if (!comp || !fn) {
+    console.warn(`event handler ${h.component}.${h.handler} not found on ${t.path || t.name}`);
+    return;
   }
+  fn.call(comp, ...args, h.customEventData);
+}
+
+export function emitHandlers(list: readonly EventHandler[], ...args: unknown[]): void {
+  for (const h of list) emitHandler(h, ...args);
 }
 
 /** Calls the named method on the first component of the node that has one; false when none has it. */

@@ -40,6 +40,7 @@ export class Layout extends Component {
     this.node.on('child-added', this.onChildAdded, this);
     this.node.on('child-removed', this.onChildRemoved, this);
     this.node.on('size-changed', this.updateLayout, this);
+    this.watched = [];
     for (const c of this.node.children) this.watch(c);
     this.updateLayout();
   }

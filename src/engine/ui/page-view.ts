@@ -1,7 +1,7 @@
 import { registerComponent } from '../component';
 import { Vec2 } from '../math';
 import type { Node } from '../node';
-import { EventHandler } from './event-handler';
+import { emitHandlers, type EventHandler } from './event-handler';
 import { ScrollView } from './scroll-view';
 
 /**
@@ -111,7 +111,7 @@ export class PageView extends ScrollView {
   private arrive(index: number): void {
     if (index === this.current) return;
     this.current = index;
-    EventHandler.emitAll(this.pageEvents, this, 'page-turning');
+    emitHandlers(this.pageEvents, this, 'page-turning');
     this.node.emit('page-turning', this);
   }
 

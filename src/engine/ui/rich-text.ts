@@ -45,6 +45,7 @@ export class RichText extends RenderComponent {
     this.relayout();
   }
   override onEnable(): void {
+    this.listening = false;
     this.listen();
   }
   override onDisable(): void {

@@ -5,7 +5,7 @@ import type { EventTouch } from '../input/touch';
 import { TOUCH_TYPES, TouchType } from '../input/touch';
 import { clamp, Vec2 } from '../math';
 import type { Node } from '../node';
-import { EventHandler } from './event-handler';
+import { emitHandlers, type EventHandler } from './event-handler';
 
 /** Finger travel (design units) before a touch becomes a drag and is taken from the child under it. */
 export const DRAG_THRESHOLD = 7;
@@ -242,7 +242,7 @@ export class ScrollView extends Component {
   }
 
   protected notify(name: string): void {
-    EventHandler.emitAll(this.scrollEvents, this, name);
+    emitHandlers(this.scrollEvents, this, name);
     this.node.emit(name, this);
   }
 }

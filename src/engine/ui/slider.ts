@@ -3,7 +3,7 @@ import type { EventTouch } from '../input/touch';
 import { TOUCH_TYPES, TouchType } from '../input/touch';
 import { clamp } from '../math';
 import type { Node } from '../node';
-import { EventHandler } from './event-handler';
+import { emitHandlers, type EventHandler } from './event-handler';
 
 /**
  * A value 0..1 picked along the node's width (or height when vertical). A touch on the node sets the value at the
@@ -43,7 +43,7 @@ export class Slider extends Component {
     const v = clamp((this.direction === 'horizontal' ? p.x : p.y) / len, 0, 1);
     if (v === this._progress) return;
     this.progress = v;
-    EventHandler.emitAll(this.slideEvents, this);
+    emitHandlers(this.slideEvents, this);
     this.node.emit('slide', this);
   }
 

@@ -2,7 +2,7 @@ import { Component, registerComponent } from '../component';
 import type { EventTouch } from '../input/touch';
 import type { Node } from '../node';
 import { Button } from './button';
-import { EventHandler } from './event-handler';
+import { emitHandlers, type EventHandler } from './event-handler';
 
 /**
  * A button with a checked state shown by `checkMark` (active while checked). A click flips it, except that in a
@@ -28,7 +28,7 @@ export class Toggle extends Button {
     if (this.checkMark) this.checkMark.active = v;
     if (v) this.container?.checked(this);
     if (notify) {
-      EventHandler.emitAll(this.checkEvents, this);
+      emitHandlers(this.checkEvents, this);
       this.node.emit('toggle', this);
     }
   }

@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, registerComponent } from '../component';
 import { input } from '../input/dispatcher';
-import type { Node } from '../node';
+import { instantiate } from '../assets';
+import { Color } from '../math';
+import { Node } from '../node';
+import { RecordingPainter } from '../render/recording-painter';
+import { renderTree } from '../render/tree-renderer';
+import { Graphics } from './graphics';
+import { Label, type Overflow } from './label';
+import { Layout } from './layout';
 import { Button } from './button';
 import { EditBox, setTextEntryHost } from './edit-box';
 import { ProgressBar } from './progress-bar';
@@ -63,6 +70,28 @@ describe('Button', () => {
     n.on('click', () => (clicks += 1));
     input.tap(667, 375);
     expect([clicks, underHits]).toEqual([0, 0]);
+  });
+});
+
+describe('cloned widgets', () => {
+  it("a clone's handlers, references and listeners belong to the clone", () => {
+    const template = new Node('ui_test');
+    template.addComponent(Screen);
+    const row = sized('row', template, 300, 100);
+    row.addComponent(Layout).type = 'horizontal';
+    const btn = sized('btn', row, 100, 60);
+    btn.addComponent(Button).addClickHandler(template, 'Screen', 'onTab', '1');
+    const copy = instantiate(template);
+    canvas.addChild(copy);
+    const copyRow = copy.getChildByName('row')!;
+    const copyBtn = copyRow.getChildByName('btn')!;
+    expect(copyBtn.x).toBe(-100);
+    input.tap(667 - 100, 375);
+    expect(copy.getComponent(Screen)!.got).toEqual(['tab 1']);
+    expect(template.getComponent(Screen)!.got).toEqual([]);
+    // The clone's layout hears its own children.
+    sized('btn2', copyRow, 100, 60);
+    expect(copyRow.children.map((c) => c.x)).toEqual([-100, 0]);
   });
 });
 
@@ -162,5 +191,45 @@ describe('EditBox', () => {
     } finally {
       setTextEntryHost(null);
     }
+  });
+});
+
+describe('Label overflow', () => {
+  it.each([
+    ['none keeps one line per break', 'none', '一二三四五六七八', [1, 20]],
+    ['clamp wraps to the width and drops lines below the height', 'clamp', '一二三四五六七八九十一二三四五六七八', [2, 20]],
+    ['shrink lowers the size until the text fits', 'shrink', '一二三四五六七八九十一二三四五六七八', [3, 13]],
+    ['resize-height wraps and grows the node', 'resize-height', '一二三四五六七八九十一二三四五六七八', [5, 20]],
+  ] as [string, Overflow, string, [number, number]][])('%s', (_n, overflow, text, [lines, size]) => {
+    const n = sized('lb', canvas, 80, 50);
+    const l = n.addComponent(Label);
+    l.fontSize = 20;
+    l.lineHeight = 25;
+    l.overflow = overflow;
+    l.string = text;
+    const out = l.layout();
+    expect([out.lines.length, out.size]).toEqual([lines, size]);
+    if (overflow === 'resize-height') expect(n.height).toBe(125);
+  });
+});
+
+describe('Graphics', () => {
+  it('keeps each stroked or filled path as a shape; fill then stroke outlines one shape; clear drops all', () => {
+    const n = sized('g', canvas, 10, 10);
+    const g = n.addComponent(Graphics);
+    g.fillColor = Color.fromHex('#FFD166');
+    g.strokeColor = Color.fromHex('#7FD8FF');
+    g.moveTo(0, 0);
+    g.lineTo(100, 0);
+    g.lineTo(100, 50);
+    g.fill();
+    g.stroke();
+    g.circle(0, 0, 20);
+    g.stroke();
+    const p = new RecordingPainter();
+    renderTree(n, p);
+    expect(p.calls.filter((c) => c.op === 'drawPath').map((c) => `${c.args[0]} ${c.color}`)).toEqual(['3 #ffd166', '3 #7fd8ff', '3 #7fd8ff']);
+    g.clear();
+    expect(g.shapeCount).toBe(0);
   });
 });
