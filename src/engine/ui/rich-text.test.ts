@@ -4,6 +4,7 @@ import { input } from '../input/dispatcher';
 import type { Node } from '../node';
 import { RichText } from './rich-text';
 import { parseRichText } from './rich-text-parse';
+import { wrapText } from './text-measure';
 import { freshCanvas, sized } from './test-scene';
 
 const flat = (src: string): string[][] =>
@@ -31,6 +32,18 @@ class LinkHandler extends Component {
   }
 }
 registerComponent('LinkHandler', LinkHandler);
+
+describe('wrapText', () => {
+  it.each([
+    ['wide characters break anywhere', '一二三四五', 40, ['一二', '三四', '五']],
+    ['closing punctuation stays with the character before it', '一二，三四。', 60, ['一二，', '三四。']],
+    ['opening marks stay with what follows', '一《二三》', 40, ['一', '《二', '三》']],
+    ['words break at spaces, a long word by characters', 'ab cd efghijkl', 40, ['ab', 'cd', 'efg', 'hij', 'kl']],
+    ['explicit breaks are kept and no width means no wrapping', '一二三\n四', 0, ['一二三', '四']],
+  ])('%s', (_n, text, width, lines) => {
+    expect(wrapText(text, 20, width)).toEqual(lines);
+  });
+});
 
 describe('RichText', () => {
   let canvas: Node;

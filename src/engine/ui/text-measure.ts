@@ -55,9 +55,12 @@ export function wrapText(text: string, size: number, maxWidth: number, bold = fa
   return out.flatMap((l) => splitLong(l, size, maxWidth, bold));
 }
 
-/** Break units of a line: a wide character, or a word with its trailing spaces. */
+/**
+ * Break units of a line: a wide character or a word, with its trailing spaces. Opening marks stick to what follows
+ * and closing punctuation to what precedes, so no line starts with "，" or ends with "《".
+ */
 export function textTokens(s: string): string[] {
-  return s.match(/[\u2e80-\uffff]|[^\s\u2e80-\uffff]+\s*|\s+/gu) ?? [];
+  return s.match(/[“‘《「『（〈【]*(?:[\u2e80-\uffff]|[^\s\u2e80-\uffff]+)[，。、；：？！）》」』”’…〉】,.;:!?]*\s*|\s+/gu) ?? [];
 }
 
 function splitLong(line: string, size: number, maxWidth: number, bold: boolean): string[] {
