@@ -119,6 +119,25 @@ describe.skipIf(!hasBrowser)('widgets in Chromium', () => {
     expect((await state()).links).toBe(1);
   });
 
+  it('on a small high-density screen the backing store has device pixels and taps still land', async () => {
+    const small = await browser.newPage({ viewport: { width: 667, height: 375 }, deviceScaleFactor: 2 });
+    try {
+      await small.goto(server.url);
+      await small.waitForFunction(() => (window as unknown as Partial<FixtureWindow>).__fixture?.ready === true);
+      const size = await small.evaluate(() => {
+        const c = document.getElementById('game') as HTMLCanvasElement;
+        return [c.width, c.height, c.clientWidth, c.clientHeight];
+      });
+      expect(size).toEqual([1334, 750, 667, 375]);
+      const p = await small.evaluate(() => (window as unknown as FixtureWindow).__fixture.pointOf('Canvas/btn_confirm'));
+      await small.mouse.click(p.x, p.y);
+      expect(await small.evaluate(() => (window as unknown as FixtureWindow).__fixture.state().clicks)).toEqual(['btn_confirm']);
+      await small.screenshot({ path: outputPath('widgets-dpr2.png') });
+    } finally {
+      await small.close();
+    }
+  });
+
   it('draws the page without errors', async () => {
     await page.screenshot({ path: outputPath('widgets.png') });
     expect(errors).toEqual([]);
