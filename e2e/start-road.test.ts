@@ -72,6 +72,12 @@ describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: outputPath('start-road-consent.png') });
 
+    await click(page, 'Canvas/yinsi_tishi/yinsi/yinsi');
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/yinsi_neizhi/ScrollView')?.activeInHierarchy === true);
+    await page.screenshot({ path: outputPath('start-road-policy.png') });
+    await click(page, 'Canvas/yinsi_neizhi/close');
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/yinsi_neizhi') === null);
+
     await click(page, 'Canvas/yinsi_tishi/yinsi/tongyi');
     await page.waitForFunction(() => localStorage.getItem('yinsi_agree') === 'true');
     await page.waitForTimeout(1000);

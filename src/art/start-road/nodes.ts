@@ -37,7 +37,8 @@ defineDrawing('age_mark', (p, r) => {
 const paper = Color.fromHex('#F4F1EA');
 const ink = Color.fromHex('#C9C3B6');
 defineDrawing('policy_sheet', (p, r) => {
-  shadedBox(p, r, paper, 8);
+  p.fillRect(r.x, r.y, r.width, r.height, paper, 8);
+  p.strokeRect(r.x, r.y, r.width, r.height, palette.panelBorder, 3, 8);
   for (let line = 0; line < 7; line++) {
     const w = line === 6 ? r.width * 0.5 : r.width - 80;
     p.fillRect(r.x + 40, r.y + r.height - 110 - line * 48, w, 14, ink, 7);

@@ -1,4 +1,4 @@
-import { Label, Mask, Node, ScrollView } from '../../engine';
+import { InputBlocker, Label, Mask, Node, ScrollView } from '../../engine';
 import { YinSiNeiZhiView } from '../../platformapp2.0/platform_script/view/yinsi/YinSiNeiZhiView';
 import { YinSiTiShiView } from '../../platformapp2.0/platform_script/view/yinsi/YinSiTiShiView';
 import { definePrefabs } from '../factories';
@@ -80,7 +80,9 @@ function policyPictures(name: string, company: string): Node {
 function buildPolicyPage(): Node {
   const root = new Node('yinsi_neizhi');
   root.setContentSize(1334, 750);
-  root.addChild(dimLayer('bg'));
+  const bg = panelNode('bg', 1334, 750);
+  bg.addComponent(InputBlocker);
+  root.addChild(bg);
   root.addChild(pictureAt('WebView', 'white', 1100, 660));
 
   const scroll = new Node('ScrollView');
