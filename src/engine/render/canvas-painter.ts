@@ -139,7 +139,11 @@ export class CanvasPainter extends StatePainter implements Painter {
         return;
       }
       bmp = made;
-      if (this.bitmaps.size >= MAX_BITMAPS) this.bitmaps.delete(this.bitmaps.keys().next().value!);
+      if (this.bitmaps.size >= MAX_BITMAPS) {
+        const [oldest, old] = this.bitmaps.entries().next().value!;
+        this.bitmaps.delete(oldest);
+        if (typeof ImageBitmap === 'function' && old instanceof ImageBitmap) old.close();
+      }
     }
     this.bitmaps.set(k, bmp);
     const ctx = this.ctx;

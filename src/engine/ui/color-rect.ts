@@ -13,8 +13,13 @@ export class ColorRect extends RenderComponent {
   render(p: Painter): void {
     const b = this.node.localBounds;
     const tint = this.node.color;
-    const fill = new Color((this.fill.r * tint.r) / 255, (this.fill.g * tint.g) / 255, (this.fill.b * tint.b) / 255, this.fill.a);
-    p.fillRect(b.x, b.y, b.width, b.height, fill, this.radius);
+    const tinted = !tint.equals(Color.WHITE);
+    if (tinted) {
+      p.save();
+      p.multiplyTint(tint);
+    }
+    p.fillRect(b.x, b.y, b.width, b.height, this.fill, this.radius);
+    if (tinted) p.restore();
     if (this.border) p.strokeRect(b.x, b.y, b.width, b.height, this.border, this.borderWidth, this.radius);
   }
 }
