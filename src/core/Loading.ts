@@ -122,7 +122,10 @@ export class Loading extends Component {
       Game.toMenu();
       return;
     }
-    void assets.loadBundle('menu').then(() => Game.toStage(0, false, 0));
+    void assets.loadBundle('menu').then(
+      () => Game.toStage(0, false, 0),
+      (e: unknown) => console.error('load menu failed', e),
+    );
   }
 }
 registerComponent('Loading', Loading);

@@ -5,6 +5,7 @@ import { Game } from '../../src/core/Game';
 import { GData } from '../../src/core/GData';
 import { ResMgr } from '../../src/core/ResMgr';
 import { Tip } from '../../src/core/Tip';
+import { i18nLabel } from '../../src/core/i18nLabel';
 import { SdkManager } from '../../src/platform/SdkManager';
 import { RoadRun, type RoadSetup } from './RoadRun';
 
@@ -92,6 +93,8 @@ describe('the loading scene', () => {
     await r.until(() => r.whats().includes('event:load'));
     await r.h.run(5);
     expect(toast).toHaveBeenCalledWith(1e8, '登录失败，请退出重试');
+    const shown = r.h.find('Canvas/tipBase')?.children.map((n) => n.getComponentInChildren(i18nLabel)?.string);
+    expect(shown).toEqual(['登录失败，请退出重试']);
     expect(r.sceneName()).toBe('loading');
     expect(r.whats().slice(-2)).toEqual(['scene:loading', 'event:load']);
   });
