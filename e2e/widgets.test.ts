@@ -21,6 +21,7 @@ interface Fixture {
   pointOf(path: string, dx?: number, dy?: number): { x: number; y: number };
   runPoint(path: string, index: number): { x: number; y: number };
   state(): FixtureState;
+  spotlight(path: string): void;
 }
 type FixtureWindow = Window & { __fixture: Fixture };
 
@@ -141,5 +142,14 @@ describe.skipIf(!hasBrowser)('widgets in Chromium', () => {
   it('draws the page without errors', async () => {
     await page.screenshot({ path: outputPath('widgets.png') });
     expect(errors).toEqual([]);
+  });
+
+  it('a spotlight lets taps through its hole only', async () => {
+    await page.evaluate(() => (window as unknown as FixtureWindow).__fixture.spotlight('Canvas/btn_confirm'));
+    const before = (await state()).clicks.length;
+    await tap('Canvas/scrollView/view/content/item6');
+    await tap('Canvas/btn_confirm');
+    expect((await state()).clicks.slice(before)).toEqual(['btn_confirm']);
+    await page.screenshot({ path: outputPath('widgets-spotlight.png') });
   });
 });
