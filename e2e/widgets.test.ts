@@ -9,6 +9,7 @@ import { serveDir, type StaticServer } from './support/server';
 interface FixtureState {
   clicks: string[];
   links: number;
+  sounds: number[];
   toggles: boolean[];
   slider: number;
   edit: string;
@@ -65,10 +66,12 @@ describe.skipIf(!hasBrowser)('widgets in Chromium', () => {
     await server?.close();
   });
 
-  it('buttons click, a button that is not interactable does not', async () => {
+  it('buttons click, a button that is not interactable does not; the click sound plays through Web Audio and ends', async () => {
     await tap('Canvas/btn_confirm');
     await tap('Canvas/btn_locked');
     expect((await state()).clicks).toEqual(['btn_confirm']);
+    // AudioState.STOPPED once the short clip has played out.
+    await until((s) => s.sounds.length === 1 && s.sounds[0] === 3);
   });
 
   it('the toggle group keeps exactly one choice', async () => {
