@@ -116,3 +116,19 @@ describe('application time', () => {
     expect(steps).toEqual([director.maxFrameStep]);
   });
 });
+
+describe('view', () => {
+  it.each([
+    ['fit height', 'height', 2400, 1080],
+    ['letterboxed', 'both', 1000, 1000],
+    ['cover', 'cover', 800, 1200],
+  ] as const)('maps frame pixels to world points and back (%s)', (_name, mode, w, h) => {
+    view.setFrameSize(w, h);
+    view.setFitMode(mode);
+    for (const [px, py] of [[0, 0], [w / 3, h / 2], [w, h]] as const) {
+      const back = view.worldToFrame(view.frameToWorld(px, py));
+      expect(back.x).toBeCloseTo(px);
+      expect(back.y).toBeCloseTo(py);
+    }
+  });
+});

@@ -74,6 +74,13 @@ export class View {
     return new Vec2((px - o.x) / s, v.height - (py - o.y) / s);
   }
 
+  /** World point (origin bottom-left, y up) -> frame pixel (origin top-left); the inverse of frameToWorld. */
+  worldToFrame(p: Vec2): Vec2 {
+    const s = this.scale;
+    const o = this.viewportOffset;
+    return new Vec2(o.x + p.x * s, o.y + (this.visibleSize.height - p.y) * s);
+  }
+
   onChange(cb: () => void): () => void {
     this.listeners.push(cb);
     return () => {

@@ -22,13 +22,6 @@ export function installCanvasTextMeasure(): void {
   });
 }
 
-/** A world point -> page pixels relative to the canvas (origin top-left). */
-function worldToFrame(p: Vec2): Vec2 {
-  const s = view.scale;
-  const o = view.viewportOffset;
-  return new Vec2(o.x + p.x * s, o.y + (view.visibleSize.height - p.y) * s);
-}
-
 /** Text entry through a real <input> laid over the edit box while it is focused. */
 export function installDomTextEntry(canvas: HTMLCanvasElement): () => void {
   const el = document.createElement('input');
@@ -52,8 +45,8 @@ export function installDomTextEntry(canvas: HTMLCanvasElement): () => void {
   const place = (b: EditBox): void => {
     const n = b.node;
     const bounds = n.worldBounds;
-    const tl = worldToFrame(new Vec2(bounds.x, bounds.yMax));
-    const br = worldToFrame(new Vec2(bounds.xMax, bounds.y));
+    const tl = view.worldToFrame(new Vec2(bounds.x, bounds.yMax));
+    const br = view.worldToFrame(new Vec2(bounds.xMax, bounds.y));
     const r = canvas.getBoundingClientRect();
     Object.assign(el.style, {
       left: `${r.left + window.scrollX + tl.x}px`,
