@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { byId, loadTable, localised, type Row } from './battle-load';
+import { GData } from '../../src/core/GData';
 
 const SKILL_COLUMNS = ['id', 'sid', 'type', 'lv', 'name', 'icon', 'weight', 'pre', 'v0', 'v1', 'info'];
 const SKILL_BASE_COLUMNS = ['id', 'name', 'skillId', 'damage', 'duration', 'area', 'range', 'CD', 'info', 'lockTip'];
@@ -30,14 +31,6 @@ describe('table columns and row counts', () => {
   });
 });
 
-/** The weapon tables' default offer list, in order. */
-const skillPool = [
-  2, 3, 4, 5, 6, 7, 8, 10, 11, 17, 18, 19, 20, 21, 22, 23, 24, 26, 27, 28, 29, 30, 31, 32, 35, 36, 37, 38, 39, 40, 41, 45,
-  46, 47, 48, 49, 50, 51, 53, 56, 57, 58, 59, 60, 61, 65, 66, 67, 68, 69, 71, 72, 74, 75, 76, 77, 78, 80, 81, 82, 85, 86, 87,
-  88, 89, 90, 91, 93, 95, 96, 97, 98, 99, 100, 101, 103, 105, 106, 107, 108, 109, 110, 112, 113, 116, 117, 118, 119, 120,
-  122, 123, 124, 125, 130, 134, 201, 202, 203, 204, 205, 207, 208, 210, 211, 301, 302, 303, 304, 305, 306, 308, 310, 311,
-  401, 402, 403, 404, 405, 406, 407, 409,
-];
 
 function preList(pre: unknown): number[] {
   if (pre === -1 || pre === '' || pre === 0 || pre === undefined) return [];
@@ -118,7 +111,8 @@ describe('skill table', () => {
 
   it('holds every id of the default offer list as an upgrade row', () => {
     const rows = byId(skills);
-    for (const id of skillPool) expect(rows.get(id)?.weight, `row ${id}`).toBe(1);
+    expect(GData.skillPool).toHaveLength(121);
+    for (const id of GData.skillPool) expect(rows.get(id)?.weight, `row ${id}`).toBe(1);
   });
 
   it('shows only the values a row has in its card text', () => {
