@@ -5,7 +5,7 @@ import { JavaParams } from './common/JavaParams';
 import { NativePoll } from './common/NativePoll';
 
 /** How one ad format is shown and what its state answers mean. */
-export interface FormatSpec {
+export interface FormatTraits {
   /** The plug-in method that starts a showing and answers its id. */
   showMethod: string;
   /** Text logged before the answer of each state poll; null logs nothing. */
@@ -31,7 +31,7 @@ export abstract class PolledAdFormat {
   protected onfail?: AdCallback;
   private poll: NativePoll | null = null;
 
-  protected abstract readonly spec: FormatSpec;
+  protected abstract readonly traits: FormatTraits;
 
   /** The pending state poll's timer id, -1 when none. */
   get stateId(): number {
@@ -47,7 +47,7 @@ export abstract class PolledAdFormat {
     this.onclose = onclose;
     this.onCancel = onCancel;
     this.onfail = onfail;
-    this.adId = JavaParams.callStaticMethod(this.spec.showMethod, SHOW_SIGNATURE) ?? '';
+    this.adId = JavaParams.callStaticMethod(this.traits.showMethod, SHOW_SIGNATURE) ?? '';
     if (!onclose && !onCancel && !onfail) return;
     this.poll?.cancel();
     this.poll = new NativePoll({
@@ -64,7 +64,7 @@ export abstract class PolledAdFormat {
   /** One state poll; true when the answer ended it. */
   startAdStateCheck(): boolean {
     const state = JavaParams.getAdState(this.ID, this.adId);
-    if (this.spec.logPrefix !== null) console.log(`${this.spec.logPrefix}${state}`);
+    if (this.traits.logPrefix !== null) console.log(`${this.traits.logPrefix}${state}`);
     switch (state) {
       case AdState.NONE:
         console.warn(`查询标签错误：${this.ID}`);
@@ -77,7 +77,7 @@ export abstract class PolledAdFormat {
         this.onfail?.();
         return true;
       case AdState.CANCEL:
-        if (!this.spec.cancelEnds) return false;
+        if (!this.traits.cancelEnds) return false;
         this.onCancel?.();
         return true;
       default:

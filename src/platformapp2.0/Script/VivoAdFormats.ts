@@ -1,6 +1,6 @@
 import type { AdCallback, BannerInterface, CustomInterface, FloatIconAdInterface, InterstitialInterface, RewardInterface, SplashAdInterface } from './common/BaseAdMgr';
 import { JavaParams } from './common/JavaParams';
-import { PolledAdFormat, type FormatSpec } from './PolledAdFormat';
+import { PolledAdFormat, type FormatTraits } from './PolledAdFormat';
 
 /** The six ad formats of the vivo plug-in, each made once with its tag and kept for the run. */
 
@@ -18,31 +18,31 @@ abstract class ClosableFormat extends PolledAdFormat {
   }
 }
 
-const spec = (showMethod: string, logPrefix: string | null, cancelEnds: boolean): FormatSpec => ({ showMethod, logPrefix, cancelEnds });
+const traits = (showMethod: string, logPrefix: string | null, cancelEnds: boolean): FormatTraits => ({ showMethod, logPrefix, cancelEnds });
 
 export class RewardVideoManager extends CancellableFormat implements RewardInterface {
-  protected readonly spec = spec('showRewardVideoAd', 'RewardVideoManager.adState ', true);
+  protected readonly traits = traits('showRewardVideoAd', 'RewardVideoManager.adState ', true);
   Init(tag: string): this {
     return this.setUp(tag);
   }
 }
 
 export class VivoSplashManager extends CancellableFormat implements SplashAdInterface {
-  protected readonly spec = spec('showSplashAd', 'VivoSplashManager.adState ', true);
+  protected readonly traits = traits('showSplashAd', 'VivoSplashManager.adState ', true);
   init(tag: string): this {
     return this.setUp(tag);
   }
 }
 
 export class VivoFloatIconManager extends CancellableFormat implements FloatIconAdInterface {
-  protected readonly spec = spec('showFloatIconAd', 'VivoFloatIconManager.adState ', true);
+  protected readonly traits = traits('showFloatIconAd', 'VivoFloatIconManager.adState ', true);
   init(tag: string): this {
     return this.setUp(tag);
   }
 }
 
 export class BannerManager extends ClosableFormat implements BannerInterface {
-  protected readonly spec = spec('showBannerAd', null, false);
+  protected readonly traits = traits('showBannerAd', null, false);
   Init(tag: string): this {
     return this.setUp(tag);
   }
@@ -52,7 +52,7 @@ export class BannerManager extends ClosableFormat implements BannerInterface {
 
 /** The native express ad. */
 export class CustomManager extends ClosableFormat implements CustomInterface {
-  protected readonly spec = spec('showNativeExpressAd', 'CustomManager.adState ', false);
+  protected readonly traits = traits('showNativeExpressAd', 'CustomManager.adState ', false);
   init(tag: string): this {
     return this.setUp(tag);
   }
