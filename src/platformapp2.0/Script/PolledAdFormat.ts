@@ -50,7 +50,9 @@ export abstract class PolledAdFormat {
     this.adId = JavaParams.callStaticMethod(this.traits.showMethod, SHOW_SIGNATURE) ?? '';
     if (!onclose && !onCancel && !onfail) return;
     this.poll?.cancel();
-    this.poll = new NativePoll({
+    // Stored before its first ask: a callback of that ask may start the next showing, which must find and
+    // cancel this poll rather than leave it running beside its own.
+    const poll = new NativePoll({
       intervalMs: STATE_POLL_MS,
       limitMs: adFramework.AD_STATE_WAIT_MS,
       ask: () => this.startAdStateCheck(),
@@ -58,7 +60,9 @@ export abstract class PolledAdFormat {
         console.warn(`${this.ID} 广告状态查询超时`);
         this.onfail?.();
       },
-    }).start();
+    });
+    this.poll = poll;
+    poll.start();
   }
 
   /** One state poll; true when the answer ended it. */
