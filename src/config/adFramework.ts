@@ -36,7 +36,10 @@ export interface AdFrameworkSettings {
   CONVERSION_API_HOST: string;
   /** How long the shell waits for the ad plug-in's initialisation before it counts as failed. */
   AD_INIT_WAIT_MS: number;
-  /** How long the splash wait asks for the ad network's readiness before start-up goes on without it. */
+  /**
+   * How long the splash wait asks for the ad network's readiness before start-up goes on without it, and
+   * how long a splash showing's state may stay open before it counts as failed and start-up goes on.
+   */
   SPLASH_WAIT_MS: number;
   /** How long one showing's state is polled before the showing counts as failed. */
   AD_STATE_WAIT_MS: number;

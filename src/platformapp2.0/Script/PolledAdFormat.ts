@@ -54,7 +54,7 @@ export abstract class PolledAdFormat {
     // cancel this poll rather than leave it running beside its own.
     const poll = new NativePoll({
       intervalMs: STATE_POLL_MS,
-      limitMs: adFramework.AD_STATE_WAIT_MS,
+      limitMs: this.stateWaitMs(),
       ask: () => this.startAdStateCheck(),
       onLimit: () => {
         console.warn(`${this.ID} 广告状态查询超时`);
@@ -63,6 +63,11 @@ export abstract class PolledAdFormat {
     });
     this.poll = poll;
     poll.start();
+  }
+
+  /** How long one showing's state may stay open before the showing counts as failed. */
+  protected stateWaitMs(): number {
+    return adFramework.AD_STATE_WAIT_MS;
   }
 
   /** One state poll; true when the answer ended it. */

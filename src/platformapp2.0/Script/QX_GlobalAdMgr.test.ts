@@ -80,6 +80,21 @@ describe('start-up splash', () => {
     expect(calls).toEqual(['continue']);
   });
 
+  it('goes on within the splash bound when a splash showing never answers, not after the rewarded-video bound', async () => {
+    shell = startShell({ settings: { SPLASH_WAIT_MS: 2_000, AD_STATE_WAIT_MS: 300_000 } });
+    shell.bridge.answer('getInitResult', 'true').answer('showSplashAd', 's1').answer('getAdState', 'wait');
+    const { calls, cb } = callbackLog();
+    QX_GlobalAdMgr.initCheckAndShowSplash(cb('continue'));
+    await shell.run(1.5);
+    expect(calls).toEqual([]);
+    await shell.run(1);
+    expect(calls).toEqual(['continue']);
+    expect(shell.linesWith('开屏广告失败')).toHaveLength(1);
+    const asks = shell.bridge.callsOf('getAdState').length;
+    await shell.run(2);
+    expect(shell.bridge.callsOf('getAdState')).toHaveLength(asks);
+  });
+
   it.each([
     ['on a system other than Android and iOS', 'Linux' as const, false],
     ['once the framework was initialised', 'Android' as const, true],
@@ -96,9 +111,9 @@ describe('start-up splash', () => {
 });
 
 /** A shell with initialised ads whose showings finish at once, and the first hub load's ad timers. */
-async function timedShell(now: number, settings = {}, bannerState = 'finish'): Promise<ShellRun> {
+async function timedShell(now: number, settings = {}, stateOf: (tag: string) => string = () => 'finish'): Promise<ShellRun> {
   const s = startShell({ now, settings });
-  s.bridge.answer('getInitResult', 'true').answer('getAdState', (c) => (c.args[0] === 'banner' ? bannerState : 'finish'));
+  s.bridge.answer('getInitResult', 'true').answer('getAdState', (c) => stateOf(String(c.args[0])));
   QX_GlobalAdMgr.init();
   s.bridge.calls.length = 0;
   s.lines.length = 0;
@@ -144,11 +159,18 @@ describe('ad timers', () => {
     expect(banner).toEqual([0, 4, 8]);
   });
 
-  it('stops the banner loop for the run after a failed banner', async () => {
-    shell = await timedShell(BUILT + 49 * HOUR, {}, 'error');
-    await shell.run(60);
-    expect(shell.bridge.callsOf('showBannerAd')).toHaveLength(1);
-    expect(shell.bridge.callsOf('showNativeExpressAd')).toHaveLength(5);
+  it.each([
+    ['banner', 'showBannerAd', 'showNativeExpressAd', 'error'],
+    ['banner', 'showBannerAd', 'showNativeExpressAd', 'none'],
+    ['banner', 'showBannerAd', 'showNativeExpressAd', 'wait'],
+    ['nativeExpress', 'showNativeExpressAd', 'showBannerAd', 'error'],
+    ['nativeExpress', 'showNativeExpressAd', 'showBannerAd', 'none'],
+    ['nativeExpress', 'showNativeExpressAd', 'showBannerAd', 'wait'],
+  ])('ends the %s loop for the run once a showing answers "%s" (past the bound for "wait"); the other loop goes on', async (tag, failing, other, word) => {
+    shell = await timedShell(BUILT + 49 * HOUR, { AD_STATE_WAIT_MS: 5000 }, (t) => (t === tag ? word : 'finish'));
+    await shell.run(90);
+    expect(shell.bridge.callsOf(failing)).toHaveLength(1);
+    expect(shell.bridge.callsOf(other).length).toBeGreaterThan(5);
   });
 
   it('goes on across scene changes and shows the interstitial 1000 times, every 30 s', async () => {

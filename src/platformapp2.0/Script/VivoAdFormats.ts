@@ -1,3 +1,4 @@
+import { adFramework } from '../../config/adFramework';
 import type { AdCallback, BannerInterface, CustomInterface, FloatIconAdInterface, InterstitialInterface, RewardInterface, SplashAdInterface } from './common/BaseAdMgr';
 import { JavaParams } from './common/JavaParams';
 import { PolledAdFormat, type FormatTraits } from './PolledAdFormat';
@@ -27,10 +28,14 @@ export class RewardVideoManager extends CancellableFormat implements RewardInter
   }
 }
 
+/** Start-up waits for the splash, so a splash whose state stays open goes on within the splash bound. */
 export class VivoSplashManager extends CancellableFormat implements SplashAdInterface {
   protected readonly traits = traits('showSplashAd', 'VivoSplashManager.adState ', true);
   init(tag: string): this {
     return this.setUp(tag);
+  }
+  protected override stateWaitMs(): number {
+    return adFramework.SPLASH_WAIT_MS;
   }
 }
 
