@@ -76,7 +76,7 @@ describe.skipIf(!hasBrowser)('the launch shell in Chromium', () => {
     const result = await run(dir);
     expect(result.bridge).toBe(false);
     expect(result.answers).toEqual(['continue', 'fail']);
-    expect(result.lines).toContain('激励广告不存在');
+    expect(result.lines.filter((l) => l === '激励广告不存在')).toHaveLength(1);
   });
 
   it('a development build with the stand-in plays the native path: splash, then a rewarded video to its end', async () => {

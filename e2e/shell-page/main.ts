@@ -27,9 +27,17 @@ for (const kind of ['log', 'warn', 'error'] as const) {
 startBrowser(document.getElementById('game') as HTMLCanvasElement);
 await installDevNativeBridge();
 page.bridge = nativeBridge.get() !== null;
+/** Frames the page keeps running after the rewarded answer, so that a second answer would be seen. */
+const FRAMES_AFTER_ANSWER = 60;
+
+function doneAfterFrames(frames: number): void {
+  if (frames <= 0) page.done = true;
+  else requestAnimationFrame(() => doneAfterFrames(frames - 1));
+}
+
 const answer = (name: string) => () => {
   page.answers.push(name);
-  if (name !== 'continue') page.done = true;
+  if (name !== 'continue' && page.answers.length === 2) doneAfterFrames(FRAMES_AFTER_ANSWER);
 };
 QX_GlobalAdMgr.initCheckAndShowSplash(() => {
   answer('continue')();
