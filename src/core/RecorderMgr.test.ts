@@ -102,6 +102,21 @@ describe('RecorderMgr with LocalRecorder', () => {
     expect(backend.getItem('qb_levels')).toBe('[1,2]');
   });
 
+  it('writeDatas keeps every value, also without a backend, and flushes each backend once when asked', async () => {
+    RecorderMgr.writeDatas({ gold: 5 });
+    expect(RecorderMgr.readInt('gold', 0)).toBe(5);
+    await RecorderMgr.init(new LocalRecorder());
+    const setItem = vi.spyOn(backend, 'setItem');
+    RecorderMgr.writeDatas({ a: 1, b: { 3: true } });
+    expect(setItem).not.toHaveBeenCalled();
+    RecorderMgr.writeDatas({ c: 'x' }, true);
+    expect(setItem.mock.calls).toEqual([
+      ['qb_a', '1'],
+      ['qb_b', '{"3":true}'],
+      ['qb_c', '"x"'],
+    ]);
+  });
+
   it('a refused write is logged and the key stays dirty for the next flush', async () => {
     const refusing = new RefusingBackend();
     storage.use(refusing);

@@ -54,14 +54,12 @@ export class RecorderMgr {
     for (const recorder of this.curRecorders) recorder.writeData(storageKey, text, flush);
   }
 
+  /** Writes several keys at once; each backend marks them all and then flushes once when asked. */
   static writeDatas(map: Readonly<Record<string, unknown>>, flush = false): void {
+    const written = Object.keys(map).map((key): [string, string] => [SAVE_PREFIX + key, compactJson(map[key])]);
+    for (const [storageKey, text] of written) this.data.set(storageKey, text);
     for (const recorder of this.curRecorders) {
-      for (const key of Object.keys(map)) {
-        const storageKey = SAVE_PREFIX + key;
-        const text = compactJson(map[key]);
-        this.data.set(storageKey, text);
-        recorder.writeData(storageKey, text, false);
-      }
+      for (const [storageKey, text] of written) recorder.writeData(storageKey, text, false);
       if (flush) recorder.flush();
     }
   }
