@@ -20,6 +20,19 @@ export function startLanguage(): string {
   return /tw|hk|mo/i.test(sys.languageCode) ? 'tw' : 'zh';
 }
 
+/** Whether the screen is narrower than the design ratio. */
+export function isNarrowScreen(): boolean {
+  const frame = view.frameSize;
+  return frame.width / frame.height < FIT_WIDTH_BELOW_RATIO;
+}
+
+/** On a narrow screen the canvas fits the design width, so nothing is cut off at the sides (applied when it loads). */
+export function fitNarrowScreen(canvas: Canvas): void {
+  if (!isNarrowScreen()) return;
+  canvas.fitWidth = true;
+  canvas.fitHeight = false;
+}
+
 let sceneHookInstalled = false;
 
 /** For the whole run: log every scene launch and fit narrow screens to the width. */
@@ -28,12 +41,9 @@ function installSceneHook(): void {
   sceneHookInstalled = true;
   director.events.on('after-scene-launch', (scene: Scene) => {
     console.log('jumpToScene  ->  ' + scene.name);
-    const frame = view.frameSize;
-    if (frame.width / frame.height >= FIT_WIDTH_BELOW_RATIO) return;
     const canvas = scene.getChildByName('Canvas')?.getComponent(Canvas);
-    if (!canvas) return;
-    canvas.fitWidth = true;
-    canvas.fitHeight = false;
+    if (!canvas || !isNarrowScreen()) return;
+    fitNarrowScreen(canvas);
     canvas.apply();
   });
 }

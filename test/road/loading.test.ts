@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Bundle, Canvas, director, Label, type Asset, type AssetType } from '../../src/engine';
+import { Bundle, Canvas, director, Label, Rect, view, type Asset, type AssetType, type Scene } from '../../src/engine';
+import { START_SCENE } from '../../src/art/start-road';
 import { GameMgr, type StageRecord } from '../../src/battle/GameMgr';
 import { Game } from '../../src/core/Game';
 import { GData } from '../../src/core/GData';
@@ -21,6 +22,10 @@ async function startRoad(setup: RoadSetup = AGREED): Promise<RoadRun> {
   const r = (run = new RoadRun(setup));
   await r.start();
   return r;
+}
+
+function inside(inner: Rect, outer: Rect): boolean {
+  return inner.x >= outer.x && inner.y >= outer.y && inner.xMax <= outer.xMax && inner.yMax <= outer.yMax;
 }
 
 /** Holds back the curtain prefab until `release` is called. */
@@ -76,14 +81,42 @@ describe('the loading scene', () => {
     { width: 1000, height: 750, fitWidth: true },
     { width: 1334, height: 750, fitWidth: false },
   ])('a $width x $height screen fits the width: $fitWidth', async ({ width, height, fitWidth }) => {
-    const r = await startRoad({ ...AGREED, frameSize: { width, height } });
+    const r = (run = new RoadRun({ ...AGREED, frameSize: { width, height } }));
     const fits: Record<string, boolean> = {};
-    director.events.on('after-scene-launch', () => {
-      const scene = director.scene!;
-      fits[scene.name] = scene.getChildByName('Canvas')!.getComponent(Canvas)!.fitWidth;
-    });
+    const fitOf = (scene: Scene): boolean => scene.getChildByName('Canvas')!.getComponent(Canvas)!.fitWidth;
+    // The start scene comes before the loading scene's hook, so it is read as built (a hook left by an earlier run is ignored).
+    const asBuilt = (scene: Scene): void => {
+      if (scene.name === START_SCENE) fits[scene.name] = fitOf(scene);
+    };
+    const asLaunched = (scene: Scene): void => {
+      if (scene.name !== START_SCENE) fits[scene.name] = fitOf(scene);
+    };
+    director.events.on('before-scene-launch', asBuilt);
+    director.events.on('after-scene-launch', asLaunched);
+    await r.start();
     await r.until(() => r.sceneName() === 'game');
-    expect(fits).toEqual({ loading: fitWidth, game: fitWidth });
+    director.events.off('before-scene-launch', asBuilt);
+    director.events.off('after-scene-launch', asLaunched);
+    expect(fits).toEqual({ yinsistart_heng: fitWidth, loading: fitWidth, game: fitWidth });
+  });
+
+  it.each([
+    { width: 1024, height: 768 },
+    { width: 1560, height: 720 },
+  ])('on a $width x $height screen the dialog and the policy page can be used: every button on screen, the dim over all', async ({ width, height }) => {
+    const r = (run = new RoadRun({ system: 'browser', consent: null, guide1: false, frameSize: { width, height } }));
+    await r.start();
+    const dialog = await r.untilDialog();
+    r.tap(dialog.getChildByPath('yinsi/yinsi')!);
+    // The page is wired once its start has swapped the loading label for the pictures.
+    await r.until(() => r.h.find('Canvas/yinsi_neizhi/loading')?.active === false);
+    const screen = new Rect(0, 0, view.visibleSize.width, view.visibleSize.height);
+    const onScreen = (path: string): boolean => inside(r.h.find(path)!.worldBounds, screen);
+    const covers = (path: string): boolean => inside(screen, r.h.find(path)!.worldBounds);
+    expect([onScreen('Canvas/yinsi_tishi/yinsi/tongyi'), onScreen('Canvas/yinsi_tishi/yinsi/butongyi'), onScreen('Canvas/yinsi_neizhi/close')]).toEqual([true, true, true]);
+    expect([covers('Canvas/yinsi_tishi/bg'), covers('Canvas/yinsi_neizhi/bg'), covers('Canvas/bg')]).toEqual([true, true, true]);
+    r.tap(r.h.find('Canvas/yinsi_neizhi/close')!);
+    await r.until(() => r.h.find('Canvas/yinsi_neizhi') === null);
   });
 
   it('stops with a lasting toast when the login fails', async () => {

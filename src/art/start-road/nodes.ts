@@ -1,4 +1,4 @@
-import { Color, Rect, type Node } from '../../engine';
+import { Color, ColorRect, InputBlocker, Node, Rect } from '../../engine';
 import { defineDrawing } from '../drawings';
 import { palette } from '../palette';
 import { fitText, shadedBox, shadedDisc } from '../shapes';
@@ -20,13 +20,39 @@ export function pictureAt(name: string, drawing: string, width: number, height: 
   return at(spriteNode(name, drawing, width, height), x, y);
 }
 
-const backdropTop = Color.fromHex('#1B2433');
+/**
+ * Far larger than any landscape or portrait-ish screen shows in design units, so a fill reaches every edge
+ * whether the canvas fits the height (wide phones) or the width (4:3 tablets). Flat colour rects cost the same
+ * at any size.
+ */
+const SCREEN_FILL = { width: 4000, height: 2400 };
 
-defineDrawing('start_bg', (p, r) => {
-  p.fillRect(r.x, r.y, r.width, r.height, backdropTop);
-  p.fillRect(r.x, r.y, r.width, r.height * 0.28, palette.skyTop);
-  p.fillRect(r.x, r.y + r.height * 0.28 - 6, r.width, 6, palette.groundEdge);
-});
+/** A flat colour over the whole screen, centred on its parent. */
+export function screenFill(name: string, color: Color, opts: { blocksInput?: boolean } = {}): Node {
+  const n = new Node(name);
+  n.setContentSize(SCREEN_FILL.width, SCREEN_FILL.height);
+  n.addComponent(ColorRect).fill = color;
+  if (opts.blocksInput) n.addComponent(InputBlocker);
+  return n;
+}
+
+const backdropTop = Color.fromHex('#1B2433');
+/** Top of the ground band, below the design centre. */
+const GROUND_TOP = -165;
+const GROUND_EDGE = 6;
+
+/** The start-road backdrop: a dark sky and a ground band whose top edge sits a fixed distance below the centre. */
+export function backdrop(): Node {
+  const root = screenFill('bg', backdropTop);
+  const groundHeight = SCREEN_FILL.height / 2 + GROUND_TOP;
+  const ground = at(screenFill('ground', palette.skyTop), 0, GROUND_TOP - groundHeight / 2);
+  ground.setContentSize(SCREEN_FILL.width, groundHeight);
+  const edge = at(screenFill('edge', palette.groundEdge), 0, GROUND_TOP - GROUND_EDGE / 2);
+  edge.setContentSize(SCREEN_FILL.width, GROUND_EDGE);
+  root.addChild(ground);
+  root.addChild(edge);
+  return root;
+}
 
 defineDrawing('age_mark', (p, r) => {
   shadedBox(p, r, palette.confirm, 12);

@@ -1,10 +1,9 @@
-import { assets, Label, type Node } from '../../engine';
-import { Loading } from '../../core/Loading';
+import { assets, Canvas, Label, type Node } from '../../engine';
+import { fitNarrowScreen, Loading } from '../../core/Loading';
 import { yinsistart } from '../../platformapp2.0/platform_script/view/yinsi/yinsistart';
 import { defineScene } from '../factories';
 import { palette } from '../palette';
-import { spriteNode } from '../ui-kit';
-import { pictureAt, textAt } from './nodes';
+import { backdrop, pictureAt, textAt } from './nodes';
 
 /** The first bundle: the start scene and the loading scene. */
 export const MAIN_BUNDLE = 'main';
@@ -17,9 +16,9 @@ export const PLACEHOLDER_SCENES = ['menu', 'game', 'littleGame'] as const;
 export const LOADING_ADVICE =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 
-const backdrop = (): Node => spriteNode('bg', 'start_bg', 1334, 750);
-
 function buildStartScene(canvas: Node): void {
+  // The loading scene fits every later scene to narrow screens; the start scene, which comes before it, the same way.
+  fitNarrowScreen(canvas.getComponent(Canvas)!);
   canvas.addChild(backdrop());
   canvas.addComponent(yinsistart);
 }

@@ -1,10 +1,10 @@
-import { InputBlocker, Label, Mask, Node, ScrollView } from '../../engine';
+import { Color, Label, Mask, Node, ScrollView } from '../../engine';
 import { YinSiNeiZhiView } from '../../platformapp2.0/platform_script/view/yinsi/YinSiNeiZhiView';
 import { YinSiTiShiView } from '../../platformapp2.0/platform_script/view/yinsi/YinSiTiShiView';
 import { definePrefabs } from '../factories';
 import { palette } from '../palette';
-import { buttonNode, dimLayer, panelNode } from '../ui-kit';
-import { at, pictureAt, textAt } from './nodes';
+import { buttonNode, panelNode } from '../ui-kit';
+import { at, pictureAt, screenFill, textAt } from './nodes';
 
 export const YINSI_BUNDLE = 'yinsi';
 
@@ -12,6 +12,10 @@ export const HEALTH_TITLE = '健康游戏忠告';
 export const HEALTH_TIPS = '抵制不良游戏，拒绝盗版游戏 注意自我保护，谨防受骗上当 适度游戏益脑，沉迷游戏伤身 合理安排时间，享受健康生活';
 export const CONSENT_BODY =
   '感谢您使用本应用,我们非常注重保护您的个人信息和隐私。为了更好的保护您的个人权益,在您使用本应用前应当阅读并同意《用户隐私政策》,当您点击“同意并继续使用”后我们将为您服务，如果您“不同意”将退出本应用。';
+
+const DIM = new Color(0, 0, 0, 160);
+/** The policy page's own backdrop: the panel slate, opaque, so the dialog does not show through. */
+const PAGE_BACKDROP = Color.fromHex('#2E3440');
 
 /** A tappable text link. */
 function link(name: string, text: string, x: number, y: number, width: number): Node {
@@ -38,7 +42,7 @@ function buildLauncher(): Node {
 function buildConsentDialog(): Node {
   const root = new Node('yinsi_tishi');
   root.setContentSize(1334, 750);
-  root.addChild(dimLayer('bg'));
+  root.addChild(screenFill('bg', DIM, { blocksInput: true }));
 
   const group = panelNode('yinsi', 940, 600);
   group.addChild(textAt('title', '用户隐私协议', 0, 245, { size: 36, bold: true, color: palette.primary, width: 880 }));
@@ -80,9 +84,7 @@ function policyPictures(name: string, company: string): Node {
 function buildPolicyPage(): Node {
   const root = new Node('yinsi_neizhi');
   root.setContentSize(1334, 750);
-  const bg = panelNode('bg', 1334, 750);
-  bg.addComponent(InputBlocker);
-  root.addChild(bg);
+  root.addChild(screenFill('bg', PAGE_BACKDROP, { blocksInput: true }));
   root.addChild(pictureAt('WebView', 'white', 1100, 660));
 
   const scroll = new Node('ScrollView');
