@@ -4,9 +4,16 @@ import { hasBrowser, launchBrowser } from './support/browser';
 import { distDir, outputPath } from './support/paths';
 import { serveDir, type StaticServer } from './support/server';
 
+interface PageNode {
+  activeInHierarchy: boolean;
+  opacity: number;
+  worldPosition: { x: number; y: number };
+  components: readonly object[];
+}
+
 interface GameWindow {
   __game: {
-    director: { scene: { name: string; getChildByPath(path: string): { activeInHierarchy: boolean; worldPosition: { x: number; y: number } } | null } | null; ended: boolean };
+    director: { scene: { name: string; getChildByPath(path: string): PageNode | null } | null; ended: boolean };
     view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
   };
 }
@@ -30,8 +37,8 @@ describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
   });
 
   /** A fresh page (empty storage unless `stored` says otherwise) that records page errors. */
-  async function openGame(stored: Record<string, string> = {}): Promise<{ page: Page; errors: string[] }> {
-    context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+  async function openGame(stored: Record<string, string> = {}, viewport = { width: 1334, height: 750 }): Promise<{ page: Page; errors: string[] }> {
+    context = await browser.newContext({ viewport });
     await context.addInitScript((items: Record<string, string>) => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
@@ -52,6 +59,31 @@ describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
     page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.getChildByPath('Canvas/yinsi_tishi/tishi')?.activeInHierarchy === false, null, {
       timeout: 30_000,
     });
+
+  /** The text of the label on a node of the running scene, or null. */
+  const labelText = (page: Page, path: string): Promise<string | null> =>
+    page.evaluate((p) => {
+      const node = (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p);
+      const label = node?.components.find((c): c is { string: string } => typeof (c as { string?: unknown }).string === 'string');
+      return label?.string ?? null;
+    }, path);
+
+  /** Watches every frame of the start scene: whether the launcher and the consent dialog were ever on it. */
+  const watchStartScene = (page: Page): Promise<{ launcher: boolean; dialog: boolean }> =>
+    page.evaluate(
+      () =>
+        new Promise<{ launcher: boolean; dialog: boolean }>((resolve) => {
+          const seen = { launcher: false, dialog: false };
+          const look = (): void => {
+            const scene = (window as unknown as GameWindow).__game.director.scene;
+            if (scene?.name !== 'yinsistart_heng') return resolve(seen);
+            seen.launcher ||= scene.getChildByPath('Canvas/Launcher') !== null;
+            seen.dialog ||= scene.getChildByPath('Canvas/yinsi_tishi') !== null;
+            requestAnimationFrame(look);
+          };
+          look();
+        }),
+    );
 
   /** Clicks the centre of a node of the running scene. */
   async function click(page: Page, path: string): Promise<void> {
@@ -80,11 +112,15 @@ describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
 
     await click(page, 'Canvas/yinsi_tishi/yinsi/tongyi');
     await page.waitForFunction(() => localStorage.getItem('yinsi_agree') === 'true');
-    await page.waitForTimeout(1000);
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/Launcher/Label_HealthTille')?.opacity === 255);
     await page.screenshot({ path: outputPath('start-road-notice.png') });
 
     await sceneIs(page, 'loading');
     await page.waitForTimeout(800);
+    const progress = await labelText(page, 'Canvas/progressBg/lb_progress');
+    expect(progress).toMatch(/^\d+%$/);
+    expect(Number.parseInt(progress!, 10)).toBeGreaterThan(2);
+    expect(Number.parseInt(progress!, 10)).toBeLessThan(100);
     await page.screenshot({ path: outputPath('start-road-loading.png') });
 
     await sceneIs(page, 'game');
@@ -93,9 +129,8 @@ describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
 
     await page.reload();
     await sceneIs(page, 'yinsistart_heng');
+    expect(await watchStartScene(page)).toEqual({ launcher: true, dialog: false });
     await sceneIs(page, 'loading');
-    const dialogSeen = await page.evaluate(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/yinsi_tishi') ?? null);
-    expect(dialogSeen).toBeNull();
     expect(errors).toEqual([]);
   });
 
@@ -107,9 +142,10 @@ describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('ends the game when consent is refused', async () => {
-    const { page, errors } = await openGame();
+  it('ends the game when consent is refused (on a 4:3 screen, where the dialog fits the width)', async () => {
+    const { page, errors } = await openGame({}, { width: 1024, height: 768 });
     await dialogReady(page);
+    await page.screenshot({ path: outputPath('start-road-consent-4x3.png') });
     await click(page, 'Canvas/yinsi_tishi/yinsi/butongyi');
     await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.ended);
     await expect.poll(() => page.locator('#ended').isVisible()).toBe(true);
