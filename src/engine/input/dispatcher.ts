@@ -83,19 +83,18 @@ export class InputDispatcher {
 
   /**
    * Hands the rest of a touch to another node (a scroll view that starts dragging): the old target and its
-   * ancestors below the new one hear "touchcancel"; later events go to the new target.
+   * ancestors below the new one hear "touchcancel", capture listeners included (a list inside a page view that
+   * was dragging lets go); later events go to the new target.
    */
   claim(touch: Touch, node: Node): void {
     const entry = this.tracked.get(touch.id);
     if (!entry || entry.touch !== touch || entry.target === node) return;
-    const ev = new EventTouch(TouchType.CANCEL, touch, entry.target);
-    for (let n: Node | null = entry.target; n && n !== node; n = n.parent) {
-      ev.currentTarget = n;
-      ev.eventPhase = n === entry.target ? 'at-target' : 'bubbling';
-      n.emit(TouchType.CANCEL, ev);
-      if (ev.propagationStopped) break;
-    }
+    const old = entry.target;
+    const below: Node[] = [];
+    for (let n: Node | null = old.parent; n && n !== node; n = n.parent) below.push(n);
     entry.target = node;
+    const ev = new EventTouch(TouchType.CANCEL, touch, old);
+    this.travel(ev, below, () => ev.propagationStopped);
   }
 
   /** Ends every touch with "touchcancel" (scene changes). */
@@ -140,9 +139,18 @@ export class InputDispatcher {
     const ev = new EventTouch(type, entry.touch, target);
     const path: Node[] = [];
     for (let n = target.parent; n; n = n.parent) path.push(n);
-    const capture = captureType(type);
     // A listener may stop the event or claim the touch for another node; either ends this dispatch.
-    const over = (): boolean => ev.propagationStopped || entry.target !== target;
+    this.travel(ev, path, () => ev.propagationStopped || entry.target !== target, () => entry.target !== target);
+  }
+
+  /**
+   * Delivers an event along a path (the target's ancestors, nearest first): capture from the far end down, the
+   * target, then bubbling back up, while `over` stays false. Stopping at the target still lets the target's other
+   * listeners hear the event; only `overAtTarget` ends it there.
+   */
+  private travel(ev: EventTouch, path: readonly Node[], over: () => boolean, overAtTarget = (): boolean => false): void {
+    const target = ev.target;
+    const capture = captureType(ev.type);
     ev.eventPhase = 'capturing';
     for (let i = path.length - 1; i >= 0; i--) {
       ev.currentTarget = path[i]!;
@@ -152,14 +160,13 @@ export class InputDispatcher {
     ev.eventPhase = 'at-target';
     ev.currentTarget = target;
     target.emit(capture, ev);
-    // Stopping at the target still lets the target's other listeners hear the event.
-    if (entry.target !== target) return;
-    target.emit(type, ev);
+    if (overAtTarget()) return;
+    target.emit(ev.type, ev);
     if (over()) return;
     ev.eventPhase = 'bubbling';
     for (const n of path) {
       ev.currentTarget = n;
-      n.emit(type, ev);
+      n.emit(ev.type, ev);
       if (over()) return;
     }
   }

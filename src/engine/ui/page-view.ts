@@ -11,7 +11,7 @@ import { ScrollView } from './scroll-view';
  * `scrollToPage`, once the scroll ends) calls `pageEvents` (pageView, "page-turning") and emits "page-turning".
  */
 export class PageView extends ScrollView {
-  direction: 'horizontal' | 'vertical' = 'horizontal';
+  private _direction: 'horizontal' | 'vertical' = 'horizontal';
   swipeEnabled = true;
   autoPageTurningThreshold = 100;
   /** Seconds of a page turn after a swipe. */
@@ -26,9 +26,17 @@ export class PageView extends ScrollView {
     this.inertia = false;
   }
 
-  override onLoad(): void {
-    this.horizontal = this.direction === 'horizontal';
+  get direction(): 'horizontal' | 'vertical' {
+    return this._direction;
+  }
+  /** Also sets the axis drags follow. */
+  set direction(v: 'horizontal' | 'vertical') {
+    this._direction = v;
+    this.horizontal = v === 'horizontal';
     this.vertical = !this.horizontal;
+  }
+
+  override onLoad(): void {
     this.inertia = false;
     this.updatePages();
   }

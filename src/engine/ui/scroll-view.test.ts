@@ -94,13 +94,14 @@ describe('ScrollView', () => {
 });
 
 describe('PageView', () => {
-  function pages(count: number): PageView {
-    const root = sized('content', canvas, 600, 400);
+  function pages(count: number, direction: PageView['direction'] = 'horizontal', parent = canvas): PageView {
+    const root = sized('content', parent, 600, 400);
     const view = sized('view', root, 600, 400);
     view.addComponent(Mask);
     const layout = sized('layout', view, 0, 400);
     for (let i = 0; i < count; i++) sized('page', layout, 600, 400);
     const pv = root.addComponent(PageView);
+    pv.direction = direction;
     pv.content = layout;
     pv.updatePages();
     return pv;
@@ -144,4 +145,44 @@ describe('PageView', () => {
     pv.addPage(sized('extra', canvas, 600, 400));
     expect(pv.getPages().length).toBe(5);
   });
+
+  it('a vertical page view set up after it was attached turns on vertical swipes', async () => {
+    const pv = pages(3, 'vertical');
+    expect(pv.getPages().map((p) => p.y)).toEqual([400, 0, -400]);
+    drag([667, 375 - 150], [667, 375 + 100]);
+    await h.run(pv.pageTurningSpeed + 0.05);
+    expect(pv.getCurrentPageIndex()).toBe(1);
+    expect(pv.getScrollOffset().y).toBeCloseTo(400);
+  });
+
+  it('swipes switched off in the middle of a drag: the page goes back in place on release', async () => {
+    const pv = pages(3);
+    input.touchStart(667 + 200, 375);
+    input.touchMove(667 + 100, 375);
+    input.touchMove(667 - 100, 375);
+    pv.swipeEnabled = false;
+    input.touchMove(667 - 200, 375);
+    input.touchEnd(667 - 200, 375);
+    await h.run(pv.pageTurningSpeed + 0.05);
+    expect(pv.isScrolling()).toBe(false);
+    expect(pv.getScrollOffset().x).toBeCloseTo(600 * pv.getCurrentPageIndex());
+  });
+
+  it('a list inside a page that was dragging lets go when the page view takes the touch', async () => {
+    const pv = pages(2);
+    const { sv } = list();
+    sv.inertia = false;
+    sv.node.parent = pv.getPages()[0]!;
+    sv.node.setPosition(0, 0);
+    // Down first (the list stretches past its top and takes the touch), then far sideways (the page view takes it).
+    input.touchStart(667, 375);
+    input.touchMove(667, 375 - 40);
+    input.touchMove(667 - 300, 375 - 40);
+    input.touchEnd(667 - 300, 375 - 40);
+    await h.run(1);
+    expect(pv.getCurrentPageIndex()).toBe(1);
+    expect(sv.isScrolling()).toBe(false);
+    expect(sv.getScrollOffset().y).toBeCloseTo(0);
+  });
 });
+

@@ -138,7 +138,9 @@ export class ScrollView extends Component {
   }
 
   private onTouch(e: EventTouch): void {
-    if (!this.content || !this.acceptsDrag()) return;
+    if (!this.content) return;
+    // Drags switched off while one runs: the content still goes back in place when the finger lifts.
+    if (!this.acceptsDrag() && !(this.dragging && (e.type === TouchType.END || e.type === TouchType.CANCEL))) return;
     if (e.type === TouchType.START) {
       this.stopAutoScroll();
       this.dragging = false;
