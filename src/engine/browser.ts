@@ -11,7 +11,7 @@ import { view } from './view';
 
 /**
  * Runs the engine in a page: fits the canvas to the window, drives frames from requestAnimationFrame,
- * maps page visibility to hide/show (hidden time never reaches a frame step), uses localStorage, feeds pointers
+ * maps page visibility to hide/show (hidden time never reaches a frame step, sound holds meanwhile), uses localStorage, feeds pointers
  * and keys to the input dispatcher, plays sound through Web Audio (started by the first gesture), measures text
  * with the page's fonts and gives edit boxes a real text field.
  */
@@ -86,9 +86,12 @@ export function startBrowser(canvas: HTMLCanvasElement): BrowserRun {
     if (!director.ended) frame = requestAnimationFrame(loop);
   };
   const onVisibility = (): void => {
-    if (document.hidden) director.hide();
-    else {
+    if (document.hidden) {
+      audio?.suspend();
+      director.hide();
+    } else {
       last = performance.now();
+      audio?.unlock();
       director.show();
     }
   };

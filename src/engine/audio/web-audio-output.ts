@@ -8,9 +8,14 @@ export class WebAudioOutput implements AudioOutput {
 
   constructor(private readonly ctx: AudioContext) {}
 
-  /** Browsers start audio only after a user gesture; call this from one. */
+  /** Browsers start audio only after a user gesture; call this from one (and when the page shows again). */
   unlock(): void {
-    if (this.ctx.state === 'suspended') void this.ctx.resume();
+    if (this.ctx.state === 'suspended') this.ctx.resume().catch(() => undefined);
+  }
+
+  /** Holds every sound where it is while the page is hidden: frames stop then, and voice timing with them. */
+  suspend(): void {
+    if (this.ctx.state === 'running') this.ctx.suspend().catch(() => undefined);
   }
 
   private buffer(clip: AudioClip): AudioBuffer {
