@@ -82,10 +82,11 @@ describe('skill table', () => {
     expect(skills.filter((s) => s.weight !== 2).every((s) => s.weight === 1)).toBe(true);
   });
 
-  it('names existing rows in every prerequisite and replacement', () => {
-    const ids = new Set(skills.map((s) => s.id));
+  it('names a takeable sid in every prerequisite and an existing row of its weapon in every sid', () => {
+    // Taking a row satisfies prerequisites naming its sid, so a prerequisite naming any other number never clears.
+    const sids = new Set(skills.map((s) => s.sid));
     for (const s of skills) {
-      for (const p of preList(s.pre)) expect(ids.has(p), `pre ${p} of row ${String(s.id)}`).toBe(true);
+      for (const p of preList(s.pre)) expect(sids.has(p), `pre ${p} of row ${String(s.id)}`).toBe(true);
       const replaced = byId(skills).get(s.sid);
       expect(replaced?.type, `sid of row ${String(s.id)}`).toBe(s.type);
     }

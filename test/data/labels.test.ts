@@ -18,9 +18,11 @@ const srcRoot = join(import.meta.dirname, '..', '..', 'src');
 const sourceFiles = (dir: string): string[] =>
   filesUnder(dir, (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
 
-/** Numbered label keys written as string literals in a source text. */
+/** Label keys in a source text: numbered keys in any string literal, and any literal key handed to a lookup. */
 const labelKeysIn = (text: string): string[] =>
-  [...text.matchAll(/["'`](lab(?:el|le)_\d+(?:_\d+)?)["'`]/g)].map((m) => m[1]);
+  [
+    ...text.matchAll(/["'`](lab(?:el|le)_\d+(?:_\d+)?)["'`]|\b_?getLabel\(\s*(["'`])([^"'`\\$]+)\2/g),
+  ].map((m) => m[1] ?? m[3]);
 
 describe('text table', () => {
   it('holds exactly the 355 keys the game looks up, each with a Chinese text', () => {
@@ -81,18 +83,22 @@ describe('text table', () => {
     ]);
   });
 
-  it('finds label keys in source text, quoted any way', () => {
+  it('finds label keys in source text, quoted any way, and literal keys of lookups', () => {
     expect(labelKeysIn(`show("label_142", 3); t = 'label_6_1'; k = \`lable_1\`; n = "label_1420x"; label_9`)).toEqual([
       'label_142',
       'label_6_1',
       'lable_1',
     ]);
+    const lookups = `i18nMgr.getLabel('h') + getLabel( "day_limit", [1]) + _getLabel(\`m\`) + getLabel(key)`;
+    expect(labelKeysIn(`${lookups} + getLabel(\`a\${b}\`)`)).toEqual(['h', 'day_limit', 'm']);
   });
 
-  it('has a text for every numbered label key the source names', () => {
+  it('has a text for every label key the source names', () => {
+    // The skin tooltip prefix of a touchable icon has no text and shows as its key.
+    const keysWithoutText = new Set(['label_147']);
     const missing = sourceFiles(srcRoot).flatMap((file) =>
       labelKeysIn(readFileSync(file, 'utf8'))
-        .filter((key) => !(key in labels))
+        .filter((key) => !(key in labels) && !keysWithoutText.has(key))
         .map((key) => `${key} in ${file}`),
     );
     expect(missing).toEqual([]);

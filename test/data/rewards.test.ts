@@ -30,6 +30,13 @@ function rewardCells(): [string, unknown, string, string][] {
 
 const gemIds = new Set(readData<Row[]>('myres/i18n/json/zh/gem').map((g) => g.id));
 const gemLevels = new Set(readData<Row[]>('myres/i18n/json/zh/gem').map((g) => g.lev));
+/** Weapons a reward can unlock: the base skills of `skill_base` (the hero guns come with their heroes). */
+const weaponIds = new Set(
+  readData<Row[]>('myres/i18n/json/zh/skill_base')
+    .map((r) => r.id)
+    .filter((id) => Number(id) <= 12),
+);
+const heroIds = new Set(readData<Row[]>('myres/i18n/json/zh/role').map((r) => r.id));
 /** Item keys reward strings may name besides the kinds: gate steel and skill fragments by skill type. */
 const itemKinds = new Set(['door', ...Array.from({ length: 12 }, (_, i) => String(i + 1))]);
 
@@ -51,7 +58,7 @@ describe('reward columns of the data set', () => {
     expect(problems).toEqual([]);
   });
 
-  it('name only existing gems, gem levels, equipment positions, skills and item keys, with amounts', () => {
+  it('name only existing gems, gem levels, positions, skills, weapons, heroes and item keys, with amounts', () => {
     const problems: string[] = [];
     for (const [file, id, column, text] of cells) {
       const where = `${file} #${String(id)} ${column} "${text}"`;
@@ -67,6 +74,12 @@ describe('reward columns of the data set', () => {
             break;
           case 'skill':
             if (term.id === undefined || term.id < 1 || term.id > 12) problems.push(`${where}: skill ${term.id}`);
+            break;
+          case 'weapon':
+            if (!weaponIds.has(term.id)) problems.push(`${where}: weapon ${term.id}`);
+            break;
+          case 'skin':
+            if (!heroIds.has(term.id)) problems.push(`${where}: hero ${term.id}`);
             break;
           case 'item':
             if (!itemKinds.has(term.key)) problems.push(`${where}: unknown item key ${term.key}`);
