@@ -26,6 +26,8 @@ type InitOutcome = 'true' | 'error' | 'no manager';
  * returns the event log: "req N" when request N was made, "N close|cancel|fail" for each of its callbacks.
  */
 async function play(init: InitOutcome, steps: Step[], words: string[]): Promise<{ log: string[]; requests: number }> {
+  // A run that failed an assertion (while the property shrinks) has not ended its shell yet.
+  shell?.end();
   shell = startShell({ settings: { AD_STATE_WAIT_MS: STATE_WAIT_MS } });
   const run = shell;
   const answers = [...words];
