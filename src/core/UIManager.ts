@@ -120,9 +120,11 @@ export class UIManager {
     const head = UIManager.popInfos[0];
     if (!head) return;
     await UIManager.show(head.id, head.message, head.parent, true);
-    if (UIManager.get(head.id) || UIManager.popInfos[0] !== head) return;
-    // Its prefab cannot be loaded: drop it so the queue moves on.
-    UIManager.popInfos.shift();
+    if (UIManager.get(head.id)) return;
+    // Its prefab cannot be loaded: drop it (a record inserted meanwhile may stand before it) so the queue moves on.
+    const i = UIManager.popInfos.indexOf(head);
+    if (i < 0) return;
+    UIManager.popInfos.splice(i, 1);
     await UIManager.showHead();
   }
 

@@ -146,9 +146,12 @@ describe('the popup queue', () => {
     expect(showing()).toEqual(['ui_a']);
   });
 
-  it('a queued popup whose prefab fails to load is dropped and the next one shows', async () => {
+  it.each<[string, () => void]>([
+    ['pushed behind it', () => UIManager.push(ids.B, 'b')],
+    ['inserted before it while it loads', () => UIManager.insert(ids.B, 'b')],
+  ])('a queued popup whose prefab fails to load is dropped and the one %s shows', async (_name, queueB) => {
     UIManager.push(missing);
-    UIManager.push(ids.B, 'b');
+    queueB();
     await settle();
     expect(showing()).toEqual(['ui_b']);
     expect(UIManager.popInfos.map((r) => r.id)).toEqual([ids.B]);
