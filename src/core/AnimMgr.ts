@@ -39,6 +39,8 @@ export class AnimMgr {
     const rest = resting.get(node) ?? { x: node.x, y: node.y };
     resting.set(node, rest);
     const anim = ANIMS[kind];
+    // An interrupted slide must not leave the body off its rest, whatever the new animation moves.
+    node.setPosition(rest.x, rest.y);
     node[anim.prop] = anim.from(rest);
     tween(node)
       .to(anim.duration, { [anim.prop]: anim.to(rest) }, { easing: anim.easing })

@@ -138,16 +138,20 @@ describe('popup animations', () => {
     expect(read(n)).toBeCloseTo(end);
   });
 
-  it('a new run on a node still animating stops the old one and slides back to the same rest', async () => {
+  it.each([
+    ['up, then down', AnimEnum.up, AnimEnum.down, [20, 40 + 750]],
+    ['left, then up', AnimEnum.left, AnimEnum.up, [20, 40 - 750]],
+    ['down, then open', AnimEnum.down, AnimEnum.open, [20, 40]],
+  ])('%s: the new run stops the old one and the body ends at its first rest', async (_name, first, second, start) => {
     const n = body();
-    const first = vi.fn();
-    AnimMgr.run(AnimEnum.up, n, first);
+    const firstDone = vi.fn();
+    AnimMgr.run(first, n, firstDone);
     await run.h.run(0.2, 0.05);
-    AnimMgr.run(AnimEnum.down, n);
-    expect(n.y).toBeCloseTo(40 + 750);
+    AnimMgr.run(second, n);
+    expect([n.x, n.y]).toEqual(start);
     await run.h.run(0.6, 0.05);
-    expect(first).not.toHaveBeenCalled();
-    expect(n.y).toBeCloseTo(40);
+    expect(firstDone).not.toHaveBeenCalled();
+    expect([n.x, n.y, n.scale].map((v) => Math.round(v * 1000) / 1000)).toEqual([20, 40, 1]);
   });
 });
 
