@@ -46,10 +46,13 @@ export function readData(): void {
   initTimer();
 }
 
-/** Fields the daily reset writes, in write order, after the stamp. */
+/**
+ * Fields the daily reset writes, in write order, after the stamp. `freeTicket` is written back unchanged: nothing
+ * refills the free quick-pass tickets.
+ */
 const DAILY_WRITES: readonly SavedField[] = [
-  'taskProgress', 'levelQuicks', 'freeGold', 'freeChallenge', 'goldBuy', 'diamondBuy', 'shopRefreshCount', 'videoCount_day',
-  'gemBuy1', 'gemBuy2', 'freeHero', 'winBoxCount', 'frontFree', 'freeSjd',
+  'taskProgress', 'levelQuicks', 'freeGold', 'freeTicket', 'freeChallenge', 'goldBuy', 'diamondBuy', 'shopRefreshCount',
+  'videoCount_day', 'gemBuy1', 'gemBuy2', 'freeHero', 'winBoxCount', 'frontFree', 'freeSjd',
 ];
 
 /** The day's counters start again at the first start after local midnight; one flush. */

@@ -56,12 +56,15 @@ describe('daily reset at local midnight', () => {
     if (resets) {
       expect(counters).toEqual([[], [], 1, 1, 0, 0, 0, 1, 1, 1]);
       expect(stored(run.storage, 'lastTime')).toBe(String(noon));
-      expect(stored(run.storage, 'taskProgress')).toBe('[]');
+      const day = ['taskProgress', 'levelQuicks', 'freeGold', 'freeTicket', 'freeChallenge', 'goldBuy', 'winBoxCount', 'frontFree'];
+      // The free tickets are written back as they are: nothing refills them.
+      expect(day.map((key) => stored(run.storage, key))).toEqual(['[]', '[]', '1', '0', '1', '0', '0', '1']);
       expect(flush).toHaveBeenCalledOnce();
     } else {
       expect(flush).not.toHaveBeenCalled();
       expect(counters).toEqual([[null, 5, -1], [0, 2], 0, 0, 3, 4, 2, 0, 0, 0]);
       expect(stored(run.storage, 'lastTime')).toBe(String(lastTime));
+      expect(stored(run.storage, 'freeTicket')).toBeNull();
     }
     expect(GData.gold).toBe(900);
   });
