@@ -9,7 +9,6 @@ export class TaskMgr {
   /** Targets by task id. */
   static progressAll: number[] = [];
 
-  /** The first call subscribes the rows' goals; later calls only replace the rows. */
   /** Forgets the rows and the subscriptions (a new run in tests). */
   static reset(): void {
     Notification.targetOff(TaskMgr);
@@ -17,6 +16,7 @@ export class TaskMgr {
     TaskMgr.progressAll = [];
   }
 
+  /** The first call subscribes the rows' goals; later calls only replace the rows. */
   static init(rows: TaskRow[]): void {
     if (TaskMgr.taskDatas) {
       TaskMgr.taskDatas = rows;

@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BATTLE_PREFABS } from '../../src/art/core-prefabs';
 import { EventEnum } from '../../src/core/EventEnum';
+import { Notification } from '../../src/core/Notification';
 import { PoolMgr } from '../../src/core/PoolMgr';
 import { parsePre, ResMgr } from '../../src/core/ResMgr';
 import { SoundManager } from '../../src/core/SoundManager';
-import { dataSource, startRun, listen } from './harness';
+import { dataSource, type Run, startRun, listen } from './harness';
 
-
+let run: Run;
 beforeEach(async () => {
   vi.restoreAllMocks();
-  await startRun();
+  run = await startRun();
 });
 
 describe('skill tables', () => {
@@ -40,6 +41,9 @@ describe('skill tables', () => {
       expect(row.weight1).toBe(row.weight);
       expect(Array.isArray(row.pre) && row.pre.every(Number.isFinite)).toBe(true);
     }
+    const raw = (await dataSource.read('myres/i18n/json/zh/skill')) as { id: number; pre: unknown }[];
+    const preOf = (pre: unknown): number[] => ResMgr.skillData.find((r) => r.id === raw.find((x) => x.pre === pre)!.id)!.pre;
+    expect([preOf('10,3'), preOf(-1)]).toEqual([[10, 3], []]);
     expect(ResMgr.skillUpgradeData.length).toBeGreaterThan(0);
     expect(events).toEqual([['skillData'], ['skillData']]);
   });
@@ -68,6 +72,41 @@ describe('battle-side loaders', () => {
     expect(ResMgr.gateUpgrade).toEqual([{ id: 1 }]);
     expect(error).toHaveBeenCalled();
     await expect(ResMgr.loadMonsterData()).rejects.toThrow();
+  });
+
+  it.each<[string, () => Promise<void>, () => unknown[][], number[]]>([
+    ['loadMonsterData', () => ResMgr.loadMonsterData(), () => [ResMgr.monsterData], [23]],
+    ['loadStagesData', () => ResMgr.loadStagesData(), () => [ResMgr.stageInfoData, ResMgr.rewardPoolData, ResMgr.itemData], [41, 39, 37]],
+    ['loadRoleData', () => ResMgr.loadRoleData(), () => [ResMgr.roleUpgradeData], [99]],
+    ['loadDoorData', () => ResMgr.loadDoorData(), () => [ResMgr.gateUpgrade], [100]],
+    ['loadLittleData', () => ResMgr.loadLittleData(), () => [ResMgr.littleGame], [98]],
+    ['loadFrontData', () => ResMgr.loadFrontData(), () => [ResMgr.frontStage], [4]],
+  ])('%s fills its holders from the data set', async (_name, load, holders, rows) => {
+    await load();
+    expect(holders().map((h) => h.length)).toEqual(rows);
+  });
+
+  it('loadStagesData tells the stage badges once the stage table is in, before the reward pool and items', async () => {
+    const seen: number[][] = [];
+    Notification.on(ResMgr, EventEnum.EVENT_RES_LOADED, () => seen.push([ResMgr.stageInfoData.length, ResMgr.rewardPoolData.length, ResMgr.itemData.length]));
+    await ResMgr.loadStagesData();
+    Notification.targetOff(ResMgr);
+    expect(seen).toEqual([[41, 0, 0]]);
+  });
+
+  it('loadAllJsonData starts every battle-side load without waiting; a failing one is logged and the others finish', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const has = dataSource.has.bind(dataSource);
+    vi.spyOn(dataSource, 'has').mockImplementation((key) => !key.endsWith('/monster') && has(key));
+    const events = listen(EventEnum.EVENT_RES_LOADED);
+    ResMgr.loadAllJsonData();
+    expect(ResMgr.stageInfoData).toEqual([]);
+    await run.h.settle();
+    const filled = [ResMgr.roleUpgradeData, ResMgr.stageInfoData, ResMgr.skillBaseData, ResMgr.gateUpgrade, ResMgr.littleGame].map((h) => h.length > 0);
+    expect(filled).toEqual([true, true, true, true, true]);
+    expect(ResMgr.monsterData).toEqual([]);
+    expect(events.map(([group]) => group).sort()).toEqual(['skillData', 'stageData']);
+    expect(error).toHaveBeenCalled();
   });
 
   it('loadSound requests the six interface sounds once', () => {
