@@ -21,11 +21,11 @@ export function pictureAt(name: string, drawing: string, width: number, height: 
 }
 
 /**
- * Far larger than any landscape or portrait-ish screen shows in design units, so a fill reaches every edge
+ * Far larger than any landscape or portrait screen shows in design units, so a fill reaches every edge
  * whether the canvas fits the height (wide phones) or the width (4:3 tablets). Flat colour rects cost the same
  * at any size.
  */
-const SCREEN_FILL = { width: 4000, height: 2400 };
+const SCREEN_FILL = { width: 4000, height: 4000 };
 
 /** A flat colour over the whole screen, centred on its parent. */
 export function screenFill(name: string, color: Color, opts: { blocksInput?: boolean } = {}): Node {
