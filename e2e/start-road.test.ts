@@ -142,7 +142,7 @@ describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('ends the game when consent is refused (on a 4:3 screen, where the dialog fits the width)', async () => {
+  it('ends the game when consent is refused and asks again on the next start (on a 4:3 screen, where the dialog fits the width)', async () => {
     const { page, errors } = await openGame({}, { width: 1024, height: 768 });
     await dialogReady(page);
     await page.screenshot({ path: outputPath('start-road-consent-4x3.png') });
@@ -152,6 +152,10 @@ describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
     expect(await page.locator('#ended').textContent()).toBe('游戏已结束');
     expect(await page.evaluate(() => localStorage.getItem('yinsi_agree'))).toBeNull();
     await page.screenshot({ path: outputPath('start-road-ended.png') });
+
+    // Nothing was stored, so the next start asks again.
+    await page.reload();
+    await dialogReady(page);
     expect(errors).toEqual([]);
   });
 });
