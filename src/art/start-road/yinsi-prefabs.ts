@@ -17,9 +17,9 @@ const DIM = new Color(0, 0, 0, 160);
 /** The policy page's own backdrop: the panel slate, opaque, so the dialog does not show through. */
 const PAGE_BACKDROP = Color.fromHex('#2E3440');
 
-/** A tappable text link. */
+/** A tappable text link, as tall as a touch target. */
 function link(name: string, text: string, x: number, y: number, width: number): Node {
-  return textAt(name, text, x, y, { size: 26, color: palette.freeze, width, height: 60 });
+  return textAt(name, text, x, y, { size: 26, color: palette.freeze, width, height: 88 });
 }
 
 /** The launcher's notice labels; the `Launcher` component is added to the instance by the start scene. */
