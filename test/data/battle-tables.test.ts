@@ -147,17 +147,35 @@ describe('monster table', () => {
     monsters = await loadTable(localised('monster'));
   });
 
-  it.each([
-    [1, { name: '僵尸', fName: 'm1', type: 0, ai: 1, param: 0, w: 60, h: 110, speed: 35, range: 100, KR: 0 }],
-    [6, { name: '毒僵尸', ai: 2, param: 'arrow,-35,60', range: 400 }],
-    [7, { name: '巨型僵尸', type: 3, w: 80, h: 200, KR: 90, FR: 90, SR: 90 }],
-    [11, { name: '自爆机器人', ai: 9, speed: 45 }],
-    [13, { name: '巨型机械怪兽', type: 3, ai: 16, param: 'enemyBullet2,-105,153', w: 160, h: 200 }],
-    [18, { name: '呕吐者', type: 3, ai: 18, range: 850, param: 'enemyBullet4,-25,130' }],
-    [22, { name: '僵尸博士', ai: 19, param: 'enemyBullet5,0,240', range: 800, SR: 90 }],
-    [23, { name: '胖子僵尸', fName: 'm3', speed: 55, h: 140 }],
-  ])('kind %i', (id, expected) => {
-    expect(byId(monsters).get(id)).toMatchObject(expected);
+  type KindRow = [number, string, string, number, number, string | number, ...number[]];
+  /** [id, name, fName, type, ai, param, w, h, speed, range, KR, FR, SR] of every kind. */
+  it.each<KindRow>([
+    [1, '僵尸', 'm1', 0, 1, 0, 60, 110, 35, 100, 0, 0, 0],
+    [2, '跳跳僵尸', 'm2', 0, 1, 0, 60, 110, 45, 100, 0, 0, 0],
+    [3, '胖子僵尸', 'm3', 0, 1, 0, 60, 140, 35, 100, 0, 0, 0],
+    [4, '寄生僵尸', 'm4', 0, 14, 0, 60, 110, 35, 100, 0, 0, 0],
+    [5, '寄生兽', 'm5', 0, 1, 0, 60, 110, 35, 100, 0, 0, 0],
+    [6, '毒僵尸', 'm6', 0, 2, 'arrow,-35,60', 60, 110, 35, 400, 0, 0, 0],
+    [7, '巨型僵尸', 'm7', 3, 1, 0, 80, 200, 35, 100, 90, 90, 90],
+    [8, '巡逻机器人', 'm8', 0, 1, 0, 60, 100, 35, 100, 0, 0, 0],
+    [9, '无人机', 'm9', 0, 13, 'enemyBullet1,-35,60', 60, 100, 35, 400, 0, 0, 0],
+    [10, '重装机器人', 'm10', 0, 1, 0, 120, 120, 35, 100, 0, 0, 0],
+    [11, '自爆机器人', 'm11', 0, 9, 0, 60, 100, 45, 100, 0, 0, 0],
+    [12, '修复型机器人', 'm12', 0, 15, 0, 60, 130, 35, 100, 0, 0, 0],
+    [13, '巨型机械怪兽', 'm13', 3, 16, 'enemyBullet2,-105,153', 160, 200, 35, 400, 90, 90, 90],
+    [14, '变异兽', 'm14', 0, 1, 0, 100, 60, 35, 100, 0, 0, 0],
+    [15, '软泥怪', 'm15', 0, 17, 0, 100, 60, 35, 100, 0, 0, 0],
+    [16, '辐射巨兽', 'm16', 0, 1, 0, 180, 100, 35, 100, 0, 0, 0],
+    [17, '毒藤女王', 'm17', 0, 2, 'arrow3,-20,200', 80, 170, 35, 400, 0, 0, 0],
+    [18, '呕吐者', 'm18', 3, 18, 'enemyBullet4,-25,130', 120, 170, 35, 850, 90, 90, 90],
+    [19, '僵尸步兵', 'm19', 0, 1, 0, 60, 110, 35, 100, 0, 0, 0],
+    [20, '机械臂僵尸', 'm20', 0, 13, 'enemyBullet1,-68,42', 60, 110, 35, 400, 0, 0, 0],
+    [21, '机械僵尸', 'm21', 0, 1, 0, 140, 160, 35, 100, 0, 0, 0],
+    [22, '僵尸博士', 'm22', 3, 19, 'enemyBullet5,0,240', 160, 200, 35, 800, 90, 90, 90],
+    [23, '胖子僵尸', 'm3', 0, 1, 0, 60, 140, 55, 100, 0, 0, 0],
+  ])('kind %i %s', (id, name, fName, type, ai, param, ...numbers) => {
+    const [w, h, speed, range, KR, FR, SR] = numbers;
+    expect(byId(monsters).get(id)).toMatchObject({ name, fName, type, ai, param, w, h, speed, range, KR, FR, SR });
   });
 
   it('keeps the rules every row shares', () => {
