@@ -68,7 +68,6 @@ function resetRunState(): void {
   QX_ExcelMgr.Instance = null;
   QX_ResMgr.Instance = null;
   QX_TimeMgr.reset();
-  (PlatformHelper as unknown as { sdkInstance: SdkManager | null }).sdkInstance = null;
 }
 
 /**
@@ -96,6 +95,9 @@ export class RoadRun {
       frameSize: setup.frameSize ?? { width: 1334, height: 750 },
     });
     resetRunState();
+    // One adapter per run, built for this run's system, as the helper builds one per app run.
+    let sdk: SdkManager | null = null;
+    vi.spyOn(PlatformHelper, 'getSdk').mockImplementation(() => (sdk ??= PlatformHelper.getPlaterformSDK()));
     if (setup.system === 'android') {
       this.scriptBridge(setup.uidAnswers ?? ['wait', 'vivo-account-7']);
       const call = this.bridge.call.bind(this.bridge);
