@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Bundle, Canvas, director, Label, Rect, view, type Asset, type AssetType, type Scene } from '../../src/engine';
+import { Bundle, Canvas, director, Label, Rect, storage, view, type Asset, type AssetType, type Scene } from '../../src/engine';
+import { Headless } from '../../src/engine/testing/headless';
+import { startLanguage } from '../../src/core/Loading';
 import { START_SCENE } from '../../src/art/start-road';
 import { GameMgr, type StageRecord } from '../../src/battle/GameMgr';
 import { Game } from '../../src/core/Game';
@@ -130,6 +132,22 @@ describe('the loading scene', () => {
     expect(shown).toEqual(['登录失败，请退出重试']);
     expect(r.sceneName()).toBe('loading');
     expect(r.whats().slice(-2)).toEqual(['scene:loading', 'event:load']);
+  });
+});
+
+describe('the start screen language', () => {
+  it.each([
+    { stored: 'en', language: 'zh', code: 'zh-CN', expected: 'en' },
+    { stored: null, language: 'zh', code: 'zh-CN', expected: 'zh' },
+    { stored: null, language: 'zh', code: 'zh-TW', expected: 'tw' },
+    { stored: null, language: 'zh', code: 'zh-HK', expected: 'tw' },
+    { stored: null, language: 'zh', code: 'zh-MO', expected: 'tw' },
+    { stored: null, language: 'en', code: 'en-US', expected: 'en' },
+    { stored: null, language: 'fr', code: 'fr-TW', expected: 'en' },
+  ])('stored $stored, system $code: $expected', ({ stored, language, code, expected }) => {
+    new Headless({ sys: { language, languageCode: code } });
+    if (stored) storage.setItem('curLanguage', stored);
+    expect(startLanguage()).toBe(expected);
   });
 });
 
