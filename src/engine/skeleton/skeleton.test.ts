@@ -122,6 +122,20 @@ describe('tracks, completion and events', () => {
       want: ['hit m1_atk', 'se m1_atk', 'complete m1_atk@0', 'start beat'],
     },
     {
+      rule: 'an animation a listener starts on another track begins on the next step',
+      act: (sk: Skeleton) => {
+        sk.setCompleteListener((e) => {
+          log.push(`complete ${e.animationName}@${e.trackIndex}`);
+          if (e.trackIndex === 0) sk.setAnimation(1, 'beat', false);
+        });
+        sk.setAnimation(0, 'm1_move', false);
+        sk.update(0.5);
+        log.push(`track 1 at ${sk.getCurrent(1)?.trackTime}`);
+        sk.update(0.3);
+      },
+      want: ['complete m1_move@0', 'track 1 at 0', 'start beat', 'end beat', 'complete beat@1'],
+    },
+    {
       rule: 'tracks 0 and 1 run side by side and report their own entries',
       act: (sk: Skeleton) => {
         sk.setAnimation(0, 'm1_die', false);

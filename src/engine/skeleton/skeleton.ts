@@ -144,8 +144,10 @@ export class Skeleton extends RenderComponent {
   override update(dt: number): void {
     if (this.paused || !this.ensureBuilt()) return;
     const delta = dt * this.timeScale;
-    for (let i = 0; i < this.#tracks.length; i++) {
-      const entry = this.#tracks[i];
+    // Entries that listeners set during this step start on the next one, whatever their track.
+    const playing = this.#tracks.slice();
+    for (let i = 0; i < playing.length; i++) {
+      const entry = playing[i];
       if (!entry) continue;
       const current = (): boolean => this.#tracks[i] === entry && this.isValid;
       entry.advance(
