@@ -4,7 +4,9 @@
  *
  * - hero projectiles and blasts hit monsters and the floor;
  * - monster projectiles hit the gate and barricades ("role") and the floor;
- * - lane-game items are picked up by the hero ("role").
+ * - lane-game items are picked up by the hero ("role"); the lane game's gates stand in "enemy" (its bullets hit
+ *   them there) and are taken by the hero too. Monsters and the battle's gate meet as well, but nothing on either
+ *   hears it.
  */
 export const collisionGroups = ['default', 'floor', 'enemy', 'roleBullet', 'enemyBullet', 'role', 'roleItem'] as const;
 
@@ -16,4 +18,5 @@ export const collidingGroupPairs: readonly (readonly [CollisionGroup, CollisionG
   ['enemyBullet', 'role'],
   ['enemyBullet', 'floor'],
   ['roleItem', 'role'],
+  ['enemy', 'role'],
 ];

@@ -175,7 +175,7 @@ describe('contacts', () => {
     {
       rule: 'groups that do not meet never report',
       act: () => {
-        put('gate', { group: 'role', box: [100, 300] });
+        put('monster shot', { group: 'enemyBullet', circle: 30 });
         put('hero shot', { group: 'roleBullet', circle: 20 });
         put('monster', { group: 'enemy', box: [60, 110] });
         put('unknown', { group: 'nonsense', circle: 20 });
@@ -255,7 +255,7 @@ describe('the group matrix of the project', () => {
     ['roleBullet', 'role', false],
     ['roleBullet', 'roleBullet', false],
     ['enemyBullet', 'enemy', false],
-    ['enemy', 'role', false],
+    ['enemy', 'role', true],
     ['enemy', 'floor', false],
     ['default', 'default', false],
   ])('%s meets %s: %s', (a, b, meets) => {
