@@ -18,7 +18,7 @@ export class WorldShape {
 
   setCircle(m: Mat23, ox: number, oy: number, radius: number): void {
     this.kind = 'circle';
-    const scale = Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+    const scale = Math.sqrt(Math.max(m.a * m.a + m.b * m.b, m.c * m.c + m.d * m.d));
     this.cx = m.a * ox + m.c * oy + m.tx;
     this.cy = m.b * ox + m.d * oy + m.ty;
     this.r = Math.abs(radius) * scale;
