@@ -36,6 +36,17 @@ describe('toast', () => {
     expect(Tip._poolManager!.size).toBe(10);
   });
 
+  it('a failed init leaves no pool and shows nothing; the next toast tries again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(assets, 'loadBundle').mockRejectedValueOnce(new Error('offline'));
+    Tip.show(1, 'first');
+    await run.h.settle();
+    expect([Tip._poolManager, run.h.find('Canvas/tipBase')]).toEqual([null, null]);
+    Tip.show(1, 'second');
+    await run.h.settle();
+    expect(tipBase().children.map((n) => n.getComponentInChildren(i18nLabel)!.string)).toEqual(['second']);
+  });
+
   it('several toasts float at once; a toast placed elsewhere moves the shared base', async () => {
     await Tip.init(5);
     Tip.show(1, 'a', 0, 100);

@@ -57,6 +57,16 @@ describe('showing screens', () => {
     expect(screen(ids.A)!.shown).toEqual(['first', 'again']);
   });
 
+  it('a given parent takes the screen; a later show without one moves it back under uiRoot', async () => {
+    const panel = new Node('panel');
+    run.scene.getChildByName('Canvas')!.addChild(panel);
+    await UIManager.show(ids.A, 1, panel);
+    expect(UIManager.get(ids.A)!.parent).toBe(panel);
+    await UIManager.show(ids.A, 2);
+    expect(run.h.find('Canvas/uiRoot/ui_a')).toBe(UIManager.get(ids.A));
+    expect(panel.children).toEqual([]);
+  });
+
   it('two shows during the first load share one load and one instance', async () => {
     const load = vi.spyOn(UIManager, 'load');
     await Promise.all([UIManager.show(ids.B, 1), UIManager.show(ids.B, 2)]);
