@@ -48,7 +48,7 @@ const MAX_EXTRA_ROUNDS = 8;
  * A collider enabled before the pass is tested in it. Handlers may disable colliders, detach nodes or enable
  * new colliders: a call is made only while both colliders are still registered and still in contact, and
  * colliders enabled by handlers are tested in an extra round of the same pass (a blast made by a hit meets
- * what it overlaps in the same frame).
+ * what it overlaps in the same frame). A handler that switches `enabled` off ends the pass.
  */
 export class CollisionManager implements FrameSystem {
   readonly order = 100;
@@ -116,7 +116,7 @@ export class CollisionManager implements FrameSystem {
       }
       this.pruneEnded();
       this.dispatch(enters);
-      for (this.round = 1; this.round <= MAX_EXTRA_ROUNDS && this.fresh.length > 0; this.round++) this.extraRound();
+      for (this.round = 1; this.round <= MAX_EXTRA_ROUNDS && this.fresh.length > 0 && this._enabled; this.round++) this.extraRound();
     } finally {
       for (const e of this.fresh) e.freshRound = 0;
       this.fresh = [];

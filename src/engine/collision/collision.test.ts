@@ -346,6 +346,20 @@ describe('handlers that change the world during dispatch', () => {
       want: ['m1>grenade', 'grenade>m1', 'm1>blast', 'blast>m1', 'm2>blast', 'blast>m2', '|'],
     },
     {
+      rule: 'a handler that switches collisions off ends the pass, also for the colliders it made',
+      act: () => {
+        monster('m1', -200);
+        monster('m2', 200);
+        bullet('b1', -200).rec.react = () => {
+          collisionManager.enabled = false;
+          put('blast', { group: 'roleBullet', x: 200, y: 50, circle: 50 });
+        };
+        bullet('b2', 200);
+        h.tick();
+      },
+      want: ['m1>b1', 'b1>m1'],
+    },
+    {
       rule: 'a thrown error reaches the error handler and the other contacts are still reported',
       act: () => {
         monster('m1', -200);
