@@ -7,8 +7,8 @@ const FAR = 1e6;
 /** Pictures are kept as bitmaps up to this many pixels, and this many of them. */
 const MAX_BITMAP_PIXELS = 512 * 512;
 const MAX_BITMAPS = 1500;
-/** Transparent margin around a kept bitmap, in pixels (outlines reach past the rectangle). */
-const PAD = 4;
+/** Transparent margin around a kept bitmap, in design units: outlines (3 wide, centred) reach past the rectangle. */
+const PAD_UNITS = 2.5;
 
 const pictureIds = new WeakMap<object, number>();
 let nextPictureId = 1;
@@ -18,86 +18,201 @@ function pictureId(key: object): number {
   return id;
 }
 
+/** Values a save level keeps: the transform (6 numbers) and whether the context was saved for a clip there. */
+const LEVEL = 7;
+
 /**
  * Painter over a Canvas 2D context whose current transform is y-up. Pictures (sprite frames) are drawn once per
  * size, tint and on-screen scale into bitmaps that are then copied, which is what keeps thousands of sprites cheap.
+ *
+ * The painter keeps the transform, alpha, tint and grey look itself and hands the context only what a drawing call
+ * needs, when it differs from what the context already has: saving a node costs no context save (only a clip
+ * saves the context, undone at the matching restore), and upright pictures at their bitmap's scale are copied
+ * without any transform change.
  */
 export class CanvasPainter extends StatePainter implements Painter {
   private bitmaps = new Map<string, CanvasImageSource>();
+  /** The current transform, context pixels per local unit. */
+  private ma = 1;
+  private mb = 0;
+  private mc = 0;
+  private md = 1;
+  private mx = 0;
+  private my = 0;
+  /** Whether the context was saved at the current level (a clip was set there). */
+  private clipped = false;
+  private levels: number[] = [];
+  private depth = 0;
+  /** What the context holds now (NaN / null: not known, set before the next use). */
+  private ca = NaN;
+  private cb = NaN;
+  private cc = NaN;
+  private cd = NaN;
+  private cx = NaN;
+  private cy = NaN;
+  private alphaSet = NaN;
+  private smoothSet: boolean | null = null;
+  private fontSet: string | null = null;
+  private alignSet: CanvasTextAlign | null = null;
+  private baselineSet: CanvasTextBaseline | null = null;
 
   constructor(private readonly ctx: CanvasRenderingContext2D) {
     super();
   }
 
+  /** Starts a frame from the context's current transform, with full alpha, no tint and no grey look. */
   resetState(): void {
     this.state.reset();
+    const t = this.ctx.getTransform();
+    this.ma = t.a;
+    this.mb = t.b;
+    this.mc = t.c;
+    this.md = t.d;
+    this.mx = t.e;
+    this.my = t.f;
+    this.clipped = false;
+    this.depth = 0;
+    this.forgetContext();
   }
+
+  private forgetContext(): void {
+    this.ca = this.cb = this.cc = this.cd = this.cx = this.cy = NaN;
+    this.alphaSet = NaN;
+    this.smoothSet = null;
+    this.fontSet = null;
+    this.alignSet = null;
+    this.baselineSet = null;
+  }
+
   protected override onSave(): void {
-    this.ctx.save();
+    const i = this.depth++ * LEVEL;
+    const l = this.levels;
+    l[i] = this.ma;
+    l[i + 1] = this.mb;
+    l[i + 2] = this.mc;
+    l[i + 3] = this.md;
+    l[i + 4] = this.mx;
+    l[i + 5] = this.my;
+    l[i + 6] = this.clipped ? 1 : 0;
+    this.clipped = false;
   }
   protected override onRestore(): void {
-    this.ctx.restore();
+    if (this.depth === 0) return;
+    if (this.clipped) {
+      this.ctx.restore();
+      this.forgetContext();
+    }
+    const i = --this.depth * LEVEL;
+    const l = this.levels;
+    this.ma = l[i]!;
+    this.mb = l[i + 1]!;
+    this.mc = l[i + 2]!;
+    this.md = l[i + 3]!;
+    this.mx = l[i + 4]!;
+    this.my = l[i + 5]!;
+    this.clipped = l[i + 6] === 1;
   }
+
   transform(m: Mat23): void {
-    this.ctx.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    const { ma, mb, mc, md } = this;
+    this.ma = ma * m.a + mc * m.b;
+    this.mb = mb * m.a + md * m.b;
+    this.mc = ma * m.c + mc * m.d;
+    this.md = mb * m.c + md * m.d;
+    this.mx += ma * m.tx + mc * m.ty;
+    this.my += mb * m.tx + md * m.ty;
   }
+
+  /** Gives the context a transform unless it has it already. */
+  private setTransform(a: number, b: number, c: number, d: number, x: number, y: number): void {
+    if (a === this.ca && b === this.cb && c === this.cc && d === this.cd && x === this.cx && y === this.cy) return;
+    this.ctx.setTransform(a, b, c, d, x, y);
+    this.ca = a;
+    this.cb = b;
+    this.cc = c;
+    this.cd = d;
+    this.cx = x;
+    this.cy = y;
+  }
+  private setAlpha(a: number): void {
+    if (a === this.alphaSet) return;
+    this.ctx.globalAlpha = a;
+    this.alphaSet = a;
+  }
+  private setSmoothing(on: boolean): void {
+    if (on === this.smoothSet) return;
+    this.ctx.imageSmoothingEnabled = on;
+    this.smoothSet = on;
+  }
+  /** Ready for a path or shape in local units: the current transform, and alpha left to the colours. */
+  private local(): CanvasRenderingContext2D {
+    this.setTransform(this.ma, this.mb, this.mc, this.md, this.mx, this.my);
+    this.setAlpha(1);
+    return this.ctx;
+  }
+
   private css(c: Color): string {
     return this.state.apply(c).toCss();
   }
   private roundedPath(x: number, y: number, w: number, h: number, r: number): void {
-    const ctx = this.ctx;
+    const ctx = this.local();
     ctx.beginPath();
     if (r > 0) ctx.roundRect(x, y, w, h, Math.min(r, Math.abs(w) / 2, Math.abs(h) / 2));
     else ctx.rect(x, y, w, h);
   }
   fillRect(x: number, y: number, w: number, h: number, color: Color, radius = 0): void {
-    this.ctx.fillStyle = this.css(color);
     this.roundedPath(x, y, w, h, radius);
+    this.ctx.fillStyle = this.css(color);
     this.ctx.fill();
   }
   strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number, radius = 0): void {
+    this.roundedPath(x, y, w, h, radius);
     this.ctx.strokeStyle = this.css(color);
     this.ctx.lineWidth = lineWidth;
-    this.roundedPath(x, y, w, h, radius);
     this.ctx.stroke();
+  }
+  private ellipsePath(cx: number, cy: number, rx: number, ry: number): CanvasRenderingContext2D {
+    const ctx = this.local();
+    ctx.beginPath();
+    ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
+    return ctx;
   }
   fillEllipse(cx: number, cy: number, rx: number, ry: number, color: Color): void {
-    this.ctx.fillStyle = this.css(color);
-    this.ctx.beginPath();
-    this.ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
-    this.ctx.fill();
+    const ctx = this.ellipsePath(cx, cy, rx, ry);
+    ctx.fillStyle = this.css(color);
+    ctx.fill();
   }
   strokeEllipse(cx: number, cy: number, rx: number, ry: number, color: Color, lineWidth: number): void {
-    this.ctx.strokeStyle = this.css(color);
-    this.ctx.lineWidth = lineWidth;
-    this.ctx.beginPath();
-    this.ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
-    this.ctx.stroke();
+    const ctx = this.ellipsePath(cx, cy, rx, ry);
+    ctx.strokeStyle = this.css(color);
+    ctx.lineWidth = lineWidth;
+    ctx.stroke();
   }
-  private polyPath(points: readonly number[], closed: boolean): void {
-    const ctx = this.ctx;
+  private polyPath(points: readonly number[], closed: boolean): CanvasRenderingContext2D {
+    const ctx = this.local();
     ctx.beginPath();
     for (let i = 0; i + 1 < points.length; i += 2) {
       if (i === 0) ctx.moveTo(points[0]!, points[1]!);
       else ctx.lineTo(points[i]!, points[i + 1]!);
     }
     if (closed) ctx.closePath();
+    return ctx;
   }
   fillPolygon(points: readonly number[], color: Color): void {
-    this.ctx.fillStyle = this.css(color);
-    this.polyPath(points, true);
-    this.ctx.fill();
+    const ctx = this.polyPath(points, true);
+    ctx.fillStyle = this.css(color);
+    ctx.fill();
   }
   strokePolyline(points: readonly number[], color: Color, lineWidth: number, closed = false): void {
-    this.ctx.strokeStyle = this.css(color);
-    this.ctx.lineWidth = lineWidth;
-    this.ctx.lineJoin = 'round';
-    this.ctx.lineCap = 'round';
-    this.polyPath(points, closed);
-    this.ctx.stroke();
+    const ctx = this.polyPath(points, closed);
+    ctx.strokeStyle = this.css(color);
+    ctx.lineWidth = lineWidth;
+    ctx.lineJoin = 'round';
+    ctx.lineCap = 'round';
+    ctx.stroke();
   }
   drawPath(path: readonly PathCommand[], style: PathStyle): void {
-    const ctx = this.ctx;
+    const ctx = this.local();
     ctx.beginPath();
     for (const c of path) {
       if (c.op === 'move') ctx.moveTo(c.x, c.y);
@@ -118,12 +233,13 @@ export class CanvasPainter extends StatePainter implements Painter {
     }
   }
   drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void {
-    const m = this.ctx.getTransform();
-    const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+    const { ma, mb, mc, md } = this;
+    const scale = Math.sqrt(Math.abs(ma * md - mb * mc));
     // Quarter-octave steps, so small scale changes (tweens) reuse a bitmap.
     const b = scale > 0 ? Math.pow(2, Math.ceil(Math.log2(scale) * 4) / 4) : 1;
-    const w = Math.ceil(Math.abs(rect.width) * b) + 2 * PAD;
-    const h = Math.ceil(Math.abs(rect.height) * b) + 2 * PAD;
+    const pad = Math.ceil(PAD_UNITS * b);
+    const w = Math.ceil(Math.abs(rect.width) * b) + 2 * pad;
+    const h = Math.ceil(Math.abs(rect.height) * b) + 2 * pad;
     if (w * h > MAX_BITMAP_PIXELS || rect.width <= 0 || rect.height <= 0) {
       draw(this, rect);
       return;
@@ -133,7 +249,7 @@ export class CanvasPainter extends StatePainter implements Painter {
     if (bmp) {
       this.bitmaps.delete(k);
     } else {
-      const made = this.paintBitmap(w, h, b, rect, draw);
+      const made = this.paintBitmap(w, h, b, pad, rect, draw);
       if (!made) {
         draw(this, rect);
         return;
@@ -146,23 +262,33 @@ export class CanvasPainter extends StatePainter implements Painter {
       }
     }
     this.bitmaps.set(k, bmp);
-    const ctx = this.ctx;
-    ctx.save();
-    ctx.globalAlpha = this.state.alpha;
-    ctx.transform(1 / b, 0, 0, -1 / b, rect.x, rect.yMax);
-    // Copied pixel for pixel (not turned or resized): no filtering needed, and much cheaper without it.
-    if (m.b === 0 && m.c === 0 && Math.abs(scale - b) < 1e-6) ctx.imageSmoothingEnabled = false;
-    ctx.drawImage(bmp, -PAD, -PAD);
-    ctx.restore();
+    this.setAlpha(this.state.alpha);
+    // The bitmap's pixels in context space: (x, y) -> current transform of (rect.x + x / b, rect.yMax - y / b).
+    const a = ma / b;
+    const d = -md / b;
+    const x = ma * rect.x + mc * rect.yMax + this.mx;
+    const y = mb * rect.x + md * rect.yMax + this.my;
+    if (mb === 0 && mc === 0 && Math.abs(a - 1) < 1e-9 && Math.abs(d - 1) < 1e-9) {
+      // Upright at its own scale: copied pixel for pixel, no filtering needed, and much cheaper without it.
+      this.setTransform(1, 0, 0, 1, 0, 0);
+      this.setSmoothing(false);
+      this.ctx.drawImage(bmp, x - pad, y - pad);
+      return;
+    }
+    this.setTransform(a, mb / b, -mc / b, d, x, y);
+    // Only turned or resized copies need filtering; mirrored ones at their own scale are still exact.
+    this.setSmoothing(!(mb === 0 && mc === 0 && Math.abs(scale - b) < 1e-6));
+    this.ctx.drawImage(bmp, -pad, -pad);
   }
   /** Draws the picture into a fresh bitmap (an ImageBitmap where the page has OffscreenCanvas: fastest to copy). */
-  private paintBitmap(w: number, h: number, b: number, rect: Rect, draw: (p: Painter, rect: Rect) => void): CanvasImageSource | null {
+  private paintBitmap(w: number, h: number, b: number, pad: number, rect: Rect, draw: (p: Painter, rect: Rect) => void): CanvasImageSource | null {
     const off = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(w, h) : null;
     const el = off ? null : Object.assign(document.createElement('canvas'), { width: w, height: h });
     const ctx = (off?.getContext('2d') ?? el?.getContext('2d')) as CanvasRenderingContext2D | null;
     if (!ctx) return null;
-    ctx.setTransform(b, 0, 0, -b, PAD - rect.x * b, PAD + rect.yMax * b);
+    ctx.setTransform(b, 0, 0, -b, pad - rect.x * b, pad + rect.yMax * b);
     const sub = new CanvasPainter(ctx);
+    sub.resetState();
     sub.state.copyLook(this.state);
     draw(sub, rect);
     return off ? off.transferToImageBitmap() : el;
@@ -170,14 +296,23 @@ export class CanvasPainter extends StatePainter implements Painter {
   private font(style: TextStyle): string {
     return `${style.bold ? 'bold ' : ''}${style.size}px ${style.font ?? fontSettings.family}`;
   }
+  private setFont(style: TextStyle): void {
+    const f = this.font(style);
+    if (f === this.fontSet) return;
+    this.ctx.font = f;
+    this.fontSet = f;
+  }
   fillText(text: string, x: number, y: number, style: TextStyle): void {
     const ctx = this.ctx;
-    ctx.save();
-    ctx.translate(x, y);
-    ctx.scale(1, -1);
-    ctx.font = this.font(style);
-    ctx.textAlign = style.align ?? 'center';
-    ctx.textBaseline = style.baseline === 'top' ? 'top' : style.baseline === 'bottom' ? 'bottom' : 'middle';
+    const { ma, mb, mc, md } = this;
+    // Upright text: the current transform, moved to (x, y) and flipped back to y-down.
+    this.setTransform(ma, mb, -mc, -md, ma * x + mc * y + this.mx, mb * x + md * y + this.my);
+    this.setAlpha(1);
+    this.setFont(style);
+    const align = style.align ?? 'center';
+    if (align !== this.alignSet) ctx.textAlign = this.alignSet = align;
+    const baseline = style.baseline === 'top' ? 'top' : style.baseline === 'bottom' ? 'bottom' : 'middle';
+    if (baseline !== this.baselineSet) ctx.textBaseline = this.baselineSet = baseline;
     if (style.outlineColor && (style.outlineWidth ?? 0) > 0) {
       ctx.strokeStyle = this.css(style.outlineColor);
       ctx.lineWidth = (style.outlineWidth ?? 2) * 2;
@@ -186,14 +321,20 @@ export class CanvasPainter extends StatePainter implements Painter {
     }
     ctx.fillStyle = this.css(style.color);
     ctx.fillText(text, 0, 0);
-    ctx.restore();
   }
   measureText(text: string, style: TextStyle): number {
-    this.ctx.save();
-    this.ctx.font = this.font(style);
-    const w = this.ctx.measureText(text).width;
-    this.ctx.restore();
-    return w;
+    this.setFont(style);
+    return this.ctx.measureText(text).width;
+  }
+  /** Saves the context once at the current level (undone at its restore) and readies it for a clip path. */
+  private clipPath(): CanvasRenderingContext2D {
+    if (!this.clipped) {
+      this.ctx.save();
+      this.clipped = true;
+    }
+    const ctx = this.local();
+    ctx.beginPath();
+    return ctx;
   }
   private clip(inverted: boolean): void {
     if (inverted) {
@@ -202,20 +343,18 @@ export class CanvasPainter extends StatePainter implements Painter {
     } else this.ctx.clip();
   }
   clipRect(x: number, y: number, w: number, h: number, inverted = false): void {
-    this.ctx.beginPath();
-    this.ctx.rect(x, y, w, h);
+    this.clipPath().rect(x, y, w, h);
     this.clip(inverted);
   }
   clipEllipse(cx: number, cy: number, rx: number, ry: number, inverted = false): void {
-    this.ctx.beginPath();
-    this.ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
+    this.clipPath().ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
     this.clip(inverted);
   }
   clipSector(cx: number, cy: number, r: number, start: number, end: number): void {
-    this.ctx.beginPath();
-    this.ctx.moveTo(cx, cy);
-    this.ctx.arc(cx, cy, r, start, end, false);
-    this.ctx.closePath();
-    this.ctx.clip();
+    const ctx = this.clipPath();
+    ctx.moveTo(cx, cy);
+    ctx.arc(cx, cy, r, start, end, false);
+    ctx.closePath();
+    ctx.clip();
   }
 }

@@ -12,17 +12,19 @@ export function renderTree(n: Node, p: Painter): void {
   if (!n.active || n.opacity <= 0) return;
   p.save();
   p.transform(n.localMatrix);
-  p.multiplyAlpha(n.opacity / 255);
+  if (n.opacity < 255) p.multiplyAlpha(n.opacity / 255);
   const comps = n.components;
-  for (const c of comps) if (c instanceof RenderComponent && c.enabledInHierarchy && c.prepare) guard(n, () => c.prepare!(p));
-  for (const c of comps) if (c instanceof RenderComponent && c.enabledInHierarchy) guard(n, () => c.render(p));
+  for (const c of comps) if (c instanceof RenderComponent && c.prepare && c.enabledInHierarchy) paint(n, c, p, true);
+  for (const c of comps) if (c instanceof RenderComponent && c.enabledInHierarchy) paint(n, c, p, false);
   for (const ch of childrenInDrawOrder(n)) renderTree(ch, p);
   p.restore();
 }
 
-function guard(n: Node, fn: () => void): void {
+/** One component's `prepare` or `render`; a failure is logged and the frame goes on. */
+function paint(n: Node, c: RenderComponent, p: Painter, prepare: boolean): void {
   try {
-    fn();
+    if (prepare) c.prepare!(p);
+    else c.render(p);
   } catch (e) {
     console.error(`render of ${n.path} failed`, e);
   }
