@@ -23,6 +23,7 @@ interface Fixture {
   runPoint(path: string, index: number): { x: number; y: number };
   state(): FixtureState;
   spotlight(path: string): void;
+  pixelOf(path: string, dx?: number, dy?: number): number[];
 }
 type FixtureWindow = Window & { __fixture: Fixture };
 
@@ -147,12 +148,28 @@ describe.skipIf(!hasBrowser)('widgets in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a spotlight lets taps through its hole only', async () => {
+  it('a spotlight lets taps through its hole only, and dims everything but the hole', async () => {
+    const frames = (): Promise<unknown> => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const pixel = (path: string, dx: number, dy: number): Promise<number[]> =>
+      page.evaluate(([p, x, y]) => (window as unknown as FixtureWindow).__fixture.pixelOf(p as string, x as number, y as number), [path, dx, dy] as const);
+    // Points on the button's face and on a toggle (drawn after the masked list and pages, so their clips must be over).
+    const spots: [string, number, number][] = [['Canvas/btn_confirm', -80, 25], ['Canvas/toggleGroup/toggle1', -50, 30], ['Canvas/bg', -600, -300]];
+    await frames();
+    const before = await Promise.all(spots.map(([p, x, y]) => pixel(p, x, y)));
     await page.evaluate(() => (window as unknown as FixtureWindow).__fixture.spotlight('Canvas/btn_confirm'));
-    const before = (await state()).clicks.length;
+    await frames();
+    const after = await Promise.all(spots.map(([p, x, y]) => pixel(p, x, y)));
+    const [button, toggle, sky] = before.map((c, i) => ({ before: c, after: after[i]! }));
+    const brightness = (c: number[]): number => c[0]! + c[1]! + c[2]!;
+    expect(button!.after).toEqual(button!.before);
+    expect(brightness(toggle!.before) - brightness(sky!.before)).toBeGreaterThan(30);
+    expect(brightness(toggle!.after)).toBeLessThan(brightness(toggle!.before) * 0.6);
+    expect(brightness(sky!.after)).toBeLessThan(brightness(sky!.before) * 0.6);
+
+    const clicksBefore = (await state()).clicks.length;
     await tap('Canvas/scrollView/view/content/item6');
     await tap('Canvas/btn_confirm');
-    expect((await state()).clicks.slice(before)).toEqual(['btn_confirm']);
+    expect((await state()).clicks.slice(clicksBefore)).toEqual(['btn_confirm']);
     await page.screenshot({ path: outputPath('widgets-spotlight.png') });
   });
 });
