@@ -1,7 +1,10 @@
 import { InputBlocker, Node } from '../../engine';
 import { i18nLabel } from '../../core/i18nLabel';
 import { ShowLoading } from '../../core/ShowLoading';
+import { defineDrawing } from '../drawings';
 import { definePrefabs } from '../factories';
+import { palette } from '../palette';
+import { shadedBox } from '../shapes';
 import { labelNode, panelNode, spriteNode } from '../ui-kit';
 
 /** A label showing a text key. */
@@ -17,6 +20,16 @@ function buildTip(): Node {
   root.addChild(keyLabel('label', 28, 520));
   return root;
 }
+
+/** An opaque steel plate with a row of rivets along both long edges: one half of the curtain. */
+defineDrawing('curtain_half', (p, r) => {
+  shadedBox(p, r, palette.steel, 0);
+  const step = 60;
+  for (let x = r.x + step / 2; x < r.x + r.width; x += step) {
+    p.fillEllipse(x, r.y + 18, 7, 7, palette.rivet);
+    p.fillEllipse(x, r.y + r.height - 18, 7, 7, palette.rivet);
+  }
+});
 
 /** Halves of the curtain overhang the widest phone screens. */
 const CURTAIN_WIDTH = 1700;
@@ -36,11 +49,11 @@ function buildLoadingMask(): Node {
   mask.addComponent(InputBlocker);
   root.addChild(mask);
 
-  const upper = spriteNode('node1', 'panel', CURTAIN_WIDTH, HALF_HEIGHT + 8);
+  const upper = spriteNode('node1', 'curtain_half', CURTAIN_WIDTH, HALF_HEIGHT + 8);
   upper.setAnchorPoint(0.5, 0);
   upper.y = HALF_HEIGHT;
   root.addChild(upper);
-  const lower = spriteNode('node2', 'panel', CURTAIN_WIDTH, HALF_HEIGHT + 8);
+  const lower = spriteNode('node2', 'curtain_half', CURTAIN_WIDTH, HALF_HEIGHT + 8);
   lower.setAnchorPoint(0.5, 1);
   lower.y = -HALF_HEIGHT;
   root.addChild(lower);
