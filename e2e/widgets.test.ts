@@ -107,13 +107,20 @@ describe.skipIf(!hasBrowser)('widgets in Chromium', () => {
     expect((await state()).page).toBe(1);
   });
 
-  it('the edit box takes real typing up to its limit, and Enter ends editing', async () => {
+  it('the edit box takes real typing up to its limit; Enter or a tap elsewhere ends editing', async () => {
     await tap('Canvas/editBox');
     await page.waitForSelector('input[data-edit-box]', { state: 'visible' });
     await page.keyboard.type('ABC123456');
     await page.keyboard.press('Enter');
     expect((await state()).edit).toBe('ABC12345');
     expect(await page.isVisible('input[data-edit-box]')).toBe(false);
+    // A tap elsewhere on the screen ends editing as well.
+    await tap('Canvas/editBox');
+    await page.waitForSelector('input[data-edit-box]', { state: 'visible' });
+    await page.keyboard.press('Backspace');
+    await tap('Canvas/bg', 0, -300);
+    expect(await page.isVisible('input[data-edit-box]')).toBe(false);
+    expect((await state()).edit).toBe('ABC1234');
   });
 
   it('a tap on the rich text link calls its handler, a tap beside it does not', async () => {

@@ -81,8 +81,12 @@ export function installDomTextEntry(canvas: HTMLCanvasElement): () => void {
     if (e.key === 'Enter') box?.submit();
   });
   el.addEventListener('blur', () => box?.blur());
+  // The canvas swallows pointer presses (no focus change), so a tap anywhere on it ends editing here.
+  const tapOutside = (): void => box?.blur();
+  canvas.addEventListener('pointerdown', tapOutside);
   setTextEntryHost(host);
   return () => {
+    canvas.removeEventListener('pointerdown', tapOutside);
     setTextEntryHost(null);
     el.remove();
   };
