@@ -13,6 +13,9 @@ export class PaintState {
     this.tint = null;
     this.grey = false;
   }
+  get depth(): number {
+    return this.stack.length;
+  }
   push(): void {
     this.stack.push({ alpha: this.alpha, tint: this.tint, grey: this.grey });
   }
@@ -67,6 +70,12 @@ export abstract class StatePainter {
   restore(): void {
     this.state.pop();
     this.onRestore();
+  }
+  get saveDepth(): number {
+    return this.state.depth;
+  }
+  restoreTo(depth: number): void {
+    while (this.state.depth > depth) this.restore();
   }
   protected onSave(): void {}
   protected onRestore(): void {}

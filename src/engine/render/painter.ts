@@ -33,6 +33,9 @@ export interface Painter {
   /** Saves the transform, alpha, tint, grey look and clip; `restore` brings them back. */
   save(): void;
   restore(): void;
+  /** How many saves are open; `restoreTo` undoes those above a depth (after a drawing failed half-way). */
+  readonly saveDepth: number;
+  restoreTo(depth: number): void;
   /** Multiplies the current alpha (0..1) for the following calls until restore. */
   multiplyAlpha(a: number): void;
   /** Multiplies every following colour by a tint (until restore). */

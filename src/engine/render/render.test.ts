@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../math';
 import type { Node } from '../node';
 import { ColorRect } from '../ui/color-rect';
@@ -7,7 +7,9 @@ import { Mask } from '../ui/mask';
 import { Sprite } from '../ui/sprite';
 import { SpriteFrame } from '../ui/sprite-frame';
 import { freshCanvas, sized } from '../ui/test-scene';
+import type { Painter } from './painter';
 import { RecordingPainter } from './recording-painter';
+import { RenderComponent } from './render-component';
 import { renderTree } from './tree-renderer';
 
 let canvas: Node;
@@ -36,6 +38,27 @@ describe('renderTree', () => {
     const off = rect('off', canvas, '#550000');
     off.active = false;
     expect(fills(draw())).toEqual(['#220000@0.2', '#440000@0.1', '#110000@1', '#330000@1']);
+  });
+
+  it('a drawing that fails half-way is logged, and what it left saved does not reach the rest of the frame', () => {
+    class Broken extends RenderComponent {
+      render(p: Painter): void {
+        p.save();
+        p.multiplyAlpha(0.1);
+        throw new Error('broken drawing');
+      }
+    }
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const broken = rect('broken', canvas, '#110000');
+      broken.opacity = 51;
+      broken.addComponent(Broken);
+      rect('after', canvas, '#220000');
+      expect(fills(draw())).toEqual(['#110000@0.2', '#220000@1']);
+      expect(errors).toHaveBeenCalledTimes(1);
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('a mask clips before its node and children draw; inverted masks clip outside', () => {

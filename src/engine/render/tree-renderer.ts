@@ -20,12 +20,14 @@ export function renderTree(n: Node, p: Painter): void {
   p.restore();
 }
 
-/** One component's `prepare` or `render`; a failure is logged and the frame goes on. */
+/** One component's `prepare` or `render`; a failure is logged, what it left saved is undone, and the frame goes on. */
 function paint(n: Node, c: RenderComponent, p: Painter, prepare: boolean): void {
+  const depth = p.saveDepth;
   try {
     if (prepare) c.prepare!(p);
     else c.render(p);
   } catch (e) {
+    p.restoreTo(depth);
     console.error(`render of ${n.path} failed`, e);
   }
 }
