@@ -71,7 +71,7 @@ describe('renderTree', () => {
     expect(ops).toEqual(['clipEllipseOutside', 'fillRect']);
   });
 
-  it('the grey look covers the node and its subtree only; sprites take the node colour as tint', () => {
+  it('the grey look covers the node and its subtree only; sprites and colour rects take the node colour as tint', () => {
     const g = sized('g', canvas, 10, 10);
     g.addComponent(GreyLook);
     rect('child', g, '#ff0000');
@@ -79,10 +79,15 @@ describe('renderTree', () => {
     const s = sized('s', canvas, 10, 10);
     s.color = Color.fromHex('#29BADA');
     s.addComponent(Sprite).spriteFrame = frame;
-    const [grey, tinted] = fills(draw());
+    const bordered = rect('bordered', canvas, '#ffffff');
+    bordered.color = Color.fromHex('#808080');
+    bordered.getComponent(ColorRect)!.border = Color.fromHex('#ff0000');
+    const p = draw();
+    const [grey, tinted, fill] = fills(p);
     const c = Color.fromHex(grey!.slice(0, 7));
     expect(c.r === c.g && c.g === c.b).toBe(true);
     expect(tinted).toBe('#29bada@1');
+    expect([fill, p.calls.find((x) => x.op === 'strokeRect')?.color]).toEqual(['#808080@1', '#800000']);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import { Color } from '../math';
 import type { Painter } from '../render/painter';
 import { RenderComponent } from '../render/render-component';
 
-/** Fills the node's rectangle with its colour (tinted by the node colour), optionally rounded and outlined. */
+/** Fills the node's rectangle with its colour, optionally rounded and outlined; the node colour tints both. */
 export class ColorRect extends RenderComponent {
   fill = new Color(46, 52, 64);
   radius = 0;
@@ -19,8 +19,8 @@ export class ColorRect extends RenderComponent {
       p.multiplyTint(tint);
     }
     p.fillRect(b.x, b.y, b.width, b.height, this.fill, this.radius);
-    if (tinted) p.restore();
     if (this.border) p.strokeRect(b.x, b.y, b.width, b.height, this.border, this.borderWidth, this.radius);
+    if (tinted) p.restore();
   }
 }
 registerComponent('ColorRect', ColorRect);
