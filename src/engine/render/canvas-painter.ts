@@ -31,7 +31,10 @@ const LEVEL = 7;
  * without any transform change.
  */
 export class CanvasPainter extends StatePainter implements Painter {
-  private bitmaps = new Map<string, CanvasImageSource>();
+  private bitmaps = new Map<string, { image: CanvasImageSource; frame: number }>();
+  private frame = 0;
+  private lastScale = 1;
+  private lastBitmapScale = 1;
   /** The current transform, context pixels per local unit. */
   private ma = 1;
   private mb = 0;
@@ -62,6 +65,7 @@ export class CanvasPainter extends StatePainter implements Painter {
 
   /** Starts a frame from the context's current transform, with full alpha, no tint and no grey look. */
   resetState(): void {
+    this.frame++;
     this.state.reset();
     const t = this.ctx.getTransform();
     this.ma = t.a;
@@ -235,8 +239,7 @@ export class CanvasPainter extends StatePainter implements Painter {
   drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void {
     const { ma, mb, mc, md } = this;
     const scale = Math.sqrt(Math.abs(ma * md - mb * mc));
-    // Quarter-octave steps, so small scale changes (tweens) reuse a bitmap.
-    const b = scale > 0 ? Math.pow(2, Math.ceil(Math.log2(scale) * 4) / 4) : 1;
+    const b = this.bitmapScale(scale);
     const pad = Math.ceil(PAD_UNITS * b);
     const w = Math.ceil(Math.abs(rect.width) * b) + 2 * pad;
     const h = Math.ceil(Math.abs(rect.height) * b) + 2 * pad;
@@ -245,23 +248,27 @@ export class CanvasPainter extends StatePainter implements Painter {
       return;
     }
     const k = `${pictureId(key)}|${rect.x},${rect.y},${rect.width},${rect.height}|${b}|${this.state.lookKey}`;
-    let bmp = this.bitmaps.get(k);
-    if (bmp) {
-      this.bitmaps.delete(k);
-    } else {
+    let kept = this.bitmaps.get(k);
+    if (!kept) {
       const made = this.paintBitmap(w, h, b, pad, rect, draw);
       if (!made) {
         draw(this, rect);
         return;
       }
-      bmp = made;
       if (this.bitmaps.size >= MAX_BITMAPS) {
         const [oldest, old] = this.bitmaps.entries().next().value!;
         this.bitmaps.delete(oldest);
-        if (typeof ImageBitmap === 'function' && old instanceof ImageBitmap) old.close();
+        if (typeof ImageBitmap === 'function' && old.image instanceof ImageBitmap) old.image.close();
       }
+      kept = { image: made, frame: this.frame };
+      this.bitmaps.set(k, kept);
+    } else if (kept.frame !== this.frame) {
+      // Least recently used first: a bitmap moves to the young end at its first use in a frame.
+      kept.frame = this.frame;
+      this.bitmaps.delete(k);
+      this.bitmaps.set(k, kept);
     }
-    this.bitmaps.set(k, bmp);
+    const bmp = kept.image;
     this.setAlpha(this.state.alpha);
     // The bitmap's pixels in context space: (x, y) -> current transform of (rect.x + x / b, rect.yMax - y / b).
     const a = ma / b;
@@ -279,6 +286,14 @@ export class CanvasPainter extends StatePainter implements Painter {
     // Only turned or resized copies need filtering; mirrored ones at their own scale are still exact.
     this.setSmoothing(!(mb === 0 && mc === 0 && Math.abs(scale - b) < 1e-6));
     this.ctx.drawImage(bmp, -pad, -pad);
+  }
+  /** The scale a picture's bitmap is drawn at: quarter-octave steps, so small scale changes (tweens) reuse one. */
+  private bitmapScale(scale: number): number {
+    if (scale !== this.lastScale) {
+      this.lastScale = scale;
+      this.lastBitmapScale = scale > 0 ? Math.pow(2, Math.ceil(Math.log2(scale) * 4) / 4) : 1;
+    }
+    return this.lastBitmapScale;
   }
   /** Draws the picture into a fresh bitmap (an ImageBitmap where the page has OffscreenCanvas: fastest to copy). */
   private paintBitmap(w: number, h: number, b: number, pad: number, rect: Rect, draw: (p: Painter, rect: Rect) => void): CanvasImageSource | null {
