@@ -7,7 +7,7 @@ const FAR = 1e6;
 /** Pictures are kept as bitmaps up to this many pixels, and this many of them. */
 const MAX_BITMAP_PIXELS = 512 * 512;
 const MAX_BITMAPS = 1500;
-/** Transparent margin around a kept bitmap, in design units: outlines (3 wide, centred) reach past the rectangle. */
+/** Transparent margin around a kept bitmap, in local units: outlines (3 wide, centred) reach past the rectangle. */
 const PAD_UNITS = 2.5;
 
 const pictureIds = new WeakMap<object, number>();
