@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { assets, createSceneWithCanvas, director, JsonAsset, Label, MemoryBackend, Node, RichText, Skeleton, SkeletonData, Sprite, SpriteFrame } from '../engine';
+import { assets, createSceneWithCanvas, director, Font, JsonAsset, Label, MemoryBackend, Node, RichText, Skeleton, SkeletonData, Sprite, SpriteFrame } from '../engine';
 import { Headless } from '../engine/testing/headless';
 import { i18nLabel } from './i18nLabel';
 import { i18nMgr, LANGUAGE_KEY } from './i18nMgr';
@@ -12,6 +12,7 @@ const en = { label_142: 'Wave #0' };
 
 let h: Headless;
 let backend: MemoryBackend;
+let fontShips = true;
 
 beforeEach(() => {
   backend = new MemoryBackend();
@@ -22,6 +23,11 @@ beforeEach(() => {
     assets.define('myres', `i18n/sprite/${lang}/title`, SpriteFrame, () => new SpriteFrame(`title-${lang}`, () => {}));
     assets.define('myres', `i18n/spine/${lang}/logo`, SkeletonData, () => new SkeletonData({ name: `logo-${lang}`, animations: [{ name: 'idle', duration: 1 }], figures: {} }));
   }
+  fontShips = true;
+  assets.define('myres', 'i18n/font/zh', Font, () => {
+    if (!fontShips) throw new Error('no such font');
+    return new Font('"Test Sans"');
+  });
   i18nMgr.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -118,6 +124,45 @@ describe('i18nLabel', () => {
     expect(label.string).toBe('label_31');
     await h.settle();
     expect(label.string).toBe('剩余3次必出');
+  });
+});
+
+describe('i18nMgr font', () => {
+  function labelOn(key: string): Label {
+    const { scene, canvas } = createSceneWithCanvas('t');
+    director.runScene(scene);
+    const n = new Node('l');
+    const label = n.addComponent(Label);
+    n.addComponent(i18nLabel).string = key;
+    canvas.addChild(n);
+    return label;
+  }
+
+  it('loads the Chinese font for any language and gives it to live and later labels', async () => {
+    const early = labelOn('label_142');
+    h.tick();
+    backend.setItem(LANGUAGE_KEY, 'en');
+    await ready();
+    const font = i18nMgr.getCurFont();
+    expect(font?.family).toBe('"Test Sans"');
+    expect(console.log).toHaveBeenCalledWith('load font:', 'en');
+    expect(early.font).toBe(font);
+    const later = labelOn('label_31');
+    h.tick();
+    expect(later.font).toBe(font);
+  });
+
+  it('without the font asset logs it, keeps none and leaves labels their own font', async () => {
+    fontShips = false;
+    const label = labelOn('label_142');
+    const own = new Font('Own');
+    label.font = own;
+    h.tick();
+    await ready();
+    expect(console.log).toHaveBeenCalledWith('no font [zh]');
+    expect(i18nMgr.getCurFont()).toBeNull();
+    expect(label.font).toBe(own);
+    expect(label.string).toBe('第 #0 波');
   });
 });
 

@@ -1,4 +1,4 @@
-import { assets, JsonAsset, SkeletonData, SpriteFrame, storage, sys, type Asset, type AssetType, type Bundle } from '../engine';
+import { assets, Font, JsonAsset, SkeletonData, SpriteFrame, storage, sys, type Asset, type AssetType, type Bundle } from '../engine';
 
 /** The resource bundle that holds the text tables and the per-language art. */
 export const I18N_BUNDLE = 'myres';
@@ -11,7 +11,12 @@ const DEFAULT_LANGUAGE = 'zh';
 /** A localised component the manager redraws when the language or its assets change. */
 export interface Localised {
   _resetValue(): void;
+  /** Labels take the language's font; other kinds ignore it. */
+  _reseFont?(font: Font): void;
 }
+
+/** The font asset every language loads: only the Chinese face ships. */
+const FONT_PATH = 'i18n/font/zh';
 
 export type LabelParam = string | number;
 
@@ -22,6 +27,8 @@ export type LabelParam = string | number;
  */
 export class i18nMgr {
   static language = '';
+  /** The font given to every localised label, or none. */
+  static curFont: Font | null = null;
   private static labelData = new Map<string, string>();
   static readonly labelArr = new Set<Localised>();
   static readonly richTextArr = new Set<Localised>();
@@ -54,6 +61,10 @@ export class i18nMgr {
     return this.language;
   }
 
+  static getCurFont(): Font | null {
+    return this.curFont;
+  }
+
   /** Switches the language and reloads the text table and the sprites once the resource bundle is loaded. */
   static setLanguage(code: string): Promise<void> {
     this.language = code;
@@ -70,6 +81,17 @@ export class i18nMgr {
       return;
     }
     if (this.language !== code) return;
+    try {
+      const font = await bundle.load(FONT_PATH, Font);
+      if (this.language !== code) return;
+      console.log('load font:', code);
+      this.curFont = font;
+      for (const label of [...this.labelArr]) label._reseFont?.(font);
+    } catch {
+      if (this.language !== code) return;
+      console.log(`no font [${code}]`);
+      this.curFont = null;
+    }
     let table = new Map<string, string>();
     try {
       table = textTable((await bundle.load(`i18n/label/${code}`, JsonAsset)).json);
@@ -118,6 +140,7 @@ export class i18nMgr {
   /** Forgets the language and the table (a new run in tests). */
   static reset(): void {
     this.language = '';
+    this.curFont = null;
     this.labelData = new Map();
     for (const set of [this.labelArr, this.richTextArr, this.spriteArr, this.spineArr]) set.clear();
   }

@@ -1,9 +1,11 @@
-import { Component, type ComponentType } from '../engine';
+import { Component, type ComponentType, type Font } from '../engine';
 import { i18nMgr, type LabelParam, type Localised } from './i18nMgr';
 
 /** A text component the localised wrappers can write to. */
 export interface TextComponent extends Component {
   string: string | number;
+  /** Present on labels: the face they draw with. */
+  font?: Font | null;
 }
 
 /**
@@ -47,7 +49,14 @@ export abstract class i18nText<T extends TextComponent> extends Component implem
 
   setEndValue(): void {
     const text = this.node?.getComponent(this.textType);
+    const font = i18nMgr.getCurFont();
+    if (font && text && 'font' in text && text.font !== font) this._reseFont(font);
     if (text?.isValid) text.string = i18nMgr.getLabel(this.i18n_string, this.i18n_params);
+  }
+
+  _reseFont(font: Font): void {
+    const text = this.node?.getComponent(this.textType);
+    if (text && 'font' in text) text.font = font;
   }
 
   _resetValue(): void {

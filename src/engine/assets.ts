@@ -23,6 +23,13 @@ export class TextAsset extends Asset {
   }
 }
 
+/** A font face for labels: a CSS font-family list. */
+export class Font extends Asset {
+  constructor(public family = '') {
+    super();
+  }
+}
+
 /** A prefab holds a template tree; `instantiate` deep-clones it. */
 export class Prefab extends Asset {
   constructor(public data: Node) {

@@ -1,4 +1,5 @@
 import { registerComponent } from '../component';
+import type { Font } from '../assets';
 import type { Color } from '../math';
 import type { Painter, TextStyle } from '../render/painter';
 import { RenderComponent } from '../render/render-component';
@@ -24,6 +25,8 @@ export class Label extends RenderComponent {
   /** 0 means 1.25 x the font size. */
   lineHeight = 0;
   bold = false;
+  /** The face to draw with; none uses the game-wide font setting. */
+  font: Font | null = null;
   horizontalAlign: 'left' | 'center' | 'right' = 'center';
   verticalAlign: 'top' | 'center' | 'bottom' = 'center';
   private _overflow: Overflow = 'none';
@@ -57,7 +60,7 @@ export class Label extends RenderComponent {
   /** The lines as drawn and the font size used (smaller than `fontSize` when shrunk). */
   layout(): { lines: string[]; size: number } {
     const n = this.node;
-    const key = `${this._string}|${this.fontSize}|${this.lineStep}|${this.bold}|${this._overflow}|${n.width}|${n.height}`;
+    const key = `${this._string}|${this.fontSize}|${this.lineStep}|${this.bold}|${this.font?.family ?? ''}|${this._overflow}|${n.width}|${n.height}`;
     if (this.cache?.key === key) return this.cache;
     const wrapWidth = this._overflow === 'none' ? 0 : n.width;
     let size = this.fontSize;
@@ -92,6 +95,7 @@ export class Label extends RenderComponent {
       size,
       color: this.node.color,
       bold: this.bold,
+      font: this.font?.family || undefined,
       align: this.horizontalAlign,
       outlineColor: this.outline?.color,
       outlineWidth: this.outline?.width,
