@@ -7,8 +7,8 @@ import { Color, Mat23, Rect, Size, Vec2 } from './math';
  * to its parent's origin (the anchor point); the anchor only places the node's own content rectangle.
  * `zIndex` orders drawing among siblings; it never reorders `children`.
  *
- * Events emitted on the node: "child-added", "child-removed", "size-changed", "active-changed",
- * "parent-changed" and whatever input or widgets dispatch.
+ * Events emitted on the node: "child-added", "child-removed", "child-reordered", "size-changed",
+ * "active-changed", "parent-changed" and whatever input or widgets dispatch.
  */
 export class Node {
   name: string;
@@ -124,6 +124,7 @@ export class Node {
     if (cur === target) return;
     list.splice(cur, 1);
     list.splice(target, 0, this);
+    p.emitIfHeard('child-reordered', this);
   }
 
   /** The root of this node's tree (the scene when attached). */

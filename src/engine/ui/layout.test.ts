@@ -57,6 +57,14 @@ describe('Layout', () => {
     expect(layout.type).toBe('horizontal');
   });
 
+  it('lays out again when a child moves among its siblings', () => {
+    const { kids } = row('horizontal', [[50, 10], [30, 10]]);
+    const before = kids.map((k) => k.x);
+    kids[1]!.siblingIndex = 0;
+    expect(kids[1]!.x).toBe(before[0]! - 10);
+    expect(kids[0]!.x).toBeGreaterThan(kids[1]!.x);
+  });
+
   it('honours child anchors and scale', () => {
     const { kids } = row('horizontal', [[40, 40]]);
     kids[0]!.setAnchorPoint(0, 0);

@@ -39,6 +39,7 @@ export class Layout extends Component {
   override onEnable(): void {
     this.node.on('child-added', this.onChildAdded, this);
     this.node.on('child-removed', this.onChildRemoved, this);
+    this.node.on('child-reordered', this.updateLayout, this);
     this.node.on('size-changed', this.updateLayout, this);
     this.watched = [];
     for (const c of this.node.children) this.watch(c);
