@@ -248,39 +248,44 @@ interface Running {
   tween: Tween<AnyTarget>;
   step: Step;
   target: AnyTarget;
+  stopped: boolean;
 }
 
+/** Running tweens; a stopped one is flagged at once and dropped from the list once per frame. */
 class TweenManager {
   private running: Running[] = [];
 
-  add(r: Running): void {
-    this.running.push(r);
+  add(r: Omit<Running, 'stopped'>): void {
+    this.running.push({ ...r, stopped: false });
   }
   remove(t: Tween<AnyTarget>): void {
-    this.running = this.running.filter((r) => r.tween !== t);
+    this.stopWhere((r) => r.tween === t);
   }
   stopAllByTarget(target: AnyTarget): void {
-    this.running = this.running.filter((r) => r.target !== target);
+    this.stopWhere((r) => r.target === target);
   }
   isRunning(t: Tween<AnyTarget>): boolean {
-    return this.running.some((r) => r.tween === t);
+    return this.running.some((r) => r.tween === t && !r.stopped);
   }
   update(dt: number): void {
-    const now = this.running.slice();
-    for (const r of now) {
-      if (!this.running.includes(r)) continue;
-      if (isDestroyed(r.target)) {
-        this.remove(r.tween);
-        continue;
-      }
-      if (r.step.advance(dt) >= 0) this.running = this.running.filter((x) => x !== r);
+    const now = this.running;
+    const n = now.length;
+    for (let i = 0; i < n; i++) {
+      const r = now[i]!;
+      if (r.stopped) continue;
+      if (isDestroyed(r.target) || r.step.advance(dt) >= 0) r.stopped = true;
     }
+    // Tweens started during the pass were pushed onto the same list and are kept.
+    this.running = this.running.filter((r) => !r.stopped);
   }
   clear(): void {
     this.running = [];
   }
   get count(): number {
-    return this.running.length;
+    return this.running.reduce((k, r) => k + (r.stopped ? 0 : 1), 0);
+  }
+  private stopWhere(pred: (r: Running) => boolean): void {
+    for (const r of this.running) if (pred(r)) r.stopped = true;
   }
 }
 
