@@ -44,3 +44,33 @@ describe('HTTP transport', () => {
     expect(result.error).toContain(error);
   });
 });
+
+describe('HTTP failure kinds and timers', () => {
+  it.each([
+    ['a refused status', () => httpText({ url: `${server.origin}/fail` }), 'status'],
+    ['an unreadable body', () => httpJson({ url: `${server.origin}/broken` }), 'parse'],
+    ['no reply in time', () => httpText({ url: `${server.origin}/hang`, timeoutMs: 50 }), 'timeout'],
+    ['no server', () => httpText({ url: 'http://127.0.0.1:1/' }), 'network'],
+  ])('names %s', async (_what, send, kind) => {
+    const result = await send();
+    expect(result.ok ? 'ok' : result.kind).toBe(kind);
+  });
+
+  it('accepts the statuses a caller names', async () => {
+    const result = await httpText({ url: `${server.origin}/fail`, accept: (s) => s === 500 });
+    expect(result).toEqual({ ok: true, status: 500, text: 'server error' });
+  });
+
+  it('times out on the timer it is given, not on the wall clock', async () => {
+    let fire: (() => void) | null = null;
+    let cleared = 0;
+    const timer = { set: (cb: () => void) => ((fire = cb), 1), clear: () => void cleared++ };
+    const pending = httpText({ url: `${server.origin}/hang`, timeoutMs: 60_000, timer });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(fire).not.toBeNull();
+    fire!();
+    const result = await pending;
+    expect(result.ok ? 'ok' : result.kind).toBe('timeout');
+    expect(cleared).toBe(1);
+  });
+});

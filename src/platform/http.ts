@@ -1,7 +1,8 @@
 /**
  * The one HTTP transport of the game, over fetch. Every request settles with a result, never a throw:
- * a reply outside 2xx, a network error, a timeout and (for `httpJson`) an unreadable body all come back as
- * a failure with a short reason.
+ * a reply outside the accepted statuses (2xx by default), a network error, a timeout and (for `httpJson`) an
+ * unreadable body all come back as a failure with its kind and a short reason. The timeout runs on an
+ * injectable timer, so tests can drive it with a stepped clock.
  */
 export type HttpMethod = 'GET' | 'POST';
 
@@ -13,10 +14,29 @@ export interface HttpRequest {
   body?: string;
   /** Gives up after this many milliseconds (default `DEFAULT_TIMEOUT_MS`). */
   timeoutMs?: number;
+  /** Which reply statuses count as success (default 2xx). */
+  accept?: (status: number) => boolean;
+  /** Runs the timeout (default the global setTimeout/clearTimeout). */
+  timer?: HttpTimer;
 }
+
+/** The timer a request's timeout runs on. */
+export interface HttpTimer {
+  set(callback: () => void, ms: number): unknown;
+  clear(handle: unknown): void;
+}
+
+export const systemTimer: HttpTimer = {
+  set: (callback, ms) => setTimeout(callback, ms),
+  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** status: a reply came with a refused status; timeout: none came in time; network: the request failed; parse: the body is unreadable. */
+export type HttpFailureKind = 'status' | 'timeout' | 'network' | 'parse';
 
 export interface HttpFailure {
   ok: false;
+  kind: HttpFailureKind;
   /** HTTP status when a reply came, else null. */
   status: number | null;
   error: string;
@@ -27,6 +47,10 @@ export type HttpJsonResult = { ok: true; status: number; data: unknown } | HttpF
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
 
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
 function reason(e: unknown, timedOut: boolean, timeoutMs: number): string {
   if (timedOut) return `timeout after ${timeoutMs} ms`;
   return e instanceof Error ? e.message : String(e);
@@ -34,21 +58,32 @@ function reason(e: unknown, timedOut: boolean, timeoutMs: number): string {
 
 export async function httpText(req: HttpRequest): Promise<HttpTextResult> {
   const timeoutMs = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  const clock = req.timer ?? systemTimer;
+  const accept = req.accept ?? isSuccessStatus;
   const abort = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    abort.abort();
-  }, timeoutMs);
+  let handle: unknown;
+  const timeout = new Promise<HttpFailure>((resolve) => {
+    handle = clock.set(() => {
+      timedOut = true;
+      abort.abort();
+      resolve({ ok: false, kind: 'timeout', status: null, error: reason(null, true, timeoutMs) });
+    }, timeoutMs);
+  });
+  const exchange = (async (): Promise<HttpTextResult> => {
+    try {
+      const reply = await fetch(req.url, { method: req.method ?? 'GET', headers: req.headers, body: req.body, signal: abort.signal });
+      const text = await reply.text();
+      if (!accept(reply.status)) return { ok: false, kind: 'status', status: reply.status, error: `HTTP ${reply.status}` };
+      return { ok: true, status: reply.status, text };
+    } catch (e) {
+      return { ok: false, kind: timedOut ? 'timeout' : 'network', status: null, error: reason(e, timedOut, timeoutMs) };
+    }
+  })();
   try {
-    const reply = await fetch(req.url, { method: req.method ?? 'GET', headers: req.headers, body: req.body, signal: abort.signal });
-    const text = await reply.text();
-    if (!reply.ok) return { ok: false, status: reply.status, error: `HTTP ${reply.status}` };
-    return { ok: true, status: reply.status, text };
-  } catch (e) {
-    return { ok: false, status: null, error: reason(e, timedOut, timeoutMs) };
+    return await Promise.race([exchange, timeout]);
   } finally {
-    clearTimeout(timer);
+    clock.clear(handle);
   }
 }
 
@@ -65,7 +100,7 @@ export async function httpJson(req: HttpRequest): Promise<HttpJsonResult> {
   const result = await httpText(req);
   if (!result.ok) return result;
   const parsed = parseJson(result.text);
-  return parsed.ok ? { ok: true, status: result.status, data: parsed.value } : { ok: false, status: result.status, error: parsed.error };
+  return parsed.ok ? { ok: true, status: result.status, data: parsed.value } : { ok: false, kind: 'parse', status: result.status, error: parsed.error };
 }
 
 /** A JSON POST: the body is serialized here, never concatenated. */
