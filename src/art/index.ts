@@ -6,3 +6,4 @@ export * from './frames';
 export * from './factories';
 export * from './sounds';
 export * from './ui-kit';
+export * from './figures';

@@ -35,11 +35,9 @@ export interface AimConstraintData {
   readonly target: string;
 }
 
-export type FigureKind = 'biped' | 'blob' | 'quadruped' | 'tank' | 'flyer' | 'gunner' | 'burst' | 'plate';
-
-/** How the stand-in figure of a skeleton is drawn: a body shape of a size, in two colours (hex). */
+/** How the stand-in figure of a skeleton is drawn: a registered figure kind (`registerFigureKind`) of a size, in two colours (hex). */
 export interface FigureStyle {
-  readonly kind: FigureKind;
+  readonly kind: string;
   readonly width: number;
   readonly height: number;
   readonly body: string;
@@ -76,6 +74,7 @@ export class SkeletonData extends Asset {
   readonly skins: readonly SkinData[];
   private readonly animations = new Map<string, AnimationData>();
   private readonly figures: ReadonlyMap<string, FigureStyle>;
+  private readonly figureByAnimation = new Map<string, FigureStyle | null>();
 
   constructor(def: SkeletonDefinition) {
     super();
@@ -110,8 +109,13 @@ export class SkeletonData extends Asset {
 
   /** The figure that shows an animation (by its prefix), else the default one. */
   figureFor(animation: string | null): FigureStyle | null {
-    const prefix = animation?.split('_')[0] ?? '';
-    return this.figures.get(prefix) ?? this.figures.get('') ?? null;
+    const name = animation ?? '';
+    let style = this.figureByAnimation.get(name);
+    if (style === undefined) {
+      style = this.figures.get(name.split('_')[0]!) ?? this.figures.get('') ?? null;
+      this.figureByAnimation.set(name, style);
+    }
+    return style;
   }
 }
 

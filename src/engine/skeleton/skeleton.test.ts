@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color, director, instantiate, Node, Scene, Vec2 } from '..';
+import { Color, director, instantiate, Node, Rect, Scene, Vec2, type Painter } from '..';
+import { registerFigureKind } from './figure-kinds';
 import { RecordingPainter } from '../render/recording-painter';
 import { Headless } from '../testing/headless';
 import { Skeleton } from './skeleton';
@@ -293,29 +294,63 @@ describe('bones', () => {
 });
 
 describe('drawing', () => {
-  function draw(sk: Skeleton): RecordingPainter {
-    const p = new RecordingPainter();
-    sk.render(p);
+  /** A figure kind that records what it is asked to draw. */
+  const drawn: string[] = [];
+  registerFigureKind('probe', {
+    bounds: (style) => new Rect(-style.width / 2, 0, style.width, style.height),
+    draw: (_p, f) => drawn.push(`${f.animation}@${f.phase.toFixed(3)}`),
+    drawBones: (_p, f) => drawn.push(`bones ${f.limbs.map((b) => b.name).join(',')}`),
+  });
+  const probeDef: SkeletonDefinition = { ...def, figures: { '': { kind: 'probe', width: 40, height: 80, body: '#FFFFFF', accent: '#000000' }, m1: { kind: 'nobody', width: 1, height: 1, body: '#FFFFFF', accent: '#FFFFFF' } } };
+
+  /** Records the picture keys and bounds the skeleton hands the painter, and draws them. */
+  class PicturePainter extends RecordingPainter {
+    readonly pictures: { key: object; rect: Rect }[] = [];
+    override drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void {
+      this.pictures.push({ key, rect });
+      super.drawPicture(key, rect, draw);
+    }
+  }
+  function paint(...sks: Skeleton[]): PicturePainter {
+    const p = new PicturePainter();
+    for (const sk of sks) sk.render(p);
     return p;
   }
+  beforeEach(() => {
+    drawn.length = 0;
+  });
 
-  it('draws the figure of the animation prefix, posed by the action, tinted and faded', () => {
-    const sk = skeletonOn(scene);
-    sk.setAnimation(0, 'm1_move', true);
-    run(0.1);
-    const walking = draw(sk).calls;
-    sk.setAnimation(0, 'm1_die', false);
+  it('bakes the pose at the bake rate: skeletons at one frame of one animation share a picture, the next frame has its own', () => {
+    const data = new SkeletonData(probeDef);
+    const [a, b] = [skeletonOn(scene, data), skeletonOn(scene, data)];
+    a.setAnimation(0, 'beat', true);
+    b.setAnimation(0, 'beat', true);
+    h.tick(0.1);
+    const same = paint(a, b);
+    expect(same.pictures[0]!.key).toBe(same.pictures[1]!.key);
+    expect(same.pictures[0]!.rect).toEqual(new Rect(-20, 0, 40, 80));
+    // 0.3 s at 30 frames a second: nine poses; 0.1 s in is the third.
+    expect(drawn).toEqual(['beat@0.333', 'bones arm,zd', 'beat@0.333', 'bones arm,zd']);
+    h.tick(0.03);
+    a.setSkin('gold');
+    const next = paint(a, b);
+    expect(next.pictures[0]!.key).not.toBe(same.pictures[0]!.key);
+    expect(next.pictures[1]!.key).not.toBe(same.pictures[1]!.key);
+    expect(next.pictures[0]!.key).not.toBe(next.pictures[1]!.key);
+  });
+
+  it('multiplies the figure by the node colour', () => {
+    registerFigureKind('square', { bounds: () => new Rect(0, 0, 1, 1), draw: (p) => p.fillRect(0, 0, 1, 1, Color.WHITE) });
+    const sk = skeletonOn(scene, new SkeletonData({ ...def, figures: { '': { kind: 'square', width: 1, height: 1, body: '#FFFFFF', accent: '#FFFFFF' } } }));
     sk.color = new Color(255, 0, 0);
-    run(1);
-    const dead = draw(sk).calls;
-    const fills = (calls: typeof walking): string[] => calls.filter((c) => c.op.startsWith('fill')).map((c) => c.color ?? '');
-    expect(fills(walking)).toContain('#7a8f5a');
-    expect(fills(dead).every((c) => c.slice(3) === '0000')).toBe(true);
-    expect(Math.max(...dead.map((c) => c.alpha ?? 0))).toBeLessThan(0.5);
-    sk.setAnimation(0, 'beat', true);
-    // The default figure (the hero) draws its arm along the bones, up to the muzzle and not to the aim target.
-    const limbs = draw(sk).calls.filter((c) => c.op === 'strokePolyline').map((c) => c.args.slice(2, 4).map(Math.round));
-    expect(limbs).toContainEqual([60, 50]);
-    expect(limbs).not.toContainEqual([200, 50]);
+    expect(paint(sk).calls.map((c) => c.color)).toEqual(['#ff0000']);
+  });
+
+  it('draws nothing for an unregistered kind and says so once', () => {
+    const sk = skeletonOn(scene, new SkeletonData(probeDef));
+    sk.setAnimation(0, 'm1_move', true);
+    expect(paint(sk).pictures).toEqual([]);
+    paint(sk);
+    expect(warn.mock.calls.filter((c: unknown[]) => String(c[0]).includes('"nobody"'))).toHaveLength(1);
   });
 });

@@ -3,9 +3,12 @@ import { Color, Vec2 } from '../math';
 import type { Painter } from '../render/painter';
 import { RenderComponent } from '../render/render-component';
 import { Bone, SkeletonPose } from './bone';
-import { drawFigure } from './skeleton-figure';
-import type { EventKey, SkeletonData } from './skeleton-data';
+import { figureBakeKeys } from './figure-bake';
+import { FIGURE_FRAME_RATE, figureKind, type FigureFrame } from './figure-kinds';
+import type { EventKey, FigureStyle, SkeletonData, SkinData } from './skeleton-data';
 import { TrackEntry } from './track-entry';
+
+type MutableFrame = { -readonly [K in keyof FigureFrame]: FigureFrame[K] };
 
 export type CompleteListener = (entry: TrackEntry) => void;
 export type SkeletonEventListener = (entry: TrackEntry, event: EventKey) => void;
@@ -14,8 +17,9 @@ export type SkeletonEventListener = (entry: TrackEntry, event: EventKey) => void
  * A skeleton animation on a node, standing in for a skeletal-animation runtime: it plays the animations of its
  * data on tracks (0 and 1 in use), moves on in `update` by dt x `timeScale` unless `paused`, reports event keys
  * and completions, and keeps the bones (with their aim constraints) readable in skeleton and world space.
- * It draws a simple figure of the current track-0 animation. Unknown animation, skin and bone names are logged and
- * change nothing.
+ * It draws the figure of the current track-0 animation (see `FigureKind`): posed at a fixed bake rate, the pose
+ * baked into a bitmap kept by the painter, the bone-following parts drawn live over it, every colour multiplied by
+ * the node colour. Unknown animation, skin and bone names are logged and change nothing.
  *
  * Listeners: one completion listener (called with the finished entry at every end of a loop, and once at the end
  * of a non-looping entry; never for an entry replaced or cleared before its end) and one event listener.
@@ -38,6 +42,10 @@ export class Skeleton extends RenderComponent {
   #tracks: (TrackEntry | null)[] = [];
   #onComplete: CompleteListener | null = null;
   #onEvent: SkeletonEventListener | null = null;
+  #limbs: Bone[] = [];
+  #frame: MutableFrame | null = null;
+  #bakeKeys: object[] = [];
+  #bakeFor: { style: FigureStyle | null; skin: SkinData | null; animation: string; useTint: boolean } = { style: null, skin: null, animation: '', useTint: false };
 
   override onLoad(): void {
     this.ensureBuilt();
@@ -163,15 +171,45 @@ export class Skeleton extends RenderComponent {
     const data = this.ensureBuilt();
     if (!data) return;
     const entry = this.getCurrent(0);
+    const animation = entry?.animationName ?? '';
+    const style = data.figureFor(animation);
+    const kind = style ? figureKind(style.kind) : null;
+    if (!style || !kind) return;
     const skin = data.findSkin(this.#skin);
-    drawFigure(p, data.figureFor(entry?.animationName ?? null), {
-      animation: entry?.animationName ?? '',
-      phase: entry?.phase ?? 0,
-      tint: this.node.color,
-      useTint: this.useTint,
-      skin,
-      limbs: (this.#pose?.bones ?? []).filter((b) => b.parent && !data.aims.some((a) => a.target === b.name)),
-    });
+    const steps = Math.max(1, Math.ceil((entry?.duration ?? 0) * FIGURE_FRAME_RATE));
+    const step = Math.round((entry?.phase ?? 0) * steps);
+    const frame = this.frameFor(style, animation, step / steps, skin);
+    p.save();
+    p.multiplyTint(this.node.color);
+    p.drawPicture(this.bakeKey(style, skin, animation, step), kind.bounds(style), (q) => kind.draw(q, frame));
+    kind.drawBones?.(p, frame);
+    p.restore();
+  }
+
+  /** The frame handed to the figure kind, one object per skeleton rewritten in place. */
+  private frameFor(style: FigureStyle, animation: string, phase: number, skin: SkinData | null): FigureFrame {
+    const f = (this.#frame ??= { style, animation, phase, skin, tint: this.node.color, useTint: this.useTint, limbs: this.#limbs });
+    f.style = style;
+    f.animation = animation;
+    f.phase = phase;
+    f.skin = skin;
+    f.tint = this.node.color;
+    f.useTint = this.useTint;
+    f.limbs = this.#limbs;
+    return f;
+  }
+
+  /** The painter's key of one baked pose; looked up again only when the style, skin, animation or tint mode change. */
+  private bakeKey(style: FigureStyle, skin: SkinData | null, animation: string, step: number): object {
+    const b = this.#bakeFor;
+    if (b.style !== style || b.skin !== skin || b.animation !== animation || b.useTint !== this.useTint) {
+      b.style = style;
+      b.skin = skin;
+      b.animation = animation;
+      b.useTint = this.useTint;
+      this.#bakeKeys = figureBakeKeys(style, skin, animation, this.useTint);
+    }
+    return (this.#bakeKeys[step] ??= {});
   }
 
   /** The data, with the bones and tracks built for it (fresh after a swap or a prefab clone). */
@@ -181,6 +219,7 @@ export class Skeleton extends RenderComponent {
       this.#builtFor = data;
       this.#tracks = [];
       this.#pose = data ? new SkeletonPose(data.bones, data.aims) : null;
+      this.#limbs = (this.#pose?.bones ?? []).filter((b) => b.parent && !data?.aims.some((a) => a.target === b.name));
       this.#skin = data?.skins[0]?.name ?? '';
     }
     return data;
