@@ -1,4 +1,5 @@
-import { assets, director } from '../engine';
+import { assets, collisionManager, director } from '../engine';
+import { collisionMatrix } from '../config/collision';
 import { registerCorePrefabs } from '../art/core-prefabs';
 import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
 
@@ -8,6 +9,7 @@ let defined = false;
 export function defineGame(): void {
   if (defined) return;
   defined = true;
+  collisionManager.useMatrix(collisionMatrix);
   registerCorePrefabs();
   defineStartRoad();
 }

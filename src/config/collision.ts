@@ -1,3 +1,5 @@
+import { CollisionMatrix } from '../engine/collision';
+
 /**
  * Collision groups of battle nodes and the pairs of groups whose colliders meet. A node's `group` names one of
  * these; colliders of a group not listed here meet nothing.
@@ -20,3 +22,6 @@ export const collidingGroupPairs: readonly (readonly [CollisionGroup, CollisionG
   ['roleItem', 'role'],
   ['enemy', 'role'],
 ];
+
+/** The matrix the game hands to the engine at start-up (`collisionManager.useMatrix`). */
+export const collisionMatrix = new CollisionMatrix(collisionGroups, collidingGroupPairs);

@@ -1,6 +1,7 @@
 import { director, Node, Scene } from '../../src/engine';
 import { BoxCollider, BruteForceBroadPhase, CircleCollider, collisionManager, GridBroadPhase, type BroadPhase } from '../../src/engine/collision';
 import { Headless } from '../../src/engine/testing/headless';
+import { collisionMatrix } from '../../src/config/collision';
 import { median, report } from './bench';
 
 interface Load {
@@ -11,7 +12,9 @@ interface Load {
 }
 
 const loads: Load[] = [
+  { name: '500 small circles vs 50 boxes', boxes: 50, circles: 500, radius: 4 },
   { name: '2,000 small circles vs 50 boxes', boxes: 50, circles: 2000, radius: 4 },
+  { name: '8,000 small circles vs 50 boxes', boxes: 50, circles: 8000, radius: 4 },
   { name: '150 boxes vs 300 circles', boxes: 150, circles: 300, radius: 10 },
 ];
 
@@ -20,6 +23,7 @@ function build(load: Load): Node[] {
   new Headless({ seed: 3 });
   const scene = new Scene('bench');
   director.runScene(scene);
+  collisionManager.useMatrix(collisionMatrix);
   collisionManager.enabled = true;
   let seed = 99;
   const rnd = (): number => (seed = (seed * 16807) % 2147483647) / 2147483647;
@@ -64,7 +68,8 @@ function measure(load: Load, broadPhase: BroadPhase, frames: number): number {
 export async function run(): Promise<void> {
   for (const load of loads) {
     const grid = measure(load, new GridBroadPhase(), 300);
-    const brute = measure(load, new BruteForceBroadPhase(), 60);
+    // Every pair grows with the product: fewer passes at the big loads keep the run short.
+    const brute = measure(load, new BruteForceBroadPhase(), load.circles > 2000 ? 24 : 60);
     report(`collision pass, ${load.name}, grid`, grid, 'ms/pass (median)');
     report(`collision pass, ${load.name}, every pair`, brute, 'ms/pass (median)');
     report(`collision pass, ${load.name}, every pair / grid`, brute / grid, 'x');

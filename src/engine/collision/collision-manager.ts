@@ -1,4 +1,3 @@
-import { collidingGroupPairs, collisionGroups } from '../../config/collision';
 import type { Component } from '../component';
 import { director, type FrameSystem } from '../director';
 import { GridBroadPhase, type BroadPhase } from './broad-phase';
@@ -37,6 +36,9 @@ const MAX_EXTRA_ROUNDS = 8;
  * The collision pass, run by the director after lateUpdate every frame, whatever the game's own pause says, while
  * `enabled` is on (off by default; a battle turns it on).
  *
+ * Groups: the game hands its matrix over at start-up (`useMatrix`); it stays through `reset`. Until then only the
+ * group "default" exists and nothing meets.
+ *
  * Contacts: a pair of colliders whose groups meet (see `matrix`) is in contact while their world shapes overlap
  * (touching counts). A new contact calls `onCollisionEnter(other, self)` on every enabled component of each
  * collider's node that has the method, once; a pair that stays in contact is not reported again. Disabling a
@@ -53,7 +55,7 @@ const MAX_EXTRA_ROUNDS = 8;
 export class CollisionManager implements FrameSystem {
   readonly order = 100;
   broadPhase: BroadPhase = new GridBroadPhase();
-  matrix = defaultMatrix();
+  private _matrix = EMPTY_MATRIX;
   private _enabled = false;
   private entries = new Map<Collider, Entry>();
   private seq = 0;
@@ -70,6 +72,16 @@ export class CollisionManager implements FrameSystem {
     if (v === this._enabled) return;
     this._enabled = v;
     if (!v) for (const e of this.entries.values()) e.contacts.clear();
+  }
+
+  /** Which groups meet. */
+  get matrix(): CollisionMatrix {
+    return this._matrix;
+  }
+
+  /** Sets which groups meet (the game's configuration, handed over once at start-up); kept through `reset`. */
+  useMatrix(m: CollisionMatrix): void {
+    this._matrix = m;
   }
 
   /** Colliders taking part now, in registration order. */
@@ -111,7 +123,7 @@ export class CollisionManager implements FrameSystem {
       this.fresh = [];
       const enters: Enter[] = [];
       this.refreshLists();
-      for (const [g, h] of this.matrix.pairs) {
+      for (const [g, h] of this._matrix.pairs) {
         this.broadPhase.findPairs(this.lists[g]!, this.lists[h]!, (x, y) => this.consider(x, y, enters));
       }
       this.pruneEnded();
@@ -131,18 +143,17 @@ export class CollisionManager implements FrameSystem {
     this.seq = 0;
     this._enabled = false;
     this.broadPhase = new GridBroadPhase();
-    this.matrix = defaultMatrix();
   }
 
   /** Rewrites every shape and sorts the live entries into per-group lists, in registration order. */
   private refreshLists(): void {
-    const n = this.matrix.groups.length;
+    const n = this._matrix.groups.length;
     while (this.lists.length < n) this.lists.push([]);
     this.lists.length = n;
     for (const l of this.lists) l.length = 0;
     for (const e of this.entries.values()) {
       e.collider.writeShape(e.shape);
-      const g = this.matrix.indexOf(e.collider.node.group);
+      const g = this._matrix.indexOf(e.collider.node.group);
       if (g >= 0) this.lists[g]!.push(e);
     }
   }
@@ -175,9 +186,9 @@ export class CollisionManager implements FrameSystem {
     this.refreshLists();
     const enters: Enter[] = [];
     for (const f of batch) {
-      const g = this.matrix.indexOf(f.collider.node.group);
+      const g = this._matrix.indexOf(f.collider.node.group);
       if (g < 0) continue;
-      for (const [p, q] of this.matrix.pairs) {
+      for (const [p, q] of this._matrix.pairs) {
         if (p !== g && q !== g) continue;
         for (const other of this.lists[p === g ? q : p]!) {
           // Two new colliders meet once: from the one registered first.
@@ -212,9 +223,7 @@ export class CollisionManager implements FrameSystem {
   }
 }
 
-function defaultMatrix(): CollisionMatrix {
-  return new CollisionMatrix(collisionGroups, collidingGroupPairs);
-}
+const EMPTY_MATRIX = new CollisionMatrix(['default'], []);
 
 export const collisionManager = new CollisionManager();
 director.addSystem(collisionManager);

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Component, director, instantiate, Node, Scene, tween, Vec2 } from '..';
 import { Headless } from '../testing/headless';
 import { BoxCollider, CircleCollider, type Collider } from './collider';
-import { collisionManager } from './collision-manager';
+import { CollisionManager, collisionManager } from './collision-manager';
+import { CollisionMatrix } from './collision-matrix';
 import { BruteForceBroadPhase } from './broad-phase';
 
 /** Contacts heard, as "self>other". */
@@ -60,8 +61,16 @@ function put(name: string, s: Setup): { node: Node; collider: Collider; rec: Rec
 const monster = (name: string, x = 0, y = 0): ReturnType<typeof put> => put(name, { group: 'enemy', x, y, box: [60, 110], offset: [0, 55] });
 const bullet = (name: string, x = 0, y = 50): ReturnType<typeof put> => put(name, { group: 'roleBullet', x, y, circle: 10 });
 
+/** The groups these tests play with: hero shots hit monsters and the floor, monster shots hit the gate. */
+const battleMatrix = new CollisionMatrix(['default', 'floor', 'enemy', 'roleBullet', 'enemyBullet', 'role'], [
+  ['roleBullet', 'enemy'],
+  ['roleBullet', 'floor'],
+  ['enemyBullet', 'role'],
+]);
+
 beforeEach(() => {
   h = new Headless();
+  collisionManager.useMatrix(battleMatrix);
   scene = new Scene('battle');
   director.runScene(scene);
   collisionManager.enabled = true;
@@ -245,24 +254,21 @@ describe('contacts', () => {
   });
 });
 
-describe('the group matrix of the project', () => {
-  it.each([
-    ['roleBullet', 'enemy', true],
-    ['roleBullet', 'floor', true],
-    ['enemyBullet', 'role', true],
-    ['enemyBullet', 'floor', true],
-    ['roleItem', 'role', true],
-    ['roleBullet', 'role', false],
-    ['roleBullet', 'roleBullet', false],
-    ['enemyBullet', 'enemy', false],
-    ['enemy', 'role', true],
-    ['enemy', 'floor', false],
-    ['default', 'default', false],
-  ])('%s meets %s: %s', (a, b, meets) => {
-    put('a', { group: a, circle: 10 });
-    put('b', { group: b, circle: 10 });
+describe('groups', () => {
+  it('meet only as the handed matrix says, and the matrix stays through a reset', () => {
+    put('a', { group: 'roleBullet', circle: 10 });
+    put('b', { group: 'enemy', circle: 10 });
+    put('c', { group: 'enemyBullet', circle: 10 });
     h.tick();
-    expect(log).toEqual(meets ? ['a>b', 'b>a'] : []);
+    expect(log).toEqual(['a>b', 'b>a']);
+    h = new Headless();
+    expect(collisionManager.matrix).toBe(battleMatrix);
+  });
+
+  it('all stand in "default" and never meet before a matrix is handed over', () => {
+    const fresh = new CollisionManager();
+    expect(fresh.matrix.groups).toEqual(['default']);
+    expect(fresh.matrix.pairs).toEqual([]);
   });
 
   it('a prefab clone collides on its own, with the template\'s shape', () => {
