@@ -102,4 +102,32 @@ describe('instantiate', () => {
     expect(a1).not.toBe(a2);
     expect(a1.getChildByName('title')).not.toBe(a2.getChildByName('title'));
   });
+
+  it('gives every copy of a prefab its own arrays, Sets and Maps, references inside remapped; assets stay shared', () => {
+    class Blast extends Component {
+      hits: Node[] = [];
+      seen = new Set<Node>();
+      damage = new Map<Node, { total: number; by: Node[] }>();
+      table = new JsonAsset();
+    }
+    const template = new Node('blast');
+    const core = new Node('core');
+    template.addChild(core);
+    const b = template.addComponent(Blast);
+    const outside = new Node('monster');
+    b.seen.add(core).add(outside);
+    b.damage.set(core, { total: 5, by: [core] });
+    const prefab = new Prefab(template);
+    const [one, two] = [instantiate(prefab), instantiate(prefab)];
+    const [p, q] = [one.getComponent(Blast)!, two.getComponent(Blast)!];
+    p.hits.push(outside);
+    p.seen.add(new Node('other'));
+    p.damage.get(p.damage.keys().next().value!)!.total = 99;
+    expect([q.hits.length, q.seen.size, [...q.damage.values()][0]!.total, b.seen.size]).toEqual([0, 2, 5, 2]);
+    const qCore = two.getChildByName('core')!;
+    expect([...q.seen]).toEqual([qCore, outside]);
+    expect([...q.damage.entries()]).toEqual([[qCore, { total: 5, by: [qCore] }]]);
+    expect(q.damage.get(qCore)!.by[0]).toBe(qCore);
+    expect(q.table).toBe(b.table);
+  });
 });

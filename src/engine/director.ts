@@ -19,8 +19,10 @@ export interface FrameSystem {
 /**
  * The frame loop and scene flow. One frame (`tick(dt)`):
  *   scheduler callbacks and tweens -> pending `start`s -> `update` -> `lateUpdate` -> frame systems
- *   -> draw hook -> deferred destruction.
- * `dt` is capped at `maxFrameStep`. Components update in the order they were enabled.
+ *   -> deferred destruction.
+ * `dt` is capped at `maxFrameStep`. Components update in the order they were enabled. While hidden (`hide` until
+ * `show`) a tick steps nothing, and the first step after `show` is at most the engine-clock time since it, so
+ * whatever loop drives the director, hidden time never reaches a step. Hosts draw after `tick`.
  *
  * Events on `events`: "before-scene-load" (name), "before-scene-launch" (scene), "after-scene-launch" (scene),
  * "hide", "show", "end", "error" (error).
@@ -35,7 +37,8 @@ export class Director {
   private destroyQueue: (Node | Component)[] = [];
   private persistent = new Set<Node>();
   private systems: FrameSystem[] = [];
-  private drawHook: (() => void) | null = null;
+  /** Engine-clock time of the last `show`, until the first step after it. */
+  private shownAt: number | null = null;
   private _frameCount = 0;
   private startedAt = clock.now();
   private _hidden = false;
@@ -107,6 +110,8 @@ export class Director {
     }
   }
 
+  private readonly reportError = (e: unknown): void => this.errorHandler(e);
+
   private guard(fn: () => void): void {
     try {
       fn();
@@ -124,16 +129,16 @@ export class Director {
   removeSystem(s: FrameSystem): void {
     this.systems = this.systems.filter((x) => x !== s);
   }
-  setDrawHook(fn: (() => void) | null): void {
-    this.drawHook = fn;
-  }
-
   tick(rawDt: number): void {
-    if (this._ended) return;
-    const dt = Math.max(0, Math.min(rawDt, this.maxFrameStep));
+    if (this._ended || this._hidden) return;
+    let dt = Math.max(0, Math.min(rawDt, this.maxFrameStep));
+    if (this.shownAt !== null) {
+      dt = Math.min(dt, Math.max(0, (clock.now() - this.shownAt) / 1000));
+      this.shownAt = null;
+    }
     this._frameCount += 1;
-    this.guard(() => scheduler.update(dt));
-    this.guard(() => tweenManager.update(dt));
+    scheduler.update(dt, this.reportError);
+    tweenManager.update(dt, this.reportError);
     this.runStarts();
     this.updates.forEach((c) => {
       if (c.enabledInHierarchy) this.guard(() => c.update!(dt));
@@ -142,7 +147,6 @@ export class Director {
       if (c.enabledInHierarchy) this.guard(() => c.lateUpdate!(dt));
     });
     for (const s of this.systems.slice()) this.guard(() => s.update(dt));
-    if (this.drawHook) this.guard(this.drawHook);
     this.flushDestroyed();
   }
 
@@ -237,6 +241,7 @@ export class Director {
   show(): void {
     if (!this._hidden) return;
     this._hidden = false;
+    this.shownAt = clock.now();
     this.events.emit('show');
   }
   /** Ends the application: no more frames run. */
@@ -259,6 +264,7 @@ export class Director {
     for (const s of this.systems) s.reset?.();
     this._frameCount = 0;
     this._hidden = false;
+    this.shownAt = null;
     this._ended = false;
     this.loadingScene = null;
     this.startedAt = clock.now();

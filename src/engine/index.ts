@@ -25,3 +25,4 @@ export * from './collision';
 export * from './audio/index';
 export * from './skeleton';
 export * from './particles';
+export * from './node-activity';

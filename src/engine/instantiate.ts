@@ -4,9 +4,10 @@ import { Color, Vec2, Rect, Size } from './math';
 
 /**
  * Deep clone of a node tree with its components. Node state is copied; component fields are copied one by one:
- * references to nodes or components inside the cloned tree point at their clones, arrays and plain objects are
- * copied with the same rule, value types (Vec2, Color, Rect, Size) are cloned, everything else (assets,
- * functions, outside nodes) is shared. Lifecycle state and event listeners are not copied.
+ * references to nodes or components inside the cloned tree point at their clones; arrays, plain objects, Sets and
+ * Maps are copied with the same rule (keys included), so every copy owns its containers, and a container held
+ * twice is copied once; value types (Vec2, Color, Rect, Size) are cloned; everything else (assets, functions,
+ * outside nodes, instances of other classes) is shared. Lifecycle state and event listeners are not copied.
  */
 export function cloneTree(src: Node): Node {
   const map = new Map<object, object>();
@@ -47,9 +48,28 @@ export function cloneTree(src: Node): Node {
     const mapped = map.get(v);
     if (mapped) return mapped;
     if (v instanceof Vec2 || v instanceof Color || v instanceof Rect || v instanceof Size) return v.clone();
-    if (Array.isArray(v)) return v.map(copyValue);
-    if (Object.getPrototypeOf(v) === Object.prototype) {
-      const o: Record<string, unknown> = {};
+    if (Array.isArray(v)) {
+      const a: unknown[] = [];
+      map.set(v, a);
+      for (const x of v) a.push(copyValue(x));
+      return a;
+    }
+    if (v instanceof Set) {
+      const set = new Set<unknown>();
+      map.set(v, set);
+      for (const x of v) set.add(copyValue(x));
+      return set;
+    }
+    if (v instanceof Map) {
+      const m = new Map<unknown, unknown>();
+      map.set(v, m);
+      for (const [k, x] of v) m.set(copyValue(k), copyValue(x));
+      return m;
+    }
+    const proto: unknown = Object.getPrototypeOf(v);
+    if (proto === Object.prototype || proto === null) {
+      const o: Record<string, unknown> = proto === null ? (Object.create(null) as Record<string, unknown>) : {};
+      map.set(v, o);
       for (const [k, x] of Object.entries(v)) o[k] = copyValue(x);
       return o;
     }

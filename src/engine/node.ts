@@ -1,6 +1,7 @@
 import { Component, LIFE, lifecycle, componentClass, type ComponentType } from './component';
 import { EventEmitter, type Listener } from './events';
 import { Color, Mat23, Rect, Size, Vec2 } from './math';
+import { stopTweensOfTree } from './node-activity';
 
 /**
  * A scene-graph node. Coordinates are y-up; `angle` is degrees counter-clockwise. A child's position is relative
@@ -521,12 +522,16 @@ export class Node {
     return !this._destroyed;
   }
 
-  /** Marks for destruction: deactivated now, destroyed and detached at the end of the frame. */
+  /**
+   * Marks for destruction: deactivated now and the tweens of the subtree stopped, destroyed and detached at the end
+   * of the frame.
+   */
   destroy(): boolean {
     if (this._toDestroy || this._destroyed) return false;
     this._toDestroy = true;
     lifecycle.queueDestroy(this);
     this.active = false;
+    stopTweensOfTree(this);
     return true;
   }
 

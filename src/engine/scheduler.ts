@@ -6,6 +6,8 @@
  * - Scheduling the same (target, callback) again replaces the old entry.
  * - A paused target keeps its entries but they do not advance (components pause theirs while disabled).
  * - `nextTurn(cb)` calls cb once on the next pass, whatever happens to its caller meanwhile.
+ * - A callback that throws is reported to the pass's error handler and unscheduled; the pass goes on.
+ * - schedule, unschedule and isScheduled take constant time; finished entries leave the list once per pass.
  */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
@@ -25,9 +27,15 @@ interface Entry {
 
 const GLOBAL_TARGET = {};
 
+function rethrow(e: unknown): never {
+  throw e;
+}
+
 export class Scheduler {
   private entries: Entry[] = [];
   private pending: Entry[] = [];
+  /** The live entry of each (target, callback). */
+  private byTarget = new Map<object, Map<Callback, Entry>>();
   private paused = new WeakSet<object>();
   private updating = false;
 
@@ -45,6 +53,9 @@ export class Scheduler {
       dead: false,
     };
     (this.updating ? this.pending : this.entries).push(entry);
+    let mine = this.byTarget.get(target);
+    if (!mine) this.byTarget.set(target, (mine = new Map()));
+    mine.set(cb, entry);
   }
 
   scheduleOnce(target: object, cb: Callback, delay = 0): void {
@@ -57,19 +68,21 @@ export class Scheduler {
   }
 
   unschedule(target: object, cb: Callback): void {
-    for (const list of [this.entries, this.pending]) {
-      for (const e of list) if (e.target === target && e.cb === cb) e.dead = true;
-    }
+    const mine = this.byTarget.get(target);
+    const e = mine?.get(cb);
+    if (!mine || !e) return;
+    this.finish(e, mine);
   }
 
   unscheduleAll(target: object): void {
-    for (const list of [this.entries, this.pending]) {
-      for (const e of list) if (e.target === target) e.dead = true;
-    }
+    const mine = this.byTarget.get(target);
+    if (!mine) return;
+    for (const e of mine.values()) e.dead = true;
+    this.byTarget.delete(target);
   }
 
   isScheduled(target: object, cb: Callback): boolean {
-    return [...this.entries, ...this.pending].some((e) => !e.dead && e.target === target && e.cb === cb);
+    return this.byTarget.get(target)?.has(cb) ?? false;
   }
 
   pauseTarget(target: object): void {
@@ -80,7 +93,8 @@ export class Scheduler {
     this.paused.delete(target);
   }
 
-  update(dt: number): void {
+  /** One pass: every due entry is called once; `onError` hears what a callback throws. */
+  update(dt: number, onError: (e: unknown) => void = rethrow): void {
     this.updating = true;
     try {
       for (const e of this.entries) {
@@ -91,8 +105,13 @@ export class Scheduler {
         e.elapsed = Math.min(e.elapsed - due, e.interval);
         e.waitingDelay = false;
         e.calls += 1;
-        if (e.calls > e.repeat) e.dead = true;
-        e.cb.call(e.target, dt);
+        if (e.calls > e.repeat) this.finish(e);
+        try {
+          e.cb.call(e.target, dt);
+        } catch (err) {
+          this.finish(e);
+          onError(err);
+        }
       }
     } finally {
       this.updating = false;
@@ -104,9 +123,18 @@ export class Scheduler {
     }
   }
 
+  /** Marks an entry dead and forgets it as its (target, callback)'s entry. */
+  private finish(e: Entry, mine = this.byTarget.get(e.target)): void {
+    e.dead = true;
+    if (mine?.get(e.cb) !== e) return;
+    mine.delete(e.cb);
+    if (mine.size === 0) this.byTarget.delete(e.target);
+  }
+
   clear(): void {
     this.entries = [];
     this.pending = [];
+    this.byTarget.clear();
     this.paused = new WeakSet();
   }
 }

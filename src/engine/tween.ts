@@ -11,7 +11,9 @@ import { Color, Vec2 } from './math';
  * - `sequence` and `parallel` nest other tweens (their own target, or this one's when they have none).
  * - `repeat(n)` runs the previous step n times in all; `repeat(n, t)` runs tween t n times; `repeatForever`
  *   likewise without end. `union()` folds every step so far into one, so that a repeat covers them all.
- * - Tweens run on the engine clock, unaffected by any game pause; a tween whose target is a destroyed node stops.
+ * - Tweens run on the engine clock, unaffected by any game pause; a node's tweens stop when it is destroyed or put
+ *   back in a pool, and a tween whose target is otherwise no longer valid stops at its next update.
+ * - A step that throws stops its tween; the error is reported like a throwing component's.
  * - Time left over when a step ends flows into the next step within the same frame.
  */
 export interface TweenOptions<T> {
@@ -245,48 +247,82 @@ class RepeatStep implements Step {
 }
 
 interface Running {
-  tween: Tween<AnyTarget>;
-  step: Step;
-  target: AnyTarget;
+  readonly tween: Tween<AnyTarget>;
+  readonly step: Step;
+  readonly target: AnyTarget;
   stopped: boolean;
 }
 
-/** Running tweens; a stopped one is flagged at once and dropped from the list once per frame. */
+/**
+ * Running tweens. Starting, stopping and stopping a target's tweens take time in what they touch, not in how many
+ * tweens run: a stopped tween is flagged at once and leaves the list in the next pass. A step that throws stops its
+ * tween, is reported to the pass's error handler, and the pass goes on.
+ */
 class TweenManager {
   private running: Running[] = [];
+  private current = new Map<Tween<AnyTarget>, Running>();
+  private byTarget = new Map<AnyTarget, Set<Running>>();
 
-  add(r: Omit<Running, 'stopped'>): void {
-    this.running.push({ ...r, stopped: false });
+  add(tween: Tween<AnyTarget>, step: Step, target: AnyTarget): void {
+    this.remove(tween);
+    const r: Running = { tween, step, target, stopped: false };
+    this.running.push(r);
+    this.current.set(tween, r);
+    let mine = this.byTarget.get(target);
+    if (!mine) this.byTarget.set(target, (mine = new Set()));
+    mine.add(r);
   }
   remove(t: Tween<AnyTarget>): void {
-    this.stopWhere((r) => r.tween === t);
+    const r = this.current.get(t);
+    if (r) this.stop(r);
   }
   stopAllByTarget(target: AnyTarget): void {
-    this.stopWhere((r) => r.target === target);
+    const mine = this.byTarget.get(target);
+    if (mine) for (const r of mine) this.stop(r);
   }
   isRunning(t: Tween<AnyTarget>): boolean {
-    return this.running.some((r) => r.tween === t && !r.stopped);
+    return this.current.has(t);
   }
-  update(dt: number): void {
+  update(dt: number, onError: (e: unknown) => void = rethrow): void {
     const now = this.running;
     const n = now.length;
+    let stopped = 0;
     for (let i = 0; i < n; i++) {
       const r = now[i]!;
-      if (r.stopped) continue;
-      if (isDestroyed(r.target) || r.step.advance(dt) >= 0) r.stopped = true;
+      if (r.stopped) {
+        stopped++;
+        continue;
+      }
+      try {
+        if (isDestroyed(r.target) || r.step.advance(dt) >= 0) this.stop(r);
+      } catch (e) {
+        this.stop(r);
+        onError(e);
+      }
+      if (r.stopped) stopped++;
     }
     // Tweens started during the pass were pushed onto the same list and are kept.
-    this.running = this.running.filter((r) => !r.stopped);
+    if (stopped > 0) this.running = this.running.filter((r) => !r.stopped);
   }
   clear(): void {
     this.running = [];
+    this.current.clear();
+    this.byTarget.clear();
   }
   get count(): number {
-    return this.running.reduce((k, r) => k + (r.stopped ? 0 : 1), 0);
+    return this.current.size;
   }
-  private stopWhere(pred: (r: Running) => boolean): void {
-    for (const r of this.running) if (pred(r)) r.stopped = true;
+  private stop(r: Running): void {
+    if (r.stopped) return;
+    r.stopped = true;
+    if (this.current.get(r.tween) === r) this.current.delete(r.tween);
+    const mine = this.byTarget.get(r.target);
+    if (mine?.delete(r) && mine.size === 0) this.byTarget.delete(r.target);
   }
+}
+
+function rethrow(e: unknown): never {
+  throw e;
 }
 
 function isDestroyed(target: AnyTarget): boolean {
@@ -359,7 +395,7 @@ export class Tween<T extends AnyTarget> {
     const target = this.target ?? {};
     const step = new SeqStep(this.steps.map((s) => s.clone()));
     step.begin(target);
-    tweenManager.add({ tween: this as Tween<AnyTarget>, step, target });
+    tweenManager.add(this as Tween<AnyTarget>, step, target);
     return this;
   }
   stop(): this {

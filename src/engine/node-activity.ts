@@ -1,0 +1,30 @@
+import type { Node } from './node';
+import { scheduler } from './scheduler';
+import { tweenManager } from './tween';
+
+/** Stops the tweens of every node in the subtree and of their components. */
+export function stopTweensOfTree(root: Node): void {
+  walk(root, (n) => {
+    tweenManager.stopAllByTarget(n);
+    for (const c of n.components) tweenManager.stopAllByTarget(c);
+  });
+}
+
+/**
+ * Stops everything that would run on a subtree while it waits off the scene: the tweens of its nodes and
+ * components, and its components' scheduled callbacks (a component schedules again when it is put back to work).
+ */
+export function stopActivity(root: Node): void {
+  walk(root, (n) => {
+    tweenManager.stopAllByTarget(n);
+    for (const c of n.components) {
+      tweenManager.stopAllByTarget(c);
+      scheduler.unscheduleAll(c);
+    }
+  });
+}
+
+function walk(n: Node, visit: (n: Node) => void): void {
+  visit(n);
+  for (const ch of n.children) walk(ch, visit);
+}
