@@ -24,6 +24,8 @@ export interface GameServer {
   answers: { records: RevenueRecord[]; advertiser: unknown; policy: unknown };
   /** The next `times` requests to the path get the fault instead of their answer. */
   fault(path: string, fault: Fault, times?: number): void;
+  /** The next request to the path gets HTTP 200 with this reply (a text as it is, anything else as JSON). */
+  answerOnce(path: string, reply: unknown): void;
   /** Answers every held request, in arrival order. */
   release(): void;
   /** The most requests to the path that were open at once. */
@@ -185,6 +187,11 @@ export async function startGameServer(options: { secret: string; clueAccount?: s
     saves,
     answers,
     fault: (path, fault, times = 1) => server.script(path, ...Array.from({ length: times }, () => faultRoute(fault))),
+    answerOnce: (path, reply) =>
+      server.script(
+        path,
+        track((_req, res) => void res.writeHead(200).end(typeof reply === 'string' ? reply : JSON.stringify(reply))),
+      ),
     release: () => {
       for (const answer of held.splice(0)) answer();
     },
