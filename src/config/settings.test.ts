@@ -14,6 +14,9 @@ describe('settings defaults', () => {
     ['ks video', DEFAULT_SETTINGS.ads.ks.rewardedVideo, /^\d{10}_\d{2}$/],
     ['alipay video', DEFAULT_SETTINGS.ads.alipay.rewardedVideo, /^ad_tiny_\d{16}_\d{18}$/],
     ['game-server secret', DEFAULT_SETTINGS.gameServer.secret, /^[0-9a-f]{32}$/],
+    ['Douyin app id', DEFAULT_SETTINGS.douyin.appId, /^tt[0-9a-f]{18}$/],
+    ['clue account', DEFAULT_SETTINGS.clue.account, /^\d{16}$/],
+    ['clue token', DEFAULT_SETTINGS.clue.token, /^[0-9A-F]{32}$/],
   ])('%s has the form the host expects', (_name, value, form) => {
     expect(value).toMatch(form);
   });

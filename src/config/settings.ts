@@ -16,6 +16,24 @@ export interface DouyinSettings {
   appId: string;
 }
 
+/** The ad platform's clue endpoint for WeChat mini-programs. */
+export interface ClueSettings {
+  /** Base URL of the clue endpoint. */
+  host: string;
+  /** Advertiser account number: 16 digits. */
+  account: string;
+  /** Shared signing token: 32 upper-case hex characters. */
+  token: string;
+}
+
+/** The Douyin host's cloud database that the host cloud save backend writes. */
+export interface TTCloudSettings {
+  collection: string;
+  /** Cloud-environment ids of the development and the production environment. */
+  envDev: string;
+  envPro: string;
+}
+
 /** Ad unit ids of one host: banner, rewarded video, interstitial. */
 export interface AdUnitSettings {
   banner: string;
@@ -40,13 +58,15 @@ export interface Settings {
   gameServer: GameServerSettings;
   douyin: DouyinSettings;
   ads: HostAdSettings;
+  clue: ClueSettings;
+  ttCloud: TTCloudSettings;
 }
 
 const hex32 = (last: string): string => last.padStart(32, '0');
 
 export const DEFAULT_SETTINGS: Settings = {
   gameServer: { host: 'https://game-server.invalid', secret: hex32('') },
-  douyin: { appId: 'tt0000000000000000' },
+  douyin: { appId: 'tt000000000000000000' },
   ads: {
     wx: {
       banner: 'adunit-0000000000000001',
@@ -81,6 +101,8 @@ export const DEFAULT_SETTINGS: Settings = {
       interstitial: 'ad_tiny_0000000000000000_000000000000000003',
     },
   },
+  clue: { host: 'https://clue-api.invalid', account: '0000000000000001', token: hex32('') },
+  ttCloud: { collection: 'wv_data', envDev: 'env-dev-000000', envPro: 'env-pro-000000' },
 };
 
 type Plain = Record<string, unknown>;
