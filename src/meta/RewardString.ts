@@ -1,10 +1,13 @@
 /**
  * The reward-string grammar: "kind,n,n|kind,n|..." read into one term per entry.
  *
- * Parsing only: nothing here draws a random position, gem or skill, and nothing is credited. A term keeps what
- * the text says (an equipment entry with no position, a gem entry naming only a level) so that the reward
- * routines can resolve it later.
+ * `parseRewardString` reads the text only: a term keeps what the text says (an equipment entry with no position,
+ * a gem entry naming only a level). `parseReward` resolves the terms into reward entries, drawing what is random.
  */
+import { ResMgr } from '../core/ResMgr';
+import { Utils } from '../core/Utils';
+import { gemById, UIGemInfo } from '../screens/UIGemInfo';
+import { randomGemLevel, spreadSkills } from './RewardDraws';
 
 /** One entry of a reward string, as written. A number field the text leaves empty is absent here. */
 export type RewardTerm =
@@ -131,4 +134,89 @@ export function rewardStringProblems(text: string | null | undefined): string[] 
     }
   }
   return problems;
+}
+
+// ---- reward entries: the terms resolved into what is granted ----
+
+/** One granted thing: a kind (or item key), its position, skill, gem, weapon or hero id, box level and amount. */
+export interface RewardEntry {
+  type: string;
+  id?: number;
+  level?: number;
+  /** The amount before the rate; 1 for a gem; absent for a weapon. */
+  value?: number;
+}
+
+/** An amount the game can count: a whole number no larger than a double holds exactly. */
+function usable(value: number | undefined): value is number {
+  return value !== undefined && Number.isSafeInteger(value);
+}
+
+interface PoolRow {
+  group: number;
+  itemId: number;
+  weight: number;
+}
+
+function poolRows(group: number): PoolRow[] {
+  return ResMgr.rewardPoolData
+    .filter((row) => Number(row.group) === group)
+    .map((row) => ({ group, itemId: Number(row.itemId), weight: Number(row.weight) || 0 }));
+}
+
+/** The gem entry of a term: a known row id, or a row drawn for the level (a random level for level 0). */
+function gemEntry(term: Extract<RewardTerm, { kind: 'gem' }>): RewardEntry | null {
+  if (term.id !== 0) return gemById(term.id) ? { type: 'gem', id: term.id, value: 1 } : null;
+  if (term.level === undefined) return null;
+  const level = term.level === 0 ? randomGemLevel() : term.level;
+  const row = UIGemInfo.getGem(level);
+  return row ? { type: 'gem', id: row.id, level, value: 1 } : null;
+}
+
+/** The entries one term grants; randomising expands skill spreads and pool draws. */
+function entriesOf(term: RewardTerm, randomise: boolean): RewardEntry[] {
+  switch (term.kind) {
+    case 'gem': {
+      const gem = gemEntry(term);
+      return gem ? [gem] : [];
+    }
+    case 'weapon':
+      return term.id === undefined ? [] : [{ type: 'weapon', id: term.id }];
+    default:
+      break;
+  }
+  if (!usable(term.value)) return [];
+  const value = term.value;
+  switch (term.kind) {
+    case 'gold':
+    case 'diamond':
+      return [{ type: term.kind, value }];
+    case 'equip':
+      return [{ type: 'equip', id: term.id ?? Utils.randomInt(1, 7), value }];
+    case 'skillSpread':
+      return randomise ? spreadSkills(value).map((s) => ({ type: 'skill', id: s.holder, value: s.share })) : [{ type: 'skill', value }];
+    case 'skill':
+      return term.id === undefined ? [] : [{ type: 'skill', id: term.id, value }];
+    case 'pool': {
+      if (!randomise) return [{ type: 'item', value }];
+      if (term.group === undefined) return [];
+      const half = Math.floor(value / 2);
+      return Utils.randomArrayWithWeight(poolRows(term.group), 2).map((row) => ({ type: String(row.itemId), value: half }));
+    }
+    case 'box':
+      return term.level === undefined ? [] : [{ type: 'box', level: term.level, value }];
+    case 'skin':
+      return term.id === undefined ? [] : [{ type: 'skin', id: term.id, value }];
+    case 'item':
+      return [{ type: term.key, value }];
+  }
+}
+
+/**
+ * The entries of a reward string in text order. Positions and gems are drawn in both modes; randomising also
+ * spreads "skill,N" over owned skills and draws pool groups (the plain parse previews them as one entry).
+ * Entries without a usable amount, unknown gem ids and gem levels without rows grant nothing and are left out.
+ */
+export function parseReward(text: string | null | undefined, randomise = true): RewardEntry[] {
+  return parseRewardString(text).flatMap((term) => entriesOf(term, randomise));
 }
