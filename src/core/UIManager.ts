@@ -76,11 +76,13 @@ export class UIManager {
     const node = UIManager.get(id);
     if (node) {
       const target = parent ?? UIManager.uiRoot();
+      const screen = node.getComponent(UIComponent);
       if (node.parent !== target) {
+        // A move is no close: a queued screen detached here must not report one.
+        if (screen) screen.pushed = false;
         node.removeFromParent();
         target.addChild(node);
       }
-      const screen = node.getComponent(UIComponent);
       if (screen) {
         screen.pushed = pushed;
         screen.onShow(message);

@@ -156,6 +156,23 @@ describe('the popup queue', () => {
     expect(showing()).toEqual(['ui_a']);
   });
 
+  it('a queued popup shown again directly under another parent is no close: the queue waits for its real close', async () => {
+    UIManager.push(ids.A);
+    UIManager.push(ids.B);
+    await settle();
+    const panel = new Node('panel');
+    run.scene.getChildByName('Canvas')!.addChild(panel);
+    await UIManager.show(ids.A, 'moved', panel);
+    await settle();
+    expect(UIManager.popInfos.map((r) => r.id)).toEqual([ids.A, ids.B]);
+    expect(panel.children.map((n) => n.name)).toEqual(['ui_a']);
+    expect(showing()).toEqual([]);
+    // Shown directly, its close does not advance the queue either.
+    screen(ids.A)!.close();
+    await settle();
+    expect(UIManager.popInfos.map((r) => r.id)).toEqual([ids.A, ids.B]);
+  });
+
   it.each<[string, () => void]>([
     ['pushed behind it', () => UIManager.push(ids.B, 'b')],
     ['inserted before it while it loads', () => UIManager.insert(ids.B, 'b')],
