@@ -21,6 +21,8 @@ export interface FrameSystem {
  *   scheduler callbacks and tweens -> pending `start`s -> `update` -> `lateUpdate` -> frame systems
  *   -> draw hook -> deferred destruction.
  * `dt` is capped at `maxFrameStep`. Components update in the order they were enabled.
+ * `pause` stops the main loop's logic (scheduler, tweens, starts, updates, frame systems) until `resume`;
+ * paused frames still draw and finish destructions, and host callbacks and promises still arrive.
  *
  * Events on `events`: "before-scene-load" (name), "before-scene-launch" (scene), "after-scene-launch" (scene),
  * "hide", "show", "end", "error" (error).
@@ -40,6 +42,7 @@ export class Director {
   private startedAt = clock.now();
   private _hidden = false;
   private _ended = false;
+  private _paused = false;
   private loadingScene: string | null = null;
   /** Receives errors thrown by components and callbacks; the default logs them. */
   errorHandler: (e: unknown) => void = (e) => console.error(e);
@@ -65,6 +68,9 @@ export class Director {
   }
   get ended(): boolean {
     return this._ended;
+  }
+  get paused(): boolean {
+    return this._paused;
   }
 
   // ---- components ----
@@ -132,6 +138,7 @@ export class Director {
     if (this._ended) return;
     const dt = Math.max(0, Math.min(rawDt, this.maxFrameStep));
     this._frameCount += 1;
+    if (this._paused) return this.finishPausedFrame();
     this.guard(() => scheduler.update(dt));
     this.guard(() => tweenManager.update(dt));
     this.runStarts();
@@ -142,6 +149,11 @@ export class Director {
       if (c.enabledInHierarchy) this.guard(() => c.lateUpdate!(dt));
     });
     for (const s of this.systems.slice()) this.guard(() => s.update(dt));
+    if (this.drawHook) this.guard(this.drawHook);
+    this.flushDestroyed();
+  }
+
+  private finishPausedFrame(): void {
     if (this.drawHook) this.guard(this.drawHook);
     this.flushDestroyed();
   }
@@ -239,6 +251,13 @@ export class Director {
     this._hidden = false;
     this.events.emit('show');
   }
+  /** Stops the main loop's logic until `resume` (a host showing a full-screen video). */
+  pause(): void {
+    this._paused = true;
+  }
+  resume(): void {
+    this._paused = false;
+  }
   /** Ends the application: no more frames run. */
   end(): void {
     if (this._ended) return;
@@ -260,6 +279,7 @@ export class Director {
     this._frameCount = 0;
     this._hidden = false;
     this._ended = false;
+    this._paused = false;
     this.loadingScene = null;
     this.startedAt = clock.now();
     this.errorHandler = (e) => console.error(e);
