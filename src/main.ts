@@ -3,6 +3,7 @@ import { startBrowser } from './engine/browser';
 import { browserDataSource } from './boot/data-source';
 import { openStartScene } from './boot/start';
 import { installDevNativeBridge } from './platformapp2.0/Script';
+import './platform';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 assets.setDataSource(browserDataSource());

@@ -23,6 +23,8 @@ export interface FrameSystem {
  * `dt` is capped at `maxFrameStep`. Components update in the order they were enabled. While hidden (`hide` until
  * `show`) a tick steps nothing, and the first step after `show` is at most the engine-clock time since it, so
  * whatever loop drives the director, hidden time never reaches a step. Hosts draw after `tick`.
+ * `pause` stops the main loop's logic (scheduler, tweens, starts, updates, frame systems) until `resume`;
+ * paused frames still finish destructions (and hosts still draw them), and host callbacks and promises still arrive.
  *
  * Events on `events`: "before-scene-load" (name), "before-scene-launch" (scene), "after-scene-launch" (scene),
  * "hide", "show", "end", "error" (error).
@@ -43,6 +45,7 @@ export class Director {
   private startedAt = clock.now();
   private _hidden = false;
   private _ended = false;
+  private _paused = false;
   private loadingScene: string | null = null;
   /** Receives errors thrown by components and callbacks; the default logs them. */
   errorHandler: (e: unknown) => void = (e) => console.error(e);
@@ -68,6 +71,9 @@ export class Director {
   }
   get ended(): boolean {
     return this._ended;
+  }
+  get paused(): boolean {
+    return this._paused;
   }
 
   // ---- components ----
@@ -137,6 +143,7 @@ export class Director {
       this.shownAt = null;
     }
     this._frameCount += 1;
+    if (this._paused) return this.flushDestroyed();
     scheduler.update(dt, this.reportError);
     tweenManager.update(dt, this.reportError);
     this.runStarts();
@@ -149,6 +156,7 @@ export class Director {
     for (const s of this.systems.slice()) this.guard(() => s.update(dt));
     this.flushDestroyed();
   }
+
 
   /** Runs every pending destruction now (normally at the end of the frame). */
   flushDestroyed(): void {
@@ -244,6 +252,13 @@ export class Director {
     this.shownAt = clock.now();
     this.events.emit('show');
   }
+  /** Stops the main loop's logic until `resume` (a host showing a full-screen video). */
+  pause(): void {
+    this._paused = true;
+  }
+  resume(): void {
+    this._paused = false;
+  }
   /** Ends the application: no more frames run. */
   end(): void {
     if (this._ended) return;
@@ -266,6 +281,7 @@ export class Director {
     this._hidden = false;
     this.shownAt = null;
     this._ended = false;
+    this._paused = false;
     this.loadingScene = null;
     this.startedAt = clock.now();
     this.errorHandler = (e) => console.error(e);

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { describeBridgeCall, parseJniSignature, signatureMismatches } from './native-bridge';
+import { afterEach, describe, expect, it } from 'vitest';
+import { callObjC, describeBridgeCall, nativeBridge, parseJniSignature, selectorMismatch, signatureMismatches } from './native-bridge';
+
+afterEach(() => nativeBridge.install(null));
 
 describe('JNI signatures', () => {
   it.each([
@@ -40,5 +42,38 @@ describe('bridge call log text', () => {
     const text = describeBridgeCall(className, method, '(sig)V', args);
     expect(text).toBe(`${className}.${method} (sig)V ${shown}`);
     if (shown.includes('***')) expect(text).not.toContain('secret-key');
+  });
+});
+
+describe('Objective-C selectors', () => {
+  it.each<[string, string, (string | number | boolean)[], string | null]>([
+    ['no argument, no colon', 'closeBanner', [], null],
+    ['one argument, one colon', 'showAdWithType:', [4], null],
+    ['two arguments, two colons', 'toGame:withTag:', ['id', 1], null],
+    ['an argument the selector does not take', 'closeBanner', [1], 'takes 0 arguments, got 1'],
+    ['a colon without its argument', 'toGame:', [], 'takes 1 arguments, got 0'],
+    ['a selector without a name', ':', [1], 'has no name'],
+  ])('%s', (_rule, selector, args, problem) => {
+    const found = selectorMismatch(selector, args);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toContain(problem);
+  });
+
+  it('calls through the installed bridge, refuses a mismatch and answers nothing without a bridge', () => {
+    const seen: string[] = [];
+    nativeBridge.install({
+      call: () => undefined,
+      callObjC: (cls, selector, ...args) => {
+        seen.push(`${cls} ${selector} ${args.join(',')}`);
+        return 'done';
+      },
+    });
+    expect(callObjC('MyAppManager', 'showAdWithType:', 2)).toBe('done');
+    expect(() => callObjC('MyAppManager', 'showAdWithType:')).toThrow('takes 1 arguments, got 0');
+    expect(seen).toEqual(['MyAppManager showAdWithType: 2']);
+    nativeBridge.install({ call: () => undefined });
+    expect(callObjC('MyAppManager', 'closeBanner')).toBeUndefined();
+    nativeBridge.install(null);
+    expect(callObjC('MyAppManager', 'closeBanner')).toBeUndefined();
   });
 });

@@ -1,12 +1,14 @@
 /**
  * The native static-method bridge: a call names a class path, a static method and its JNI type signature,
  * passes texts, numbers or booleans and returns at once with a text or nothing. A browser has none; the
- * native shell (or a development stand-in) installs one.
+ * native shell (or a development stand-in) installs one. An iOS shell's bridge also takes Objective-C calls:
+ * a class name, a selector with one ":" per argument, and the arguments.
  */
 export type BridgeArg = string | number | boolean;
 
 export interface NativeBridge {
   call(className: string, method: string, signature: string, ...args: BridgeArg[]): string | undefined;
+  callObjC?(className: string, selector: string, ...args: BridgeArg[]): string | undefined;
 }
 
 let installed: NativeBridge | null = null;
@@ -101,4 +103,21 @@ export function isConfigurationCall(className: string, method: string): boolean 
 export function describeBridgeCall(className: string, method: string, signature: string, args: readonly BridgeArg[]): string {
   const shown = isConfigurationCall(className, method) ? args.map(() => '***') : args.map((a) => JSON.stringify(a));
   return `${className}.${method} ${signature} [${shown.join(', ')}]`;
+}
+
+/** The problem of an Objective-C call whose selector does not take its arguments (one ":" each), or null. */
+export function selectorMismatch(selector: string, args: readonly BridgeArg[]): string | null {
+  const colons = selector.split(':').length - 1;
+  if (selector === '' || selector.startsWith(':')) return `selector "${selector}" has no name`;
+  return colons === args.length ? null : `selector "${selector}" takes ${colons} arguments, got ${args.length}`;
+}
+
+/**
+ * Calls a static method of an Objective-C class over the installed bridge. Throws when the selector does not
+ * fit the arguments; answers nothing when there is no bridge or it takes no Objective-C calls.
+ */
+export function callObjC(className: string, selector: string, ...args: BridgeArg[]): string | undefined {
+  const problem = selectorMismatch(selector, args);
+  if (problem) throw new Error(`${className} ${problem}`);
+  return installed?.callObjC?.(className, selector, ...args);
 }

@@ -85,10 +85,11 @@ export class SdkManager {
   hideGameBannerAd(): void {}
   showGameDrawerAd(_top = 0): void {}
   hideGameDrawerAd(): void {}
-  pay(order: PayOrder, onResult: (order: PayOrder) => void): void {
-    onResult(order);
+  /** The base hands the order back to `onOk` at once. */
+  pay(order: PayOrder, onOk: (order: PayOrder) => void, _onFail?: (order: PayOrder, code: number) => void): void {
+    onOk(order);
   }
-  checkAllPay(): void {}
+  checkAllPay(_callback?: (done: boolean) => void): void {}
   /** Bottom of the host's menu button, in design units. */
   getMenuButtonBottom(): number {
     return 0;

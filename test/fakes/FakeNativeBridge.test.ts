@@ -27,6 +27,7 @@ describe('fake native bridge', () => {
     ['arguments that do not fit', () => new FakeNativeBridge().call(AD, 'setBannerAdId', '(Ljava/lang/String;)V', true), /must be string/],
     ['an answer to a void method', () => new FakeNativeBridge().answer('init', 'x').call(AD, 'init', '()V'), /returns nothing/],
     ['a malformed signature', () => new FakeNativeBridge().call(AD, 'init', '(Q)V'), /cannot cross/],
+    ['an Objective-C selector without a colon for its argument', () => new FakeNativeBridge().callObjC('MyAppManager', 'toGame', 'id'), /takes 0 arguments, got 1/],
   ])('rejects %s', (_what, run, message) => {
     expect(run).toThrow(message);
   });
@@ -37,5 +38,16 @@ describe('fake native bridge', () => {
     expect(nativeBridge.get()).toBe(fake);
     remove();
     expect(nativeBridge.get()).toBeNull();
+  });
+
+  it('records Objective-C calls apart from the JNI calls', () => {
+    const fake = new FakeNativeBridge();
+    expect(fake.callObjC('MyAppManager', 'showAdWithType:', 4)).toBeUndefined();
+    fake.callObjC('MyAppManager', 'closeBanner');
+    expect(fake.objcCalls).toEqual([
+      { className: 'MyAppManager', selector: 'showAdWithType:', args: [4] },
+      { className: 'MyAppManager', selector: 'closeBanner', args: [] },
+    ]);
+    expect(fake.calls).toEqual([]);
   });
 });

@@ -1,9 +1,15 @@
-import { nativeBridge, parseJniSignature, signatureMismatches, type BridgeArg, type NativeBridge } from '../../src/engine/native-bridge';
+import { nativeBridge, parseJniSignature, selectorMismatch, signatureMismatches, type BridgeArg, type NativeBridge } from '../../src/engine/native-bridge';
 
 export interface BridgeCall {
   className: string;
   method: string;
   signature: string;
+  args: BridgeArg[];
+}
+
+export interface ObjCCall {
+  className: string;
+  selector: string;
   args: BridgeArg[];
 }
 
@@ -13,10 +19,13 @@ export type BridgeAnswer = string | undefined | ((call: BridgeCall) => string | 
 /**
  * A native bridge for tests: records every call, rejects arguments (and answers) that do not fit the
  * call's JNI signature, and answers from scripts. A script is a queue per method (optionally per class);
- * its last answer repeats. Unscripted methods answer nothing.
+ * its last answer repeats. Unscripted methods answer nothing. Objective-C calls are checked against their
+ * selector, recorded in `objcCalls` and answer nothing.
  */
 export class FakeNativeBridge implements NativeBridge {
   readonly calls: BridgeCall[] = [];
+  /** Objective-C calls, in order; they answer nothing. */
+  readonly objcCalls: ObjCCall[] = [];
   private scripts = new Map<string, BridgeAnswer[]>();
 
   /** Scripts the answers of a method on any class. */
@@ -42,6 +51,13 @@ export class FakeNativeBridge implements NativeBridge {
     const { result } = parseJniSignature(signature);
     if (result === 'void' && reply !== undefined) throw new Error(`bridge call ${className}.${method}: ${signature} returns nothing, scripted "${reply}"`);
     return reply;
+  }
+
+  callObjC(className: string, selector: string, ...args: BridgeArg[]): string | undefined {
+    const problem = selectorMismatch(selector, args);
+    if (problem) throw new Error(`bridge call ${className} ${problem}`);
+    this.objcCalls.push({ className, selector, args });
+    return undefined;
   }
 
   /** Method names of the recorded calls, in order (optionally of one method only). */

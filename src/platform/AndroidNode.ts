@@ -1,0 +1,62 @@
+import { Component, input, registerComponent, type Node } from '../engine';
+import { PlatformHelper } from './PlatformHelper';
+
+/** The channel id whose age-rating mark opens the age tip. */
+const AGE_TIP_CHANNEL = '0001096';
+
+function hide(node: Node | null): void {
+  if (node) node.active = false;
+}
+
+/** A missing button counts as not shown. */
+function shown(node: Node | null): boolean {
+  return node?.active ?? false;
+}
+
+/**
+ * The settings panel's host buttons: privacy, user agreement, more games and contact show by what the
+ * adapter supports; a panel left with neither privacy nor more games hides itself. Buttons call `onPrivacy`,
+ * `onUser` and `onMoreGame`.
+ */
+export class AndroidNode extends Component {
+  privacyNode: Node | null = null;
+  userNode: Node | null = null;
+  moreNode: Node | null = null;
+  emailNode: Node | null = null;
+  ageNode: Node | null = null;
+
+  override onLoad(): void {
+    const sdk = PlatformHelper.getSdk();
+    if (sdk.isSupportPrivacy()) {
+      if (this.isAndroidChannel()) hide(this.userNode);
+    } else {
+      hide(this.privacyNode);
+      hide(this.userNode);
+    }
+    if (!sdk.isSupportMoreGame()) hide(this.moreNode);
+    if (!sdk.isSupportService()) hide(this.emailNode);
+    if (!shown(this.moreNode) && !shown(this.privacyNode)) this.node.active = false;
+    const channelId = sdk.getChannelId();
+    console.log('channelId=' + channelId);
+    if (channelId === AGE_TIP_CHANNEL) this.ageNode?.on('touchstart', () => sdk.showAgeLimitTip(), this);
+  }
+
+  onPrivacy(): void {
+    if (this.isAndroidChannel()) PlatformHelper.getSdk().showPrivacy();
+    else input.events.emit('showprivacyMessage');
+  }
+
+  onUser(): void {
+    input.events.emit('showuserMessage');
+  }
+
+  onMoreGame(): void {
+    PlatformHelper.getSdk().moreGame();
+  }
+
+  private isAndroidChannel(): boolean {
+    return PlatformHelper.getSdk().getChannel().startsWith('android_');
+  }
+}
+
+registerComponent('AndroidNode', AndroidNode);

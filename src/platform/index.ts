@@ -1,0 +1,20 @@
+/**
+ * The host layer: importing it registers every adapter of this build with host selection, and the
+ * native-ad views with the component registry.
+ */
+import './AndroidManager';
+import './AndroidManager1';
+import './IOSManager1';
+import './IOSManager';
+import './OppoManager';
+import './VivoManager';
+import './MiManager';
+import './HuaWeiManager';
+import './MzManager';
+import './AndroidNode';
+import './AndroidNativeAd';
+import './OppoNativeAd';
+import './VivoNativeAd';
+
+export { PlatformHelper, registerAdapter } from './PlatformHelper';
+export { SdkManager } from './SdkManager';
