@@ -54,12 +54,40 @@ export interface HostAdSettings {
   alipay: AdUnitSettings;
 }
 
+/** The publisher SDK's servers and the fixed texts its server and stored copies share. */
+export interface SdkSettings {
+  /** Base URL of the publisher's API server ("/lem/game/api"). */
+  apiHost: string;
+  /** Base URL of the file host that serves the cloud-save files. */
+  fileHost: string;
+  /** Base URL of the IP-location service. */
+  ipHost: string;
+  /** Signing secret shared with the API server: 34 letters and digits. */
+  signSecret: string;
+  /** Passphrase of the cloud-save values (stored copies rely on it). */
+  passphrase: string;
+  /** Fixed AES key and IV texts of the cloud-save section names and the local key (stored copies rely on them). */
+  headKey: string;
+  headIv: string;
+}
+
+/** The log service that receives the SDK's event records. */
+export interface LogServiceSettings {
+  /** Regional endpoint, a base URL. */
+  host: string;
+  project: string;
+  logstore: string;
+  workspace: string;
+}
+
 export interface Settings {
   gameServer: GameServerSettings;
   douyin: DouyinSettings;
   ads: HostAdSettings;
   clue: ClueSettings;
   ttCloud: TTCloudSettings;
+  sdk: SdkSettings;
+  logService: LogServiceSettings;
 }
 
 const hex32 = (last: string): string => last.padStart(32, '0');
@@ -103,6 +131,16 @@ export const DEFAULT_SETTINGS: Settings = {
   },
   clue: { host: 'https://clue-api.invalid', account: '0000000000000001', token: hex32('') },
   ttCloud: { collection: 'wv_data', envDev: 'env-dev-000000', envPro: 'env-pro-000000' },
+  sdk: {
+    apiHost: 'https://sdk-api.invalid',
+    fileHost: 'https://sdk-files.invalid',
+    ipHost: 'https://ip-location.invalid',
+    signSecret: 'PlaceholderSigningSecret0000000000',
+    passphrase: 'f7g3h8j6k91',
+    headKey: '7e1c9a4f0b3d8e6c2a5f9b1d7c3e0a8f',
+    headIv: '5d2b8f0e4a7c1e9b',
+  },
+  logService: { host: 'https://log-service.invalid', project: 'qerdun', logstore: 'qerdun-001-raw', workspace: 'qerdun-001' },
 };
 
 type Plain = Record<string, unknown>;

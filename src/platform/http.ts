@@ -18,6 +18,8 @@ export interface HttpRequest {
   accept?: (status: number) => boolean;
   /** Runs the timeout (default the global setTimeout/clearTimeout). */
   timer?: HttpTimer;
+  /** Lets the request outlive the page (a last send when the app is hidden). */
+  keepalive?: boolean;
 }
 
 /** The timer a request's timeout runs on. */
@@ -72,7 +74,7 @@ export async function httpText(req: HttpRequest): Promise<HttpTextResult> {
   });
   const exchange = (async (): Promise<HttpTextResult> => {
     try {
-      const reply = await fetch(req.url, { method: req.method ?? 'GET', headers: req.headers, body: req.body, signal: abort.signal });
+      const reply = await fetch(req.url, { method: req.method ?? 'GET', headers: req.headers, body: req.body, signal: abort.signal, keepalive: req.keepalive });
       const text = await reply.text();
       if (!accept(reply.status)) return { ok: false, kind: 'status', status: reply.status, error: `HTTP ${reply.status}` };
       return { ok: true, status: reply.status, text };
