@@ -41,13 +41,13 @@ export function randomGemLevel(): number {
 /**
  * Deals `units` one at a time, each to a uniformly drawn holder that is still below `cap` (the same odds as
  * drawing among all and drawing again on a full one). Dealing stops when every holder is full, so it always
- * ends; huge counts are first split evenly so it ends quickly too.
+ * ends; of a huge count all but `UNIT_BY_UNIT_LIMIT` units are first split evenly, so it ends quickly too.
  */
 export function deal(holders: readonly number[], units: number, cap: number): Share[] {
   const shares = holders.map((holder) => ({ holder, share: 0 }));
   let left = Math.min(units, cap * holders.length);
   if (left > UNIT_BY_UNIT_LIMIT) {
-    const even = Math.floor(left / holders.length / 2);
+    const even = Math.min(cap, Math.floor((left - UNIT_BY_UNIT_LIMIT) / holders.length));
     for (const s of shares) s.share = even;
     left -= even * holders.length;
   }

@@ -96,3 +96,12 @@ describe('rewardStringProblems', () => {
     expect(problems[0]).toMatch(problem);
   });
 });
+
+describe('dealing huge counts', () => {
+  it('ends quickly and deals everything the caps hold', async () => {
+    const { deal } = await import('./RewardDraws');
+    const shares = deal([1, 2, 3, 4, 5], 1e20, 5e19);
+    expect(Math.abs(shares.reduce((s, x) => s + x.share, 0) - 1e20) / 1e20).toBeLessThan(1e-9);
+    expect(shares.every((x) => x.share <= 5e19)).toBe(true);
+  });
+});
