@@ -66,10 +66,11 @@ export function drawDistinct<T>(list: readonly T[], count: number): T[] {
 
 /**
  * N skill fragments over up to five distinct owned skills, none above floor(N / 2). A single fragment goes to
- * one of them; with fewer owned skills the spread deals what their caps hold; with none it deals nothing.
+ * one of them; with fewer owned skills the spread deals what their caps hold; with none it deals nothing, and so
+ * does a count too large to credit exactly (as every other reward amount).
  */
 export function spreadSkills(fragments: number): Share[] {
-  if (!(fragments > 0)) return [];
+  if (!(fragments > 0) || !Number.isSafeInteger(Math.floor(fragments))) return [];
   const chosen = drawDistinct(ownedSkills(), 5);
   if (chosen.length === 0) return [];
   return deal(chosen, fragments, Math.max(1, Math.floor(fragments / 2))).filter((s) => s.share > 0);

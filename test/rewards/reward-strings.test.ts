@@ -227,6 +227,10 @@ describe('fuzzed reward strings', () => {
         }
         for (const [, n] of t.matchAll(/(?:^|\|)skill,(\d+)(?=\||$)/g)) {
           const fragments = Number(n);
+          if (!Number.isSafeInteger(fragments)) {
+            expect(spreadSkills(fragments)).toEqual([]);
+            continue;
+          }
           if (fragments < 2) continue;
           const shares = spreadSkills(fragments);
           expect(sum(shares)).toBe(fragments);
