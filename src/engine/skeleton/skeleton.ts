@@ -1,10 +1,10 @@
 import { registerComponent } from '../component';
-import { Color, Vec2 } from '../math';
+import { Color, Vec2, type Rect } from '../math';
 import type { Painter } from '../render/painter';
 import { RenderComponent } from '../render/render-component';
 import { Bone, SkeletonPose } from './bone';
 import { figureBakeKeys } from './figure-bake';
-import { FIGURE_FRAME_RATE, figureKind, type FigureFrame } from './figure-kinds';
+import { FIGURE_FRAME_RATE, figureKind, type FigureFrame, type FigureKind } from './figure-kinds';
 import type { EventKey, FigureStyle, SkeletonData, SkinData } from './skeleton-data';
 import { TrackEntry } from './track-entry';
 
@@ -43,6 +43,10 @@ export class Skeleton extends RenderComponent {
   #onComplete: CompleteListener | null = null;
   #onEvent: SkeletonEventListener | null = null;
   #limbs: Bone[] = [];
+  #kind: FigureKind | null = null;
+  readonly #drawPose = (q: Painter): void => {
+    if (this.#kind && this.#frame) this.#kind.draw(q, this.#frame);
+  };
   #frame: MutableFrame | null = null;
   #bakeKeys: object[] = [];
   #bakeFor: { style: FigureStyle | null; skin: SkinData | null; animation: string; useTint: boolean } = { style: null, skin: null, animation: '', useTint: false };
@@ -179,11 +183,27 @@ export class Skeleton extends RenderComponent {
     const steps = Math.max(1, Math.ceil((entry?.duration ?? 0) * FIGURE_FRAME_RATE));
     const step = Math.round((entry?.phase ?? 0) * steps);
     const frame = this.frameFor(style, animation, step / steps, skin);
+    this.#kind = kind;
     p.save();
     p.multiplyTint(this.node.color);
-    p.drawPicture(this.bakeKey(style, skin, animation, step), kind.bounds(style), (q) => kind.draw(q, frame));
+    p.drawPicture(this.bakeKey(style, skin, animation, step), kind.bounds(style, animation), this.#drawPose);
     kind.drawBones?.(p, frame);
     p.restore();
+  }
+
+  /** The baked picture's rectangle; none for kinds with parts along the bones (they reach where the bones go). */
+  override drawnBounds(out: Rect): Rect | null {
+    const data = this._skeletonData;
+    const animation = this.getCurrent(0)?.animationName ?? '';
+    const style = data?.figureFor(animation);
+    const kind = style ? figureKind(style.kind) : null;
+    if (!style || !kind || kind.drawBones) return null;
+    const r = kind.bounds(style, animation);
+    out.x = r.x;
+    out.y = r.y;
+    out.width = r.width;
+    out.height = r.height;
+    return out;
   }
 
   /** The frame handed to the figure kind, one object per skeleton rewritten in place. */

@@ -50,6 +50,15 @@ export class Sprite extends RenderComponent {
     return new Rect(b.x, b.y + b.height * from, b.width, b.height * (to - from));
   }
 
+  override drawnBounds(out: Rect): Rect | null {
+    const n = this.node;
+    out.x = -n.anchorX * n.width;
+    out.y = -n.anchorY * n.height;
+    out.width = n.width;
+    out.height = n.height;
+    return out;
+  }
+
   render(p: Painter): void {
     const f = this._frame;
     if (!f) return;
