@@ -39,6 +39,7 @@ export class Skeleton extends RenderComponent {
   #builtFor: SkeletonData | null = null;
   #pose: SkeletonPose | null = null;
   #skin = '';
+  #skinData: SkinData | null = null;
   #tracks: (TrackEntry | null)[] = [];
   #onComplete: CompleteListener | null = null;
   #onEvent: SkeletonEventListener | null = null;
@@ -88,11 +89,13 @@ export class Skeleton extends RenderComponent {
 
   setSkin(name: string): void {
     const data = this.ensureBuilt();
-    if (!data?.findSkin(name)) {
+    const skin = data?.findSkin(name);
+    if (!skin) {
       this.warn(`no skin "${name}"`);
       return;
     }
     this.#skin = name;
+    this.#skinData = skin;
   }
 
   /** Plays an animation on a track, replacing what played there (which then never completes). */
@@ -179,7 +182,7 @@ export class Skeleton extends RenderComponent {
     const style = data.figureFor(animation);
     const kind = style ? figureKind(style.kind) : null;
     if (!style || !kind) return;
-    const skin = data.findSkin(this.#skin);
+    const skin = this.#skinData;
     const steps = Math.max(1, Math.ceil((entry?.duration ?? 0) * FIGURE_FRAME_RATE));
     const step = Math.round((entry?.phase ?? 0) * steps);
     const frame = this.frameFor(style, animation, step / steps, skin);
@@ -241,6 +244,7 @@ export class Skeleton extends RenderComponent {
       this.#pose = data ? new SkeletonPose(data.bones, data.aims) : null;
       this.#limbs = (this.#pose?.bones ?? []).filter((b) => b.parent && !data?.aims.some((a) => a.target === b.name));
       this.#skin = data?.skins[0]?.name ?? '';
+      this.#skinData = data?.skins[0] ?? null;
     }
     return data;
   }

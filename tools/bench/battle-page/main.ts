@@ -1,6 +1,6 @@
 // The battle render benchmark's page: the battle-shaped scene drawn by the engine, and the same number of cached
 // bitmaps and texts drawn by a minimal hand-written Canvas 2D loop, frame by frame on request.
-import { director, Label, ParticleSystem, Sprite, view } from '../../../src/engine';
+import { director, Label, ParticleSystem, view } from '../../../src/engine';
 import { CanvasRenderer } from '../../../src/engine/render/canvas-renderer';
 import { buildBattle, type BattleField } from '../battle-scene';
 
@@ -74,7 +74,6 @@ function snapshot(): Snapshot {
 }
 
 /** The minimal loop: clear, copy every bitmap, one path of dots per trail, texts as bitmaps with their alpha. */
-const flags = window as unknown as { skip?: Record<string, boolean> };
 function drawByHand(s: Snapshot): void {
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.globalAlpha = 1;
@@ -82,10 +81,10 @@ function drawByHand(s: Snapshot): void {
   ctx.fillRect(0, 0, canvas.width, canvas.height);
   // Upright copies at whole pixels need no filtering; turned ones do.
   ctx.imageSmoothingEnabled = false;
-  if (!flags.skip?.f) for (let i = 0; i < s.figures.length; i += 2) ctx.drawImage(figureBitmaps[(i >> 1) % figureBitmaps.length]!, s.figures[i]!, s.figures[i + 1]!);
+  for (let i = 0; i < s.figures.length; i += 2) ctx.drawImage(figureBitmaps[(i >> 1) % figureBitmaps.length]!, s.figures[i]!, s.figures[i + 1]!);
   ctx.fillStyle = 'rgba(255,170,80,0.6)';
   ctx.beginPath();
-  if (!flags.skip?.p) for (let i = 0; i < s.particles.length; i += 2) {
+  for (let i = 0; i < s.particles.length; i += 2) {
     const x = s.particles[i]!;
     if (Number.isNaN(x)) {
       ctx.fill();
@@ -96,14 +95,14 @@ function drawByHand(s: Snapshot): void {
     ctx.arc(x, s.particles[i + 1]!, 3, 0, Math.PI * 2);
   }
   ctx.imageSmoothingEnabled = true;
-  if (!flags.skip?.s) for (let i = 0; i < s.shots.length; i += 3) {
+  for (let i = 0; i < s.shots.length; i += 3) {
     const a = s.shots[i + 2]!;
     ctx.setTransform(Math.cos(a), -Math.sin(a), Math.sin(a), Math.cos(a), s.shots[i]!, s.shots[i + 1]!);
     ctx.drawImage(shotBitmap, -16, -9);
   }
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.imageSmoothingEnabled = false;
-  if (!flags.skip?.t) for (let i = 0; i < s.texts.length; i += 3) {
+  for (let i = 0; i < s.texts.length; i += 3) {
     ctx.globalAlpha = s.texts[i + 2]!;
     ctx.drawImage(textBitmaps[(i / 3) % textBitmaps.length]!, s.texts[i]!, s.texts[i + 1]!);
   }
@@ -123,19 +122,10 @@ function run(count: number): { engine: number[]; byHand: number[]; labels: numbe
     drawByHand(s);
     ctx.getImageData(0, 0, 1, 1);
     byHand.push(performance.now() - t0);
-    const hide = flags.skip ?? {};
-    const toggle = (on: boolean): void => {
-      if (hide.f) for (const m of field.monsters) m.active = on;
-      if (hide.p) for (const n of field.shots) n.getComponent(ParticleSystem)!.enabled = on;
-      if (hide.s) for (const n of field.shots) n.getComponent(Sprite)!.enabled = on;
-      if (hide.t) for (const n of [...field.numbers, ...field.hud.map((l) => l.node)]) n.active = on;
-    };
-    toggle(false);
     t0 = performance.now();
     renderer.draw(director.scene);
     ctx.getImageData(0, 0, 1, 1);
     engine.push(performance.now() - t0);
-    toggle(true);
   }
   const labels = director.scene!.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy).length;
   return { engine, byHand, labels, particles };
