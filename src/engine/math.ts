@@ -122,13 +122,29 @@ export class Mat23 {
   }
 
   invert(): Mat23 {
+    return this.invertInto(new Mat23());
+  }
+
+  /** Writes the inverse into `out` (all zeros for a singular matrix) and returns it. */
+  invertInto(out: Mat23): Mat23 {
     const det = this.a * this.d - this.b * this.c;
-    if (det === 0) return new Mat23(0, 0, 0, 0, 0, 0);
+    if (det === 0) {
+      out.a = out.b = out.c = out.d = out.tx = out.ty = 0;
+      return out;
+    }
     const ia = this.d / det;
     const ib = -this.b / det;
     const ic = -this.c / det;
     const id = this.a / det;
-    return new Mat23(ia, ib, ic, id, -(ia * this.tx + ic * this.ty), -(ib * this.tx + id * this.ty));
+    const tx = -(ia * this.tx + ic * this.ty);
+    const ty = -(ib * this.tx + id * this.ty);
+    out.a = ia;
+    out.b = ib;
+    out.c = ic;
+    out.d = id;
+    out.tx = tx;
+    out.ty = ty;
+    return out;
   }
 
   apply(p: Vec2): Vec2 {

@@ -51,8 +51,9 @@ function copyValue(v: unknown): unknown {
 
 class PropStep implements Step {
   private target: Record<string, unknown> = {};
-  private from: Props = {};
-  private to: Props = {};
+  private keys: string[] = [];
+  private from: unknown[] = [];
+  private to: unknown[] = [];
   private elapsed = 0;
   private readonly ease: EasingFn;
 
@@ -69,12 +70,13 @@ class PropStep implements Step {
   begin(target: AnyTarget): void {
     this.target = target as Record<string, unknown>;
     this.elapsed = 0;
-    this.from = {};
-    this.to = {};
-    for (const k of Object.keys(this.props)) {
+    this.keys = Object.keys(this.props);
+    this.from = [];
+    this.to = [];
+    for (const k of this.keys) {
       const cur = copyValue(this.target[k]);
-      this.from[k] = cur;
-      this.to[k] = this.relative ? addValue(cur, this.props[k]) : copyValue(this.props[k]);
+      this.from.push(cur);
+      this.to.push(this.relative ? addValue(cur, this.props[k]) : copyValue(this.props[k]));
     }
   }
 
@@ -82,7 +84,8 @@ class PropStep implements Step {
     this.elapsed += dt;
     const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration);
     const k = t >= 1 ? 1 : this.ease(t);
-    for (const key of Object.keys(this.to)) this.target[key] = lerpValue(this.from[key], this.to[key], k);
+    const { keys, from, to, target } = this;
+    for (let i = 0; i < keys.length; i++) target[keys[i]!] = lerpValue(from[i], to[i], k);
     this.opts.onUpdate?.(this.target, t);
     return t >= 1 ? Math.max(0, this.elapsed - this.duration) : -1;
   }
@@ -197,15 +200,16 @@ class ParStep implements Step {
   advance(dt: number): number {
     let minLeft = dt;
     let all = true;
-    this.steps.forEach((s, i) => {
-      if (this.done[i]) return;
-      const r = s.advance(dt);
+    const { steps, done } = this;
+    for (let i = 0; i < steps.length; i++) {
+      if (done[i]) continue;
+      const r = steps[i]!.advance(dt);
       if (r < 0) all = false;
       else {
-        this.done[i] = true;
+        done[i] = true;
         minLeft = Math.min(minLeft, r);
       }
-    });
+    }
     return all ? minLeft : -1;
   }
   clone(): Step {

@@ -1,5 +1,5 @@
 import { Color, Rect, Vec2, type Bone, type FigureFrame, type FigureKind, type FigureStyle, type Painter, type SkinData } from '../../engine';
-import { ACTION_POSES, poseMatrix, poseOf, type Pose } from './poses';
+import { curveFor, poseMatrix, poseOf, type Pose } from './poses';
 
 const OUTLINE = Color.fromHex('#2A2A2A');
 const EYE = Color.fromHex('#F5F5F5');
@@ -150,8 +150,8 @@ function makePaint(f: FigureFrame): Paint {
 /** Bake rate of the pose curves when their reach is measured. */
 const REACH_SAMPLES = 20;
 
-/** The rest extent of a shape carried through every action pose: the room its baked bitmaps need. */
-function reach(shape: FigureShape, style: FigureStyle): Rect {
+/** The rest extent of a shape carried through the poses of an animation: the room its baked bitmaps need. */
+function reach(shape: FigureShape, style: FigureStyle, animation: string): Rect {
   const [x0, y0, x1, y1] = shape.extent;
   const w = style.width;
   const h = style.height;
@@ -160,17 +160,15 @@ function reach(shape: FigureShape, style: FigureStyle): Rect {
   let minY = Infinity;
   let maxX = -Infinity;
   let maxY = -Infinity;
-  const poses = [{ pose: () => ({}) }, ...ACTION_POSES];
-  for (const a of poses) {
-    for (let i = 0; i <= REACH_SAMPLES; i++) {
-      const m = poseMatrix({ ...poseOf('', 0), ...a.pose(i / REACH_SAMPLES) }, w, h);
-      for (const c of corners) {
-        const q = m.apply(c);
-        minX = Math.min(minX, q.x);
-        minY = Math.min(minY, q.y);
-        maxX = Math.max(maxX, q.x);
-        maxY = Math.max(maxY, q.y);
-      }
+  const curve = curveFor(animation);
+  for (let i = 0; i <= (curve ? REACH_SAMPLES : 0); i++) {
+    const m = poseMatrix(poseOf(animation, i / REACH_SAMPLES), w, h);
+    for (const c of corners) {
+      const q = m.apply(c);
+      minX = Math.min(minX, q.x);
+      minY = Math.min(minY, q.y);
+      maxX = Math.max(maxX, q.x);
+      maxY = Math.max(maxY, q.y);
     }
   }
   return new Rect(Math.floor(minX), Math.floor(minY), Math.ceil(maxX) - Math.floor(minX), Math.ceil(maxY) - Math.floor(minY));
@@ -181,7 +179,7 @@ function reach(shape: FigureShape, style: FigureStyle): Rect {
  * pose (walk bob, attack lunge, die fall and fade...), in the style's colours or the skin's.
  */
 export function figureKindOf(shape: FigureShape): FigureKind {
-  const bounds = new WeakMap<FigureStyle, Rect>();
+  const bounds = new WeakMap<FigureStyle, Map<string, Rect>>();
   const posed = (p: Painter, f: FigureFrame, drawIt: (pose: Pose, c: Paint) => void): void => {
     const pose = poseOf(f.animation, f.phase);
     p.save();
@@ -192,9 +190,11 @@ export function figureKindOf(shape: FigureShape): FigureKind {
   };
   const bones = shape.bones;
   return {
-    bounds: (style) => {
-      let r = bounds.get(style);
-      if (!r) bounds.set(style, (r = reach(shape, style)));
+    bounds: (style, animation) => {
+      let byAnimation = bounds.get(style);
+      if (!byAnimation) bounds.set(style, (byAnimation = new Map()));
+      let r = byAnimation.get(animation);
+      if (!r) byAnimation.set(animation, (r = reach(shape, style, animation)));
       return r;
     },
     draw: (p, f) => posed(p, f, (pose, c) => shape.draw(p, f.style.width, f.style.height, c, pose)),

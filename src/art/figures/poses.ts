@@ -29,7 +29,7 @@ export const ACTION_POSES: readonly { test: RegExp; pose: PoseCurve }[] = [
 const curveOf = new Map<string, PoseCurve | null>();
 
 /** The curve of an animation's action, looked up once per animation name. */
-function curveFor(animation: string): PoseCurve | null {
+export function curveFor(animation: string): PoseCurve | null {
   let curve = curveOf.get(animation);
   if (curve === undefined) {
     const action = animation.includes('_') ? animation.slice(animation.indexOf('_') + 1) : animation;

@@ -172,9 +172,13 @@ export class CollisionManager implements FrameSystem {
   }
 
   private pruneEnded(): void {
+    const stamp = this.stamp;
     for (const e of this.entries.values()) {
       if (e.contacts.size === 0) continue;
-      for (const [p, c] of e.contacts) if (c.stamp !== this.stamp) e.contacts.delete(p);
+      // forEach hands key and value without an entry array per contact.
+      e.contacts.forEach((c, p, contacts) => {
+        if (c.stamp !== stamp) contacts.delete(p);
+      });
     }
   }
 

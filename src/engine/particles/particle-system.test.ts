@@ -102,12 +102,29 @@ describe('particle system', () => {
     run(0.2);
     const painter = new RecordingPainter();
     ps.render(painter);
-    const dots = painter.calls.filter((c) => c.op === 'fillEllipse');
-    expect(dots.map((c) => c.args.slice(0, 2))).toEqual([
+    const batches = painter.calls.filter((c) => c.op === 'fillDiscs');
+    expect(batches).toHaveLength(1);
+    const discs = batches[0]!.args;
+    expect([discs.slice(0, 2), discs.slice(3, 5)]).toEqual([
       [100, 50],
       [100, 50],
     ]);
     expect(painter.calls.find((c) => c.op === 'transform')!.args.slice(4)).toEqual([-100, -50]);
-    expect(dots[0]!.alpha).toBeLessThan(1);
+    expect(batches[0]!.alpha).toBeLessThan(1);
+  });
+
+  it('draws particles of one step of life as one batch, older steps nearer the end colour', () => {
+    const ps = emitter((p) => {
+      p.life = 1;
+      p.lifeVar = 0;
+    });
+    run(0.9);
+    const painter = new RecordingPainter();
+    ps.render(painter);
+    const batches = painter.calls.filter((c) => c.op === 'fillDiscs');
+    const alphas = batches.map((c) => c.alpha!);
+    expect(batches.length).toBeGreaterThan(2);
+    expect(batches.reduce((n, c) => n + c.args.length / 3, 0)).toBe(ps.particleCount);
+    expect([...alphas].sort((a, b) => b - a)).toEqual(alphas);
   });
 });

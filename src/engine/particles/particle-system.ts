@@ -4,6 +4,9 @@ import { random } from '../random';
 import type { Painter } from '../render/painter';
 import { RenderComponent } from '../render/render-component';
 
+/** Steps of colour a particle goes through over its life, each drawn as one batch. */
+const COLOUR_STEPS = 6;
+
 interface Particle {
   x: number;
   y: number;
@@ -47,6 +50,12 @@ export class ParticleSystem extends RenderComponent {
   #carry = 0;
   #live: Particle[] = [];
   #spare: Particle[] = [];
+  /** Per colour step: [x, y, radius] of the particles drawn in it this frame. */
+  #batches: number[][] = Array.from({ length: COLOUR_STEPS }, () => []);
+  #batchSizes: number[] = new Array<number>(COLOUR_STEPS).fill(0);
+  #colours: Color[] = [];
+  #coloursFor: [Color, Color] | null = null;
+  #toLocal = new Mat23();
 
   override onLoad(): void {
     if (this.playOnLoad) this.resetSystem();
@@ -131,18 +140,41 @@ export class ParticleSystem extends RenderComponent {
     }
   }
 
+  /**
+   * Draws the live particles in world space, in batches: each particle takes the colour of its step of life
+   * (`COLOUR_STEPS` steps from the start to the end colour), and each step is drawn as one shape.
+   */
   render(painter: Painter): void {
-    if (this.#live.length === 0) return;
-    // Particles are in world space: draw them in it.
-    const toLocal: Mat23 = this.node.worldMatrix.invert();
-    painter.save();
-    painter.transform(toLocal);
-    for (const p of this.#live) {
+    const live = this.#live;
+    if (live.length === 0) return;
+    const colours = this.stepColours();
+    const batches = this.#batches;
+    const sizes = this.#batchSizes;
+    sizes.fill(0);
+    for (const p of live) {
       const t = p.life > 0 ? p.age / p.life : 1;
+      const k = Math.min(COLOUR_STEPS - 1, Math.floor(t * COLOUR_STEPS));
       const size = (this.startSize + (this.endSize - this.startSize) * t) * p.scale;
-      painter.fillEllipse(p.x, p.y, size / 2, size / 2, this.startColor.lerp(this.endColor, t));
+      const b = batches[k]!;
+      const i = 3 * sizes[k]!++;
+      b[i] = p.x;
+      b[i + 1] = p.y;
+      b[i + 2] = size / 2;
     }
+    painter.save();
+    painter.transform(this.node.worldMatrix.invertInto(this.#toLocal));
+    for (let k = 0; k < COLOUR_STEPS; k++) if (sizes[k]! > 0) painter.fillDiscs(batches[k]!, sizes[k]!, colours[k]!);
     painter.restore();
+  }
+
+  /** The colour of each step of life, the middle of its span; made again when the start or end colour changes. */
+  private stepColours(): readonly Color[] {
+    const made = this.#coloursFor;
+    if (!made || !made[0].equals(this.startColor) || !made[1].equals(this.endColor)) {
+      this.#coloursFor = [this.startColor.clone(), this.endColor.clone()];
+      this.#colours = Array.from({ length: COLOUR_STEPS }, (_, k) => this.startColor.lerp(this.endColor, (k + 0.5) / COLOUR_STEPS));
+    }
+    return this.#colours;
   }
 }
 registerComponent('ParticleSystem', ParticleSystem);

@@ -1,5 +1,5 @@
 import type { Color, Mat23, Rect } from '../math';
-import { StatePainter } from './paint-state';
+import { PaintState, StatePainter } from './paint-state';
 import { fontSettings, type Painter, type PathCommand, type PathStyle, type TextStyle } from './painter';
 
 /** Far enough outside any screen to stand for "everywhere" in inverted clips. */
@@ -10,13 +10,25 @@ const MAX_BITMAPS = 1500;
 /** Transparent margin around a kept bitmap, in local units: outlines (3 wide, centred) reach past the rectangle. */
 const PAD_UNITS = 2.5;
 
-const pictureIds = new WeakMap<object, number>();
-let nextPictureId = 1;
-function pictureId(key: object): number {
-  let id = pictureIds.get(key);
-  if (id === undefined) pictureIds.set(key, (id = nextPictureId++));
-  return id;
+/** A picture kept as a bitmap: for one key, rectangle, bitmap scale and look. */
+interface Kept {
+  readonly x: number;
+  readonly y: number;
+  readonly w: number;
+  readonly h: number;
+  readonly scale: number;
+  readonly look: PaintState;
+  readonly image: CanvasImageSource;
+  /** The key's list this entry sits in. */
+  readonly list: Kept[];
+  frame: number;
 }
+
+/** How far, in local units, drawings may reach past the rectangle they report (outlines, padding). */
+const VIEW_MARGIN = 8;
+
+/** Slots of the cache of CSS colour texts (direct-mapped by the colour's channels). */
+const CSS_SLOTS = 512;
 
 /** Values a save level keeps: the transform (6 numbers) and whether the context was saved for a clip there. */
 const LEVEL = 7;
@@ -31,7 +43,12 @@ const LEVEL = 7;
  * without any transform change.
  */
 export class CanvasPainter extends StatePainter implements Painter {
-  private bitmaps = new Map<string, { image: CanvasImageSource; frame: number }>();
+  private pictures = new WeakMap<object, Kept[]>();
+  /** Every kept bitmap, least recently used first. */
+  private kept = new Set<Kept>();
+  private readonly rgba = [0, 0, 0, 0];
+  private readonly cssChannels = new Float64Array(CSS_SLOTS * 4).fill(-1);
+  private readonly cssTexts: string[] = new Array<string>(CSS_SLOTS).fill('');
   private frame = 0;
   private lastScale = 1;
   private lastBitmapScale = 1;
@@ -127,6 +144,25 @@ export class CanvasPainter extends StatePainter implements Painter {
     this.my += mb * m.tx + md * m.ty;
   }
 
+  inView(r: Rect): boolean {
+    const { ma, mb, mc, md, mx, my } = this;
+    const x0 = ma * r.x + mc * r.y + mx;
+    const y0 = mb * r.x + md * r.y + my;
+    // The rectangle's corners in context pixels: the first plus the images of its two sides.
+    const wx = ma * r.width;
+    const wy = mb * r.width;
+    const hx = mc * r.height;
+    const hy = md * r.height;
+    const minX = x0 + Math.min(0, wx) + Math.min(0, hx);
+    const maxX = x0 + Math.max(0, wx) + Math.max(0, hx);
+    const minY = y0 + Math.min(0, wy) + Math.min(0, hy);
+    const maxY = y0 + Math.max(0, wy) + Math.max(0, hy);
+    // A margin for outlines and bitmap padding reaching past the rectangle.
+    const m = VIEW_MARGIN * Math.sqrt(Math.abs(ma * md - mb * mc));
+    const c = this.ctx.canvas;
+    return maxX >= -m && maxY >= -m && minX <= c.width + m && minY <= c.height + m;
+  }
+
   /** Gives the context a transform unless it has it already. */
   private setTransform(a: number, b: number, c: number, d: number, x: number, y: number): void {
     if (a === this.ca && b === this.cb && c === this.cc && d === this.cd && x === this.cx && y === this.cy) return;
@@ -155,8 +191,23 @@ export class CanvasPainter extends StatePainter implements Painter {
     return this.ctx;
   }
 
+  /** The CSS text of a colour as drawn now (tint, grey look and alpha applied), cached by its channels. */
   private css(c: Color): string {
-    return this.state.apply(c).toCss();
+    const v = this.rgba;
+    this.state.applyInto(c, v);
+    const r = v[0]!;
+    const g = v[1]!;
+    const b = v[2]!;
+    const a = v[3]!;
+    const slot = ((r * 7 + g * 31 + b * 131 + a * 17) >>> 0) % CSS_SLOTS;
+    const ch = this.cssChannels;
+    const i = slot * 4;
+    if (ch[i] === r && ch[i + 1] === g && ch[i + 2] === b && ch[i + 3] === a) return this.cssTexts[slot]!;
+    ch[i] = r;
+    ch[i + 1] = g;
+    ch[i + 2] = b;
+    ch[i + 3] = a;
+    return (this.cssTexts[slot] = `rgba(${r},${g},${b},${a / 255})`);
   }
   private roundedPath(x: number, y: number, w: number, h: number, r: number): void {
     const ctx = this.local();
@@ -183,6 +234,28 @@ export class CanvasPainter extends StatePainter implements Painter {
   }
   fillEllipse(cx: number, cy: number, rx: number, ry: number, color: Color): void {
     const ctx = this.ellipsePath(cx, cy, rx, ry);
+    ctx.fillStyle = this.css(color);
+    ctx.fill();
+  }
+  fillDiscs(discs: readonly number[], count: number, color: Color): void {
+    if (count <= 0) return;
+    const { ma, mb, mc, md, mx, my } = this;
+    const ctx = this.ctx;
+    // Without rotation or skew the discs go in device pixels under no transform, which rasterises fastest.
+    const upright = mb === 0 && mc === 0 && Math.abs(Math.abs(ma) - Math.abs(md)) < 1e-9;
+    const k = upright ? Math.abs(ma) : 1;
+    if (upright) {
+      this.setTransform(1, 0, 0, 1, 0, 0);
+      this.setAlpha(1);
+    } else this.local();
+    ctx.beginPath();
+    for (let i = 0; i < 3 * count; i += 3) {
+      const x = upright ? ma * discs[i]! + mx : discs[i]!;
+      const y = upright ? md * discs[i + 1]! + my : discs[i + 1]!;
+      const r = Math.abs(discs[i + 2]!) * k;
+      ctx.moveTo(x + r, y);
+      ctx.arc(x, y, r, 0, Math.PI * 2);
+    }
     ctx.fillStyle = this.css(color);
     ctx.fill();
   }
@@ -247,26 +320,19 @@ export class CanvasPainter extends StatePainter implements Painter {
       draw(this, rect);
       return;
     }
-    const k = `${pictureId(key)}|${rect.x},${rect.y},${rect.width},${rect.height}|${b}|${this.state.lookKey}`;
-    let kept = this.bitmaps.get(k);
+    let kept = this.findKept(key, rect, b);
     if (!kept) {
       const made = this.paintBitmap(w, h, b, pad, rect, draw);
       if (!made) {
         draw(this, rect);
         return;
       }
-      if (this.bitmaps.size >= MAX_BITMAPS) {
-        const [oldest, old] = this.bitmaps.entries().next().value!;
-        this.bitmaps.delete(oldest);
-        if (typeof ImageBitmap === 'function' && old.image instanceof ImageBitmap) old.image.close();
-      }
-      kept = { image: made, frame: this.frame };
-      this.bitmaps.set(k, kept);
+      kept = this.keep(key, rect, b, made);
     } else if (kept.frame !== this.frame) {
       // Least recently used first: a bitmap moves to the young end at its first use in a frame.
       kept.frame = this.frame;
-      this.bitmaps.delete(k);
-      this.bitmaps.set(k, kept);
+      this.kept.delete(kept);
+      this.kept.add(kept);
     }
     const bmp = kept.image;
     this.setAlpha(this.state.alpha);
@@ -287,6 +353,32 @@ export class CanvasPainter extends StatePainter implements Painter {
     this.setSmoothing(!(mb === 0 && mc === 0 && Math.abs(scale - b) < 1e-6));
     this.ctx.drawImage(bmp, -pad, -pad);
   }
+  private findKept(key: object, rect: Rect, scale: number): Kept | null {
+    const list = this.pictures.get(key);
+    if (!list) return null;
+    for (const k of list) {
+      if (k.scale === scale && k.x === rect.x && k.y === rect.y && k.w === rect.width && k.h === rect.height && k.look.sameLook(this.state)) return k;
+    }
+    return null;
+  }
+
+  private keep(key: object, rect: Rect, scale: number, image: CanvasImageSource): Kept {
+    if (this.kept.size >= MAX_BITMAPS) {
+      const oldest = this.kept.values().next().value!;
+      this.kept.delete(oldest);
+      oldest.list.splice(oldest.list.indexOf(oldest), 1);
+      if (typeof ImageBitmap === 'function' && oldest.image instanceof ImageBitmap) oldest.image.close();
+    }
+    let list = this.pictures.get(key);
+    if (!list) this.pictures.set(key, (list = []));
+    const look = new PaintState();
+    look.copyLook(this.state);
+    const kept: Kept = { x: rect.x, y: rect.y, w: rect.width, h: rect.height, scale, look, image, list, frame: this.frame };
+    list.push(kept);
+    this.kept.add(kept);
+    return kept;
+  }
+
   /** The scale a picture's bitmap is drawn at: quarter-octave steps, so small scale changes (tweens) reuse one. */
   private bitmapScale(scale: number): number {
     if (scale !== this.lastScale) {

@@ -44,9 +44,13 @@ export interface Painter {
   setGrey(): void;
   /** Applies a further local transform (child space of the current one). */
   transform(m: Mat23): void;
+  /** Whether any of a local rectangle may show: false only when it lies wholly outside the drawing area. */
+  inView(r: Rect): boolean;
   fillRect(x: number, y: number, w: number, h: number, color: Color, radius?: number): void;
   strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number, radius?: number): void;
   fillEllipse(cx: number, cy: number, rx: number, ry: number, color: Color): void;
+  /** Discs in one colour, drawn as one shape: `discs` holds [x, y, radius] for each of the first `count` discs. */
+  fillDiscs(discs: readonly number[], count: number, color: Color): void;
   strokeEllipse(cx: number, cy: number, rx: number, ry: number, color: Color, lineWidth: number): void;
   /** A polyline or polygon through the points [x0, y0, x1, y1, ...]. */
   fillPolygon(points: readonly number[], color: Color): void;

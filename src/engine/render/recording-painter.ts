@@ -1,4 +1,4 @@
-import type { Color, Mat23, Rect } from '../math';
+import { Mat23, type Color, type Rect } from '../math';
 import { StatePainter } from './paint-state';
 import type { Painter, PathCommand, PathStyle, TextStyle } from './painter';
 
@@ -13,13 +13,40 @@ export interface PaintCall {
 
 /**
  * A painter that draws nothing and records what it was asked to draw (tests and tools). Text is measured by
- * `measure`, a plain estimate by default.
+ * `measure`, a plain estimate by default. With a `view` (a rectangle in the space it starts in) it answers
+ * `inView` as a screen of that size would; without one everything is in view.
  */
 export class RecordingPainter extends StatePainter implements Painter {
   readonly calls: PaintCall[] = [];
+  /** The key of every `drawPicture`, in order. */
+  readonly pictureKeys: object[] = [];
+  /** The current transform, and those saved. */
+  private matrix = new Mat23();
+  private saved: Mat23[] = [];
 
-  constructor(private readonly measure: (text: string, size: number) => number = (t, s) => t.length * s * 0.6) {
+  constructor(
+    private readonly measure: (text: string, size: number) => number = (t, s) => t.length * s * 0.6,
+    private readonly view: Rect | null = null,
+  ) {
     super();
+  }
+
+  protected override onSave(): void {
+    this.saved.push(this.matrix.clone());
+  }
+  protected override onRestore(): void {
+    this.matrix = this.saved.pop() ?? new Mat23();
+  }
+
+  inView(r: Rect): boolean {
+    const v = this.view;
+    if (!v) return true;
+    const m = this.matrix;
+    const xs = [r.x, r.x + r.width];
+    const ys = [r.y, r.y + r.height];
+    const px = xs.flatMap((x) => ys.map((y) => m.a * x + m.c * y + m.tx));
+    const py = xs.flatMap((x) => ys.map((y) => m.b * x + m.d * y + m.ty));
+    return Math.max(...px) >= v.x && Math.min(...px) <= v.x + v.width && Math.max(...py) >= v.y && Math.min(...py) <= v.y + v.height;
   }
 
   private rec(op: string, args: number[], color?: Color, text?: string): void {
@@ -34,6 +61,7 @@ export class RecordingPainter extends StatePainter implements Painter {
   }
 
   transform(m: Mat23): void {
+    this.matrix = this.matrix.multiply(m);
     this.rec('transform', [m.a, m.b, m.c, m.d, m.tx, m.ty]);
   }
   fillRect(x: number, y: number, w: number, h: number, color: Color, radius = 0): void {
@@ -44,6 +72,9 @@ export class RecordingPainter extends StatePainter implements Painter {
   }
   fillEllipse(cx: number, cy: number, rx: number, ry: number, color: Color): void {
     this.rec('fillEllipse', [cx, cy, rx, ry], color);
+  }
+  fillDiscs(discs: readonly number[], count: number, color: Color): void {
+    this.rec('fillDiscs', discs.slice(0, 3 * count), color);
   }
   strokeEllipse(cx: number, cy: number, rx: number, ry: number, color: Color, lineWidth: number): void {
     this.rec('strokeEllipse', [cx, cy, rx, ry, lineWidth], color);
@@ -57,7 +88,8 @@ export class RecordingPainter extends StatePainter implements Painter {
   drawPath(path: readonly PathCommand[], style: PathStyle): void {
     this.rec('drawPath', [path.length], style.fill ?? style.stroke ?? undefined);
   }
-  drawPicture(_key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void {
+  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void {
+    this.pictureKeys.push(key);
     draw(this, rect);
   }
   fillText(text: string, x: number, y: number, style: TextStyle): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color } from '../math';
+import { Color, Rect } from '../math';
 import type { Node } from '../node';
 import { ColorRect } from '../ui/color-rect';
 import { GreyLook } from '../ui/grey-look';
@@ -104,5 +104,44 @@ describe('renderTree', () => {
     s.fillRange = range;
     const clip = draw().calls.find((c) => c.op === 'clipRect');
     expect(clip?.args).toEqual(expected);
+  });
+});
+
+describe('culling', () => {
+  const frame = new SpriteFrame('dot', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, Color.WHITE));
+  /** Names of the sprites drawn by a painter whose view is the design area (world 0..1334 x 0..750). */
+  function drawnIn(): string[] {
+    const p = new RecordingPainter(undefined, new Rect(0, 0, 1334, 750));
+    const drawn: string[] = [];
+    renderTree(canvas.parent!, p);
+    for (const n of canvas.children) collect(n, p, drawn);
+    return drawn;
+  }
+  function collect(n: Node, p: RecordingPainter, out: string[]): void {
+    const s = n.getComponent(Sprite);
+    if (s && p.pictureKeys.includes(s.spriteFrame!)) out.push(n.name);
+    for (const c of n.children) collect(c, p, out);
+  }
+
+  it.each([
+    { where: 'inside', w: 40, x: 0, y: 0, angle: 0, drawn: true },
+    { where: 'half over the right edge', w: 40, x: 660, y: 0, angle: 0, drawn: true },
+    { where: 'just past the right edge', w: 40, x: 700, y: 0, angle: 0, drawn: false },
+    { where: 'below the bottom', w: 40, x: 0, y: -420, angle: 0, drawn: false },
+    { where: 'long, reaching in over the edge', w: 200, x: 760, y: 0, angle: 0, drawn: true },
+    { where: 'long, turned away from the edge', w: 200, x: 760, y: 0, angle: 90, drawn: false },
+  ])('a sprite $where is drawn: $drawn', ({ w, x, y, angle, drawn }) => {
+    const n = sized('s', canvas, w, 10, x, y);
+    n.angle = angle;
+    n.addComponent(Sprite).spriteFrame = new SpriteFrame('dot', frame.draw);
+    expect(drawnIn()).toEqual(drawn ? ['s'] : []);
+  });
+
+  it('skips only the node outside: its children in view are drawn', () => {
+    const out = sized('out', canvas, 40, 40, 900, 0);
+    out.addComponent(Sprite).spriteFrame = new SpriteFrame('a', frame.draw);
+    const back = sized('back', out, 40, 40, -900, 0);
+    back.addComponent(Sprite).spriteFrame = new SpriteFrame('b', frame.draw);
+    expect(drawnIn()).toEqual(['back']);
   });
 });

@@ -24,12 +24,12 @@ export interface FigureFrame {
  *
  * `draw` must depend on nothing but the frame's style, animation, phase, skin and (with `useTint`) tint: its
  * picture is baked into a bitmap per skeleton style, skin, animation and bake frame, kept by the painter and copied
- * on later frames. `bounds` is the room the figure takes in every pose (the baked bitmap's rectangle; what lies
- * outside is cut). Parts that follow the bones (an arm aiming a gun) go in `drawBones`, drawn live over the
+ * on later frames. `bounds` is the room the figure takes in every pose of an animation (the baked bitmap's
+ * rectangle: what lies outside is cut; a tight one copies fastest). Parts that follow the bones (an arm aiming a gun) go in `drawBones`, drawn live over the
  * baked picture every frame.
  */
 export interface FigureKind {
-  bounds(style: FigureStyle): Rect;
+  bounds(style: FigureStyle, animation: string): Rect;
   draw(p: Painter, f: FigureFrame): void;
   drawBones?(p: Painter, f: FigureFrame): void;
 }

@@ -1,10 +1,10 @@
 import { registerComponent } from '../component';
-import { Color, Vec2 } from '../math';
+import { Color, Vec2, type Rect } from '../math';
 import type { Painter } from '../render/painter';
 import { RenderComponent } from '../render/render-component';
 import { Bone, SkeletonPose } from './bone';
 import { figureBakeKeys } from './figure-bake';
-import { FIGURE_FRAME_RATE, figureKind, type FigureFrame } from './figure-kinds';
+import { FIGURE_FRAME_RATE, figureKind, type FigureFrame, type FigureKind } from './figure-kinds';
 import type { EventKey, FigureStyle, SkeletonData, SkinData } from './skeleton-data';
 import { TrackEntry } from './track-entry';
 
@@ -39,10 +39,15 @@ export class Skeleton extends RenderComponent {
   #builtFor: SkeletonData | null = null;
   #pose: SkeletonPose | null = null;
   #skin = '';
+  #skinData: SkinData | null = null;
   #tracks: (TrackEntry | null)[] = [];
   #onComplete: CompleteListener | null = null;
   #onEvent: SkeletonEventListener | null = null;
   #limbs: Bone[] = [];
+  #kind: FigureKind | null = null;
+  readonly #drawPose = (q: Painter): void => {
+    if (this.#kind && this.#frame) this.#kind.draw(q, this.#frame);
+  };
   #frame: MutableFrame | null = null;
   #bakeKeys: object[] = [];
   #bakeFor: { style: FigureStyle | null; skin: SkinData | null; animation: string; useTint: boolean } = { style: null, skin: null, animation: '', useTint: false };
@@ -84,11 +89,13 @@ export class Skeleton extends RenderComponent {
 
   setSkin(name: string): void {
     const data = this.ensureBuilt();
-    if (!data?.findSkin(name)) {
+    const skin = data?.findSkin(name);
+    if (!skin) {
       this.warn(`no skin "${name}"`);
       return;
     }
     this.#skin = name;
+    this.#skinData = skin;
   }
 
   /** Plays an animation on a track, replacing what played there (which then never completes). */
@@ -175,15 +182,31 @@ export class Skeleton extends RenderComponent {
     const style = data.figureFor(animation);
     const kind = style ? figureKind(style.kind) : null;
     if (!style || !kind) return;
-    const skin = data.findSkin(this.#skin);
+    const skin = this.#skinData;
     const steps = Math.max(1, Math.ceil((entry?.duration ?? 0) * FIGURE_FRAME_RATE));
     const step = Math.round((entry?.phase ?? 0) * steps);
     const frame = this.frameFor(style, animation, step / steps, skin);
+    this.#kind = kind;
     p.save();
     p.multiplyTint(this.node.color);
-    p.drawPicture(this.bakeKey(style, skin, animation, step), kind.bounds(style), (q) => kind.draw(q, frame));
+    p.drawPicture(this.bakeKey(style, skin, animation, step), kind.bounds(style, animation), this.#drawPose);
     kind.drawBones?.(p, frame);
     p.restore();
+  }
+
+  /** The baked picture's rectangle; none for kinds with parts along the bones (they reach where the bones go). */
+  override drawnBounds(out: Rect): Rect | null {
+    const data = this._skeletonData;
+    const animation = this.getCurrent(0)?.animationName ?? '';
+    const style = data?.figureFor(animation);
+    const kind = style ? figureKind(style.kind) : null;
+    if (!style || !kind || kind.drawBones) return null;
+    const r = kind.bounds(style, animation);
+    out.x = r.x;
+    out.y = r.y;
+    out.width = r.width;
+    out.height = r.height;
+    return out;
   }
 
   /** The frame handed to the figure kind, one object per skeleton rewritten in place. */
@@ -221,6 +244,7 @@ export class Skeleton extends RenderComponent {
       this.#pose = data ? new SkeletonPose(data.bones, data.aims) : null;
       this.#limbs = (this.#pose?.bones ?? []).filter((b) => b.parent && !data?.aims.some((a) => a.target === b.name));
       this.#skin = data?.skins[0]?.name ?? '';
+      this.#skinData = data?.skins[0] ?? null;
     }
     return data;
   }

@@ -1,6 +1,6 @@
 import { registerComponent } from '../component';
 import type { Font } from '../assets';
-import type { Color } from '../math';
+import { Rect, type Color } from '../math';
 import type { Painter, TextStyle } from '../render/painter';
 import { RenderComponent } from '../render/render-component';
 import { textMeasure, wrapText } from './text-measure';
@@ -13,12 +13,40 @@ import { textMeasure, wrapText } from './text-measure';
 export type Overflow = 'none' | 'clamp' | 'shrink' | 'resize-height';
 
 interface TextLayout {
-  key: string;
   lines: string[];
   size: number;
 }
 
-/** Text in the node's rectangle, drawn in the node colour, with optional outline. */
+/** What a label's picture depends on; the picture is drawn again when any of it changes. */
+interface Look {
+  text: string;
+  fontSize: number;
+  lineStep: number;
+  bold: boolean;
+  family: string;
+  overflow: Overflow;
+  width: number;
+  height: number;
+  anchorX: number;
+  anchorY: number;
+  hAlign: string;
+  vAlign: string;
+  r: number;
+  g: number;
+  b: number;
+  a: number;
+  outlineR: number;
+  outlineG: number;
+  outlineB: number;
+  outlineA: number;
+  outlineWidth: number;
+}
+
+/**
+ * Text in the node's rectangle, drawn in the node colour, with optional outline. The text is kept as a picture
+ * (a bitmap in the page) drawn again only when its text, font, size, colour, outline, alignment or box change;
+ * opacity and movement only copy it.
+ */
 export class Label extends RenderComponent {
   private _string = '';
   fontSize = 28;
@@ -32,6 +60,13 @@ export class Label extends RenderComponent {
   private _overflow: Overflow = 'none';
   outline: { color: Color; width: number } | null = null;
   private cache: TextLayout | null = null;
+  #look: Look | null = null;
+  #picture: object = {};
+  #pictureRect = new Rect();
+  #lineX = 0;
+  #lineTop = 0;
+  #lineStep = 0;
+  #style: TextStyle | null = null;
 
   get string(): string {
     return this._string;
@@ -59,9 +94,8 @@ export class Label extends RenderComponent {
 
   /** The lines as drawn and the font size used (smaller than `fontSize` when shrunk). */
   layout(): { lines: string[]; size: number } {
+    if (this.cache && !this.lookChanged()) return this.cache;
     const n = this.node;
-    const key = `${this._string}|${this.fontSize}|${this.lineStep}|${this.bold}|${this.font?.family ?? ''}|${this._overflow}|${n.width}|${n.height}`;
-    if (this.cache?.key === key) return this.cache;
     const wrapWidth = this._overflow === 'none' ? 0 : n.width;
     let size = this.fontSize;
     let lines = wrapText(this._string, size, wrapWidth, this.bold);
@@ -74,8 +108,92 @@ export class Label extends RenderComponent {
     } else if (this._overflow === 'clamp' && n.height > 0) {
       lines = lines.slice(0, Math.max(1, Math.floor(n.height / this.lineStep)));
     }
-    this.cache = { key, lines, size };
+    this.cache = { lines, size };
+    this.place(lines, size);
     return this.cache;
+  }
+
+  /** Whether anything the picture depends on changed since the last layout; remembers the new state. */
+  private lookChanged(): boolean {
+    const n = this.node;
+    const c = n.color;
+    const o = this.outline;
+    const family = this.font?.family ?? '';
+    const l = this.#look;
+    if (
+      l &&
+      l.text === this._string &&
+      l.fontSize === this.fontSize &&
+      l.lineStep === this.lineStep &&
+      l.bold === this.bold &&
+      l.family === family &&
+      l.overflow === this._overflow &&
+      l.width === n.width &&
+      l.height === n.height &&
+      l.anchorX === n.anchorX &&
+      l.anchorY === n.anchorY &&
+      l.hAlign === this.horizontalAlign &&
+      l.vAlign === this.verticalAlign &&
+      l.r === c.r &&
+      l.g === c.g &&
+      l.b === c.b &&
+      l.a === c.a &&
+      l.outlineR === (o?.color.r ?? -1) &&
+      l.outlineG === (o?.color.g ?? -1) &&
+      l.outlineB === (o?.color.b ?? -1) &&
+      l.outlineA === (o?.color.a ?? -1) &&
+      l.outlineWidth === (o?.width ?? -1)
+    ) {
+      return false;
+    }
+    this.#look = {
+      text: this._string,
+      fontSize: this.fontSize,
+      lineStep: this.lineStep,
+      bold: this.bold,
+      family,
+      overflow: this._overflow,
+      width: n.width,
+      height: n.height,
+      anchorX: n.anchorX,
+      anchorY: n.anchorY,
+      hAlign: this.horizontalAlign,
+      vAlign: this.verticalAlign,
+      r: c.r,
+      g: c.g,
+      b: c.b,
+      a: c.a,
+      outlineR: o?.color.r ?? -1,
+      outlineG: o?.color.g ?? -1,
+      outlineB: o?.color.b ?? -1,
+      outlineA: o?.color.a ?? -1,
+      outlineWidth: o?.width ?? -1,
+    };
+    this.#picture = {};
+    return true;
+  }
+
+  /** Where the lines go in the node and the rectangle their picture covers. */
+  private place(lines: string[], size: number): void {
+    const step = this.lineStep * (size / this.fontSize);
+    const b = this.node.localBounds;
+    const x = this.horizontalAlign === 'left' ? b.x : this.horizontalAlign === 'right' ? b.xMax : b.x + b.width / 2;
+    const block = (lines.length - 1) * step;
+    const top =
+      this.verticalAlign === 'top' ? b.yMax - step / 2 : this.verticalAlign === 'bottom' ? b.y + block + step / 2 : b.y + b.height / 2 + block / 2;
+    this.#lineX = x;
+    this.#lineTop = top;
+    this.#lineStep = step;
+    this.#style = this.style(size);
+    // Room for the widest line, the outline and glyphs reaching past their advance.
+    const margin = (this.outline?.width ?? 0) + size * 0.25;
+    const widest = Math.max(0, ...lines.map((l) => textMeasure.width(l, size, this.bold)));
+    const left = this.horizontalAlign === 'left' ? x : this.horizontalAlign === 'right' ? x - widest : x - widest / 2;
+    const r = this.#pictureRect;
+    r.x = Math.floor(left - margin);
+    r.width = Math.ceil(widest + 2 * margin);
+    r.y = Math.floor(top - block - step / 2 - margin);
+    r.height = Math.ceil(block + step + 2 * margin);
   }
 
   private fits(lines: string[], size: number, step: number): boolean {
@@ -104,15 +222,26 @@ export class Label extends RenderComponent {
 
   render(p: Painter): void {
     if (!this._string) return;
-    const { lines, size } = this.layout();
-    const step = this.lineStep * (size / this.fontSize);
-    const b = this.node.localBounds;
-    const x = this.horizontalAlign === 'left' ? b.x : this.horizontalAlign === 'right' ? b.xMax : b.x + b.width / 2;
-    const block = (lines.length - 1) * step;
-    const top =
-      this.verticalAlign === 'top' ? b.yMax - step / 2 : this.verticalAlign === 'bottom' ? b.y + block + step / 2 : b.y + b.height / 2 + block / 2;
-    const s = this.style(size);
-    lines.forEach((line, i) => p.fillText(line, x, top - i * step, s));
+    const { lines } = this.layout();
+    if (lines.length === 0) return;
+    p.drawPicture(this.#picture, this.#pictureRect, this.#drawLines);
   }
+
+  override drawnBounds(out: Rect): Rect | null {
+    if (!this._string) return null;
+    this.layout();
+    const r = this.#pictureRect;
+    out.x = r.x;
+    out.y = r.y;
+    out.width = r.width;
+    out.height = r.height;
+    return out;
+  }
+
+  readonly #drawLines = (p: Painter): void => {
+    const lines = this.cache?.lines ?? [];
+    const s = this.#style!;
+    for (let i = 0; i < lines.length; i++) p.fillText(lines[i]!, this.#lineX, this.#lineTop - i * this.#lineStep, s);
+  };
 }
 registerComponent('Label', Label);

@@ -18,6 +18,7 @@ export class Sprite extends RenderComponent {
   fillStart = 0;
   private _fillRange = 1;
   grayscale = false;
+  #bounds = new Rect();
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -50,10 +51,19 @@ export class Sprite extends RenderComponent {
     return new Rect(b.x, b.y + b.height * from, b.width, b.height * (to - from));
   }
 
+  override drawnBounds(out: Rect): Rect {
+    const n = this.node;
+    out.x = -n.anchorX * n.width;
+    out.y = -n.anchorY * n.height;
+    out.width = n.width;
+    out.height = n.height;
+    return out;
+  }
+
   render(p: Painter): void {
     const f = this._frame;
     if (!f) return;
-    const b = this.node.localBounds;
+    const b = this.drawnBounds(this.#bounds);
     if (b.width === 0 || b.height === 0) return;
     const filled = this.type === 'filled';
     if (filled && this._fillRange === 0) return;

@@ -213,6 +213,43 @@ describe('Label overflow', () => {
   });
 });
 
+describe('Label picture', () => {
+  /** The key of the label's picture and the texts drawn into it. */
+  function paint(l: Label): { key: object; texts: string[] } {
+    const p = new RecordingPainter();
+    renderTree(l.node, p);
+    return { key: p.pictureKeys[0]!, texts: p.calls.filter((c) => c.op === 'fillText').map((c) => `${c.text}${c.color}`) };
+  }
+
+  it('keeps one picture while only place and opacity change, and draws again on every change of its look', () => {
+    const n = sized('lb', canvas, 200, 40);
+    const l = n.addComponent(Label);
+    l.string = '伤害 120';
+    const first = paint(l);
+    expect(first.texts).toEqual(['伤害 120#ffffff']);
+    n.setPosition(30, 40);
+    n.opacity = 90;
+    expect(paint(l).key).toBe(first.key);
+    const changes: [string, () => void][] = [
+      ['text', () => (l.string = '伤害 121')],
+      ['size', () => (l.fontSize = 30)],
+      ['colour', () => (n.color = new Color(255, 0, 0))],
+      ['outline on', () => (l.outline = { color: Color.BLACK, width: 2 })],
+      ['outline colour', () => (l.outline!.color = new Color(0, 0, 90))],
+      ['bold', () => (l.bold = true)],
+      ['alignment', () => (l.horizontalAlign = 'left')],
+    ];
+    let key = first.key;
+    for (const [what, change] of changes) {
+      change();
+      const next = paint(l).key;
+      expect(next, what).not.toBe(key);
+      key = next;
+    }
+    expect(paint(l).texts).toEqual(['伤害 121#ff0000']);
+  });
+});
+
 describe('Graphics', () => {
   it('keeps each stroked or filled path as a shape; fill then stroke outlines one shape; clear drops all', () => {
     const n = sized('g', canvas, 10, 10);
