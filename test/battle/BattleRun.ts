@@ -70,6 +70,7 @@ export class BattleRun {
     GameMgr.stageInfo = battle.stageRecord(mode, stage);
     await assets.loadBundle('game');
     await run.h.loadScene('game');
+    run.h.tick();
     await run.h.settle();
     onTestFinished(() => {
       PoolMgr.instance.restoreAll();
@@ -108,6 +109,12 @@ export class BattleRun {
 
   get spawner(): MonsterMgr {
     return MonsterMgr.instance!;
+  }
+
+  /** Stops the wave table: nothing more spawns and the spawner counts as done. */
+  stopSpawning(): void {
+    this.spawner.creatorPool = [];
+    this.spawner.monsterIsCompleted = true;
   }
 
   /** The living monsters on the field. */
