@@ -1,4 +1,4 @@
-import { AudioClip, Button, componentClass, registerComponent, SpriteFrame, tween, Vec2, type Node, type Prefab, type Sprite } from '../engine';
+import { AudioClip, Button, registerComponent, SpriteFrame, tween, Vec2, type Node, type Prefab, type Sprite } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { GConfig } from '../core/GConfig';
 import { GData } from '../core/GData';
@@ -18,6 +18,7 @@ import { GameMgr } from './GameMgr';
 import { GameMode } from './GameMode';
 import { GameObject } from './GameObject';
 import { SkillOffers } from './SkillOffers';
+import { UIChallengeWin } from './results/UIChallengeWin';
 import { UIAddSkill } from './UIAddSkill';
 
 /** Real seconds between the last kill and the win. */
@@ -150,8 +151,13 @@ export class RankMode extends GameMode {
     return GameMgr.stageInfo?.id ?? 0;
   }
 
-  private get wave(): number {
+  /** The wave begun last (the result screens read it). */
+  get curWave(): number {
     return MonsterMgr.instance?.curWave ?? 0;
+  }
+
+  private get wave(): number {
+    return this.curWave;
   }
 
   private get lossRate(): number {
@@ -346,7 +352,7 @@ export class RankMode extends GameMode {
   chanllengeWin(): void {
     if (!this.finish('challenge')) return;
     GData.battleEnd(true);
-    void UIManager.show(UIEnum.ui_challenge_win, { rewardString: endlessRewardString() });
+    void UIManager.show(UIEnum.ui_challenge_win, { rewardString: UIChallengeWin.getRewardString() });
     PlatformHelper.getSdk().sendEvent('levelLose', { stage: this.stageId, wave: this.wave });
   }
 
@@ -409,8 +415,3 @@ export class RankMode extends GameMode {
 }
 registerComponent('RankMode', RankMode);
 
-/** The endless reward string, from the endless result screen's own rule once that screen is part of the game. */
-function endlessRewardString(): string {
-  const screen = componentClass('UIChallengeWin') as unknown as { getRewardString?: () => string } | undefined;
-  return screen?.getRewardString?.() ?? '';
-}

@@ -1,5 +1,6 @@
 import { onTestFinished, vi } from 'vitest';
-import { assets, director, Vec2, type Node } from '../../src/engine';
+import { assets, collisionManager, director, Vec2, type Node } from '../../src/engine';
+import { collisionMatrix } from '../../src/config/collision';
 import { GameMgr, type StageRecord } from '../../src/battle/GameMgr';
 import { GameObject } from '../../src/battle/GameObject';
 import type { RankMode } from '../../src/battle/RankMode';
@@ -46,6 +47,7 @@ export class BattleRun {
 
   static async start(setup: BattleSetup = {}): Promise<BattleRun> {
     const run = await startRun();
+    collisionManager.useMatrix(collisionMatrix);
     GameObject.paused = false;
     GameObject.timsScale = defaultGameRate;
     GuideMgr.instance = null;

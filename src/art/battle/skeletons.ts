@@ -1,4 +1,7 @@
-import { SkeletonData, type FigureKind, type FigureStyle } from '../../engine';
+import { SkeletonData, type FigureStyle } from '../../engine';
+
+/** A registered figure kind name (see src/art/figures). */
+type FigureKind = string;
 
 /** Seconds of the stand-in animations, and the moment of the blow in an attack. */
 const ACTION_TIME = 0.8;
