@@ -14,7 +14,7 @@ import { GuideMgr } from '../meta/GuideMgr';
 import { PlatformHelper } from '../platform/PlatformHelper';
 import type { Monster } from '../combat/Monster';
 import { MonsterMgr } from '../combat/MonsterMgr';
-import { GameMgr } from './GameMgr';
+import { GameMgr, type StageRecord } from './GameMgr';
 import { GameMode } from './GameMode';
 import { GameObject } from './GameObject';
 import { SkillOffers } from './SkillOffers';
@@ -149,6 +149,11 @@ export class RankMode extends GameMode {
 
   get stageId(): number {
     return GameMgr.stageInfo?.id ?? 0;
+  }
+
+  /** The stage record of this battle. */
+  get stageRecord(): StageRecord {
+    return GameMgr.stageInfo ?? { id: 0 };
   }
 
   /** The wave begun last (the result screens read it). */

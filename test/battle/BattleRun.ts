@@ -13,6 +13,7 @@ import { GData } from '../../src/core/GData';
 import { Notification } from '../../src/core/Notification';
 import { PoolMgr } from '../../src/core/PoolMgr';
 import { ResMgr } from '../../src/core/ResMgr';
+import { SoundManager } from '../../src/core/SoundManager';
 import { UIManager } from '../../src/core/UIManager';
 import { GuideMgr } from '../../src/meta/GuideMgr';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
@@ -33,6 +34,8 @@ export interface BattleLog {
   screens: { id: string; message: unknown }[];
   analytics: { name: string; params: unknown }[];
   events: string[];
+  /** Names of the clips played as music. */
+  music: string[];
 }
 
 const TRACED_EVENTS = ['EVENT_ACT_BEGIN', 'EVENT_ACT_WIN', 'EVENT_ACT_LOSE', 'win', 'waveEnd', 'waveClean', 'EVENT_WAVE_BEGIN', 'EVENT_ALAR_SHOW'];
@@ -42,7 +45,7 @@ const TRACED_EVENTS = ['EVENT_ACT_BEGIN', 'EVENT_ACT_WIN', 'EVENT_ACT_LOSE', 'wi
  * stage entry loads them, the scene "game" running, and a log of screens, analytics and bus events.
  */
 export class BattleRun {
-  readonly log: BattleLog = { screens: [], analytics: [], events: [] };
+  readonly log: BattleLog = { screens: [], analytics: [], events: [], music: [] };
   private constructor(readonly run: Run) {}
 
   static async start(setup: BattleSetup = {}): Promise<BattleRun> {
@@ -88,10 +91,16 @@ export class BattleRun {
   }
 
   private trace(): void {
+    vi.restoreAllMocks();
     const show = UIManager.show.bind(UIManager);
     vi.spyOn(UIManager, 'show').mockImplementation((id, message, parent, pushed) => {
       this.log.screens.push({ id: id.path, message });
       return show(id, message, parent, pushed);
+    });
+    const play = SoundManager.playAudio.bind(SoundManager);
+    vi.spyOn(SoundManager, 'playAudio').mockImplementation((clip, asMusic, loop, volume) => {
+      if (asMusic) this.log.music.push(clip.name);
+      return play(clip, asMusic, loop, volume);
     });
     const sdk = PlatformHelper.getSdk();
     vi.spyOn(sdk, 'sendEvent').mockImplementation((name: string, params?: Record<string, unknown>) => {
@@ -148,8 +157,9 @@ export class BattleRun {
    * Plays until the battle ends or `seconds` pass: the bot aims at the nearest monster every frame and takes the
    * first card of every offer and declines the bonus upgrade (it costs a video).
    */
-  async play(seconds: number, step = 1 / 30): Promise<void> {
-    for (let t = 0; t < seconds && !this.controller.end; t += step) {
+  async play(seconds: number, step = 1 / 30, opts: { each?: () => void; until?: () => boolean } = {}): Promise<void> {
+    for (let t = 0; t < seconds && !this.controller.end && !opts.until?.(); t += step) {
+      opts.each?.();
       const offer = this.offer();
       if (offer) offer.selectSkill(null, '0');
       this.bonus()?.onCancel();
