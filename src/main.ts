@@ -4,6 +4,7 @@ import { browserDataSource } from './boot/data-source';
 import { openStartScene } from './boot/start';
 import { installDevNativeBridge } from './platformapp2.0/Script';
 import './platform';
+import { Game } from './core/Game';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 assets.setDataSource(browserDataSource());
@@ -20,7 +21,7 @@ void installDevNativeBridge().then(() => openStartScene());
 
 declare global {
   interface Window {
-    __game: { director: typeof director; view: typeof view };
+    __game: { director: typeof director; view: typeof view; Game: typeof Game };
   }
 }
-window.__game = { director, view };
+window.__game = { director, view, Game };

@@ -1,8 +1,44 @@
+import type { Node } from '../engine';
+import type { SkillRecord } from '../core/ResMgr';
+import type { Gun } from '../combat/Gun';
+import type { Monster } from '../combat/Monster';
+import type { BattleTarget } from './BattleTarget';
 import { GameObject } from './GameObject';
+import type { Role } from './Role';
 
-/** The battle controller of the running battle scene; the controller's module adds its members here. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface BattleController extends GameObject {}
+/** Damage dealt by one weapon type since it was added (`time`, battle seconds). */
+export interface DamageRecord {
+  time: number;
+  value: number;
+}
+
+/** Picks of one owned weapon type in this battle (1 after the unlocking pick). */
+export interface LevelEntry {
+  type: number;
+  level: number;
+}
+
+/** The battle controller of the running battle scene, as other parts see it. */
+export interface BattleController extends GameObject {
+  monstersNode: Node | null;
+  role: Role | null;
+  floor: Node | null;
+  gameTime: number;
+  damages: Map<number, DamageRecord>;
+  killCount: number;
+  killScore: number;
+  rebornCount: number;
+  defaultSkill: number[];
+  skillPool: SkillRecord[];
+  curPool: SkillRecord[];
+  getSkills: SkillRecord[];
+  skillLevels: LevelEntry[];
+  getGun(type: number): Gun | null;
+  addGun(gun: Gun): void;
+  findMonsterTarget(monster: Monster, skipBarricades?: boolean): BattleTarget | null;
+  findNearMonsters(monster: Monster, distance: number, includeSelf?: boolean): Node[];
+  getMonsters(distance: number): Node[];
+}
 
 /** A stage record: a `stageInfo` row, a `frontStage` row or the endless record (id 1000). */
 export interface StageRecord {

@@ -1,4 +1,4 @@
-import { assets, Prefab } from '../engine';
+import { assets, director, instantiate, Prefab, Skeleton, type Node, type Vec2 } from '../engine';
 import { GData } from '../core/GData';
 import { RES_BUNDLE } from '../core/ResMgr';
 
@@ -13,6 +13,8 @@ export class GuideMgr {
   static instance: GuideMgr | null = null;
 
   readonly prefabs = new Map<string, Prefab>();
+  /** The tutorial hand, made from "guide/guideHand" at its first showing. */
+  private hand: Node | null = null;
 
   /** Sets up the tutorial once per run, unless every guide is done already. */
   static async init(): Promise<void> {
@@ -20,6 +22,29 @@ export class GuideMgr {
     const manager = new GuideMgr();
     this.instance = manager;
     await manager.loadPrefabs();
+  }
+
+  /** Puts the hand under "Canvas" at a position and plays the named animation of its skeleton. */
+  showHand(position: Vec2, animation: string, loop = true): void {
+    const canvas = director.scene?.getChildByName('Canvas');
+    if (!canvas) return;
+    if (!this.hand?.isValid) {
+      const prefab = this.prefabs.get('guide/guideHand');
+      if (!prefab) return;
+      this.hand = instantiate(prefab);
+    }
+    const hand = this.hand;
+    if (hand.parent !== canvas) {
+      hand.removeFromParent();
+      canvas.addChild(hand);
+    }
+    hand.setPosition(position.x, position.y);
+    (hand.getComponent(Skeleton) ?? hand.getComponentInChildren(Skeleton))?.setAnimation(0, animation, loop);
+  }
+
+  /** Detaches the hand. */
+  hideHand(): void {
+    this.hand?.removeFromParent();
   }
 
   private async loadPrefabs(): Promise<void> {

@@ -1,4 +1,5 @@
 import { assets, Node, Prefab } from '../../engine';
+import { registerBattleArt } from '../battle';
 
 /** The battle prefabs of "myres" by folder; each is a named node until the battle code gives it its parts. */
 export const BATTLE_PREFABS: Readonly<Record<string, readonly string[]>> = {
@@ -14,8 +15,9 @@ export const BATTLE_PREFABS: Readonly<Record<string, readonly string[]>> = {
   monsters: ['littleMonster', 'monster'],
 };
 
-/** Registers every battle prefab that no other factory has defined yet. */
+/** Registers the battle's art, then a named node for every battle prefab whose weapon or ally is not built yet. */
 export function registerBattlePrefabs(): void {
+  registerBattleArt();
   for (const [folder, names] of Object.entries(BATTLE_PREFABS)) {
     for (const name of names) {
       const path = `${folder}/${name}`;

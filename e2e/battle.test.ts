@@ -1,0 +1,105 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { hasBrowser, launchBrowser } from './support/browser';
+import { distDir, outputPath } from './support/paths';
+import { serveDir, type StaticServer } from './support/server';
+
+interface PageNode {
+  activeInHierarchy: boolean;
+  worldPosition: { x: number; y: number };
+  children: readonly PageNode[];
+  getComponent(name: string): Record<string, unknown> | null;
+  name: string;
+}
+
+interface GameWindow {
+  __game: {
+    director: { scene: { name: string; getChildByPath(path: string): PageNode | null } | null };
+    view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
+    Game: { toStage(id: number, save: boolean, mode: number): void };
+  };
+}
+
+describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let context: BrowserContext | null = null;
+
+  beforeAll(async () => {
+    server = await serveDir(distDir);
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = null;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  /** A page past the tutorial with the given hero, in stage 1. */
+  async function openStage(heroID: number): Promise<{ page: Page; errors: string[] }> {
+    context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+    await context.addInitScript((hero: number) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('yinsi_agree', 'true');
+      localStorage.setItem('qb_guides', '{"guide1":1}');
+      localStorage.setItem('qb_heroID', String(hero));
+    }, heroID);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(server.url);
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
+    await page.waitForTimeout(600);
+    await page.evaluate(() => (window as unknown as GameWindow).__game.Game.toStage(1, true, 0));
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.name === 'game', null, { timeout: 30_000 });
+    return { page, errors };
+  }
+
+  /** Page pixels of a world point. */
+  async function toPage(page: Page, world: { x: number; y: number }): Promise<{ x: number; y: number }> {
+    return page.evaluate((w) => {
+      const { scale, viewportOffset: o, visibleSize: v } = (window as unknown as GameWindow).__game.view;
+      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
+    }, world);
+  }
+
+  const count = (page: Page, path: string): Promise<number> =>
+    page.evaluate((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.children.filter((c) => c.activeInHierarchy).length ?? 0, path);
+
+  const offerOpen = (page: Page): Promise<boolean> =>
+    page.evaluate(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_addSkill')?.activeInHierarchy === true);
+
+  it('hero 2 drags the aim (the dots show the arc), kills, shows numbers and bars, opens an offer and takes a card', async () => {
+    const { page, errors } = await openStage(2);
+    await page.waitForTimeout(1500);
+    const from = await toPage(page, { x: 900, y: 400 });
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x, from.y + 60, { steps: 6 });
+    await page.waitForTimeout(200);
+    const dots = await count(page, 'Canvas/role/subLine');
+    expect(dots).toBe(15);
+    await page.screenshot({ path: outputPath('battle-aim-hero2.png') });
+    await page.mouse.up();
+    expect(await count(page, 'Canvas/role/subLine')).toBe(0);
+    await page.waitForFunction(() => {
+      const scene = (window as unknown as GameWindow).__game.director.scene;
+      return (scene?.getChildByPath('Canvas/NumberMgr')?.children.length ?? 0) > 0;
+    }, null, { timeout: 60_000 });
+    await page.screenshot({ path: outputPath('battle-hits.png') });
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_addSkill')?.activeInHierarchy === true, null, { timeout: 90_000 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: outputPath('battle-offer.png') });
+    const button = await page.evaluate(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_addSkill/layout/item1/btn_select')?.worldPosition);
+    const at = await toPage(page, button!);
+    await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(300);
+    expect(await offerOpen(page)).toBe(false);
+    await page.screenshot({ path: outputPath('battle-after-pick.png') });
+    expect(errors).toEqual([]);
+  }, 180_000);
+});

@@ -1,0 +1,199 @@
+import { BoxCollider, CircleCollider, Label, Node, ParticleSystem, Prefab, Size, Skeleton, Sprite, Vec2, type Color, type SkeletonData } from '../../engine';
+import { RES_BUNDLE } from '../../core/ResMgr';
+import { Effect } from '../../battle/EffectMgr';
+import { HunEffect } from '../../battle/HunEffect';
+import { ParticleEffect } from '../../battle/ParticleEffectMgr';
+import { MonsterStateNode } from '../../battle/StateMgr';
+import { BUFFER_CLASSES } from '../../combat/buffers';
+import { Bullet0 } from '../../combat/Bullet0';
+import { Bullet20 } from '../../combat/Bullet20';
+import { Bullet20_1 } from '../../combat/Bullet20_1';
+import { Bullet30, Bullet30_0, Bullet30_1 } from '../../combat/Bullet30';
+import { Bullet40 } from '../../combat/Bullet40';
+import type { BufferType } from '../../combat/BufferInfo';
+import { Monster } from '../../combat/Monster';
+import { MonsterHpNode } from '../../combat/MonsterHpNode';
+import { RandomBox } from '../../core/RandomBox';
+import { definePrefabs } from '../factories';
+import { palette } from '../palette';
+import { spriteNode } from '../ui-kit';
+import { buffSkeleton, effectSkeleton, fireSkeleton, monsterSkeleton } from './skeletons';
+
+let shared: { monster: SkeletonData; effect: SkeletonData; buff: SkeletonData; fire: SkeletonData } | null = null;
+function skeletons(): NonNullable<typeof shared> {
+  return (shared ??= { monster: monsterSkeleton(), effect: effectSkeleton(), buff: buffSkeleton(), fire: fireSkeleton() });
+}
+
+function skeletonNode(name: string, data: SkeletonData, animation = '', loop = true): Node {
+  const n = new Node(name);
+  const s = n.addComponent(Skeleton);
+  s._skeletonData = data;
+  s.defaultAnimation = animation;
+  s.defaultLoop = loop;
+  return n;
+}
+
+function buildMonster(): Node {
+  const root = new Node('monster');
+  root.addChild(skeletonNode('spine', skeletons().monster));
+  const colliderNode = new Node('collider');
+  colliderNode.group = 'enemy';
+  colliderNode.addComponent(BoxCollider);
+  root.addChild(colliderNode);
+  root.addComponent(Monster);
+  return root;
+}
+
+/** A projectile drawn as a picture, with its collider in the hero projectiles' group. */
+function projectile(name: string, drawing: string, w: number, h: number, collider: 'box' | 'circle', size: number): Node {
+  const root = spriteNode(name, drawing, w, h);
+  root.group = 'roleBullet';
+  if (collider === 'box') root.addComponent(BoxCollider).size = new Size(size, size);
+  else root.addComponent(CircleCollider).radius = size;
+  return root;
+}
+
+function buildBlast(name: string): Node {
+  const root = new Node(name);
+  root.group = 'roleBullet';
+  root.addComponent(CircleCollider);
+  return root;
+}
+
+function numberLabel(name: string, size: number, color: Color): Node {
+  const n = new Node(name);
+  n.setContentSize(160, size * 1.3);
+  n.color = color;
+  const l = n.addComponent(Label);
+  l.fontSize = size;
+  l.bold = true;
+  l.outline = { color: palette.outline, width: 3 };
+  return n;
+}
+
+/** Status icon animations by class. */
+const BUFF_ICONS: Readonly<Record<BufferType, string>> = {
+  SlowBuffer: 'UI_down',
+  FastBuffer: 'UI_up',
+  HurtBuffer: 'UI_po',
+  DotBuffer: 'UI_liu',
+  StunBuffer: 'buff_yun',
+  FrozenBuffer: '',
+};
+
+function buildBuffer(type: BufferType): Node {
+  const root = BUFF_ICONS[type] ? skeletonNode(type, skeletons().buff, BUFF_ICONS[type]) : new Node(type);
+  root.addComponent(BUFFER_CLASSES[type]);
+  return root;
+}
+
+/** The state holder of a monster: its icon row above the head. */
+export function buildStateHolder(): Node {
+  const root = new Node('monsterState');
+  const row = new Node('buffers');
+  root.addChild(row);
+  root.addComponent(MonsterStateNode).buffersNode = row;
+  return root;
+}
+
+/** A monster hp bar: a dark frame with a red fill, 60 px wide at scale 1. */
+export function buildHpBar(name = 'monsterHp'): Node {
+  const root = new Node(name);
+  const bar = spriteNode('bar', 'hp_bar_bg', 64, 10);
+  const fill = spriteNode('hp', 'hp_bar_fill', 60, 6);
+  const sprite = fill.getComponent(Sprite)!;
+  sprite.type = 'filled';
+  sprite.fillType = 'horizontal';
+  bar.addChild(fill);
+  root.addChild(bar);
+  root.addComponent(MonsterHpNode).hp = sprite;
+  return root;
+}
+
+/** Prefabs made from a builder without a bundle path (the state layer's own). */
+export function prefabOf(build: () => Node): Prefab {
+  const root = build();
+  const p = new Prefab(root);
+  p.name = root.name;
+  return p;
+}
+
+/** The reward box that drops from elites and bosses. */
+export function buildBox(): Node {
+  const root = spriteNode('box', 'drop_box', 90, 80);
+  const light = spriteNode('light', 'drop_box_light', 140, 140);
+  root.addChild(light);
+  root.addComponent(RandomBox).light = light;
+  return root;
+}
+
+/** Registers the battle prefabs of "myres". */
+export function registerBattleArtPrefabs(): void {
+  definePrefabs(RES_BUNDLE, {
+    'monsters/monster': buildMonster,
+    'bullets/bullet0': () => {
+      const n = buildBlast('bullet0');
+      n.addComponent(Bullet0);
+      return n;
+    },
+    'bullets/bullet30_0': () => {
+      const n = buildBlast('bullet30_0');
+      n.addComponent(Bullet30_0);
+      return n;
+    },
+    'bullets/bullet20': () => {
+      const n = projectile('bullet20', 'shot_bullet', 26, 8, 'box', 8);
+      n.addComponent(Bullet20);
+      return n;
+    },
+    'bullets/bullet40': () => {
+      const n = projectile('bullet40', 'shot_pellet', 14, 14, 'circle', 6);
+      n.addComponent(Bullet40);
+      return n;
+    },
+    'bullets/bullet20_1': () => {
+      const n = projectile('bullet20_1', 'shot_grenade', 24, 24, 'circle', 10);
+      n.addComponent(Bullet20_1);
+      return n;
+    },
+    'bullets/bullet30': () => {
+      const n = projectile('bullet30', 'shot_rocket', 44, 16, 'box', 14);
+      n.addComponent(Bullet30);
+      return n;
+    },
+    'bullets/bullet30_1': () => {
+      const n = new Node('bullet30_1');
+      n.group = 'roleBullet';
+      const box = n.addComponent(BoxCollider);
+      box.size = new Size(300, 60);
+      box.offset = new Vec2(0, 30);
+      n.addChild(skeletonNode('spine', skeletons().fire, 'animation'));
+      n.addComponent(Bullet30_1);
+      return n;
+    },
+    'effects/effect': () => {
+      const n = skeletonNode('effect', skeletons().effect);
+      n.addComponent(Effect);
+      return n;
+    },
+    'effects/fireArrow': () => {
+      const n = new Node('fireArrow');
+      const trail = new Node('particle');
+      const ps = trail.addComponent(ParticleSystem);
+      ps.life = 0.4;
+      ps.lifeVar = 0.1;
+      n.addChild(trail);
+      n.addComponent(ParticleEffect);
+      return n;
+    },
+    'effects/hitNum': () => numberLabel('hitNum', 30, palette.damage),
+    'effects/critNum': () => numberLabel('critNum', 40, palette.crit),
+    'effects/hpNum': () => numberLabel('hpNum', 30, palette.heal),
+    'effects/hunEffect': () => {
+      const n = spriteNode('hunEffect', 'soul', 40, 40);
+      n.addComponent(HunEffect);
+      return n;
+    },
+    ...Object.fromEntries((Object.keys(BUFF_ICONS) as BufferType[]).map((t) => [`buffers/${t}`, () => buildBuffer(t)])),
+  });
+}

@@ -1,0 +1,159 @@
+import { Prefab, registerComponent, type Node } from '../engine';
+import { EventEnum } from '../core/EventEnum';
+import { Notification } from '../core/Notification';
+import { PoolManager } from '../core/PoolManager';
+import { PoolMgr } from '../core/PoolMgr';
+import { SyncNode } from '../core/SyncNode';
+import { Buffer } from '../combat/Buffer';
+import { Monster } from '../combat/Monster';
+import { MonsterHpNode } from '../combat/MonsterHpNode';
+import { StunBuffer } from '../combat/buffers';
+import { poolNode, restore } from '../combat/pools';
+import { GameObject } from './GameObject';
+
+/** Out of sight until the first late update places a follower. */
+const HIDDEN_Y = -10000;
+
+/** A barricade as the state layer sees it. */
+interface BarricadeView {
+  readonly node: Node;
+  readonly h: number;
+}
+
+/** The holder of one living monster's status effects: stuns over its head, the others in its icon row. */
+export class MonsterStateNode extends SyncNode {
+  /** Editor-set: the row of status icons. */
+  buffersNode: Node | null = null;
+  monster: Monster | null = null;
+
+  override get target(): Node | null {
+    return super.target;
+  }
+  override set target(node: Node | null) {
+    super.target = node;
+    this.monster = node?.getComponent(Monster) ?? null;
+  }
+
+  override onEnable(): void {
+    super.onEnable();
+    Notification.on(this, EventEnum.EVENT_ADD_BUFF, (m: Monster, buffer: Buffer) => {
+      if (m !== this.monster) return;
+      if (buffer instanceof StunBuffer) {
+        this.attach(buffer.node, this.node);
+        buffer.node.y = m.h;
+      } else {
+        this.attach(buffer.node, this.buffersNode ?? this.node);
+        layoutRow(this.buffersNode);
+      }
+    });
+    Notification.on(this, EventEnum.EVENT_MONSTER_DIE, (m: Monster) => {
+      if (m !== this.monster) return;
+      for (const buffer of this.node.getComponentsInChildren(Buffer)) buffer.remove(false);
+      restore(this.node);
+    });
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    Notification.targetOff(this);
+  }
+
+  private attach(child: Node, parent: Node): void {
+    if (child.parent === parent) return;
+    child.removeFromParent();
+    parent.addChild(child);
+    child.setPosition(0, 0);
+  }
+}
+registerComponent('MonsterStateNode', MonsterStateNode);
+
+/** Icon spacing in the row, px. */
+const ICON_GAP = 34;
+
+function layoutRow(row: Node | null): void {
+  if (!row) return;
+  const icons = row.children;
+  icons.forEach((icon, i) => icon.setPosition((i - (icons.length - 1) / 2) * ICON_GAP, 0));
+}
+
+/**
+ * The layer of state holders and hp bars: every created monster gets a holder and an hp bar, every barricade an hp
+ * bar, from pools named after the prefabs.
+ */
+export class StateMgr extends GameObject {
+  static instance: StateMgr | null = null;
+
+  statePrefab: Prefab | null = null;
+  hpPrefab: Prefab | null = null;
+  hp0Prefab: Prefab | null = null;
+  buffers: Node | null = null;
+  bars: Node | null = null;
+
+  override onLoad(): void {
+    StateMgr.instance = this;
+    const pools: [Prefab | null, number][] = [
+      [this.statePrefab, 10],
+      [this.hpPrefab, 10],
+      [this.hp0Prefab, 1],
+    ];
+    for (const [prefab, size] of pools) {
+      if (prefab && !PoolMgr.instance.getPool(prefab.name)) PoolMgr.instance.addPool(new PoolManager(prefab, size));
+    }
+    Notification.on(this, EventEnum.EVENT_MONSTER_CREATE, (m: Monster) => this.onMonsterCreate(m));
+    Notification.on(this, EventEnum.EVENT_PARTNER_CREATE, (p: BarricadeView) => this.onPartnerCreate(p));
+  }
+
+  override onDestroy(): void {
+    Notification.targetOff(this);
+    if (StateMgr.instance === this) StateMgr.instance = null;
+  }
+
+  /** The state holder of a monster, or null. */
+  static findTarget(monster: Monster): MonsterStateNode | null {
+    const layer = StateMgr.instance?.buffers;
+    if (!layer) return null;
+    for (const child of layer.children) {
+      const holder = child.getComponent(MonsterStateNode);
+      if (holder && holder.target === monster.node) return holder;
+    }
+    return null;
+  }
+
+  private onMonsterCreate(m: Monster): void {
+    const holderNode = this.statePrefab ? poolNode(this.statePrefab.name) : null;
+    const holder = holderNode?.getComponent(MonsterStateNode);
+    if (holderNode && holder && this.buffers) {
+      this.put(holderNode, this.buffers);
+      holder.target = m.node;
+      if (holder.buffersNode) holder.buffersNode.y = m.h + 20;
+    }
+    const barNode = this.hpPrefab ? poolNode(this.hpPrefab.name) : null;
+    const bar = barNode?.getComponent(MonsterHpNode);
+    if (barNode && bar && this.bars) {
+      this.put(barNode, this.bars);
+      bar.target = m.node;
+      barNode.scale = m.size;
+      const holderOfBar = bar.hp?.node.parent;
+      if (holderOfBar) holderOfBar.y = m.h / m.size;
+    }
+  }
+
+  private onPartnerCreate(p: BarricadeView): void {
+    const barNode = this.hp0Prefab ? poolNode(this.hp0Prefab.name) : null;
+    if (!barNode || !this.bars) return;
+    this.put(barNode, this.bars);
+    const follower = barNode.getComponent(SyncNode);
+    if (follower) follower.target = p.node;
+    const hpSprite = barNode.getChildByName('bar');
+    if (hpSprite) hpSprite.y = p.h + 20;
+  }
+
+  private put(node: Node, layer: Node): void {
+    if (node.parent !== layer) {
+      node.removeFromParent();
+      layer.addChild(node);
+    }
+    node.setPosition(0, HIDDEN_Y);
+  }
+}
+registerComponent('StateMgr', StateMgr);

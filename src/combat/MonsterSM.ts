@@ -1,0 +1,71 @@
+import { DefaultStateMachine, type State } from '../core/DefaultStateMachine';
+import type { BattleTarget } from '../battle/BattleTarget';
+import type { Monster } from './Monster';
+import { MonsterState } from './MonsterState';
+
+/**
+ * The base behaviour of a monster (ai 1): walk to the nearest barricade or the gate, swing at it every `atkspeed`
+ * seconds, stand while stunned, fall when killed. Times are the monster's own seconds.
+ */
+export class MonsterSM extends DefaultStateMachine<Monster> {
+  /** Seconds toward the next swing. */
+  attackTime = 0;
+  target: BattleTarget | null = null;
+  /** The idle state a stun put the monster in, until its release. */
+  private stunIdle: State<Monster> | null = null;
+
+  constructor(owner: Monster) {
+    super(owner);
+  }
+
+  /** Starts a table-spawned life: idle as the initial state, then walking. */
+  reset(_param: unknown, _rowType: number, _tableType: number): void {
+    this.setInitialState(MonsterState.idle);
+    this.changeState(MonsterState.move);
+  }
+
+  /** The entry animation, then walking (monsters made by other monsters). */
+  in(): void {
+    this.changeState(MonsterState.in);
+  }
+
+  /** Hatching: idle, the egg loop "0" once round, "in", then walking. */
+  hatch(): void {
+    const m = this.owner;
+    this.changeState(MonsterState.idle);
+    m.setAnimation('0', true, null, () => m.setAnimation('in', false, null, () => this.changeState(MonsterState.move)));
+  }
+
+  /** Stands the monster in idle unless it already is. */
+  stun(): void {
+    if (this.currentState === MonsterState.idle) return;
+    this.changeState(MonsterState.idle);
+    this.stunIdle = MonsterState.idle;
+  }
+
+  /** Ends a stun: back to the state before it, only while still in the idle the stun put it in. */
+  releaseStun(): void {
+    const idle = this.stunIdle;
+    this.stunIdle = null;
+    if (idle && this.currentState === idle) this.revertToPreviousState();
+  }
+
+  die(): void {
+    this.stunIdle = null;
+    this.changeState(MonsterState.die);
+  }
+
+  /** The blow of a swing: the target's intake with the monster's attack. */
+  doAttack(): void {
+    this.target?.injure(this.owner, this.owner.atk);
+  }
+
+  /** Releases what the behaviour subscribed to; called when the node's next life replaces it. */
+  onDestroy(): void {}
+
+  /** Hook of the regenerating kind at half hp. */
+  restore(): void {}
+}
+
+/** A behaviour class of the behaviour table. */
+export type MonsterSMClass = new (owner: Monster) => MonsterSM;
