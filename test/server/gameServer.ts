@@ -167,7 +167,14 @@ export async function startGameServer(options: { secret: string; clueAccount?: s
     const now = (open.get(req.path) ?? 0) + 1;
     open.set(req.path, now);
     peak.set(req.path, Math.max(peak.get(req.path) ?? 0, now));
-    res.on('close', () => open.set(req.path, (open.get(req.path) ?? 1) - 1));
+    let closed = false;
+    const close = (): void => {
+      if (closed) return;
+      closed = true;
+      open.set(req.path, (open.get(req.path) ?? 1) - 1);
+    };
+    res.on('finish', close);
+    res.on('close', close);
     route(req, res);
   };
   for (const [path, route] of Object.entries(routes)) counted[path] = track(route);
