@@ -80,15 +80,15 @@ export class ServerUtil {
   }
 
   static login_wx(code: string, onOk: Callback, onFail?: Callback): boolean {
-    return this.hostLogin({ gameid: '', type: 'weixin', timestamp: 0, js_code: code }, onOk, onFail);
+    return this.hostLogin('weixin', 'js_code', code, onOk, onFail);
   }
 
   static login_tt(code: string, onOk: Callback, onFail?: Callback): boolean {
-    return this.hostLogin({ gameid: '', type: 'bytedance', timestamp: 0, code }, onOk, onFail);
+    return this.hostLogin('bytedance', 'code', code, onOk, onFail);
   }
 
   static login_qq(code: string, onOk: Callback, onFail?: Callback): boolean {
-    return this.hostLogin({ gameid: '', type: 'qq', timestamp: 0, js_code: code }, onOk, onFail);
+    return this.hostLogin('qq', 'js_code', code, onOk, onFail);
   }
 
   static login_kavuno(openid: string, cb?: ServerReceiver): boolean {
@@ -203,17 +203,15 @@ export class ServerUtil {
   }
 
   /**
-   * A host login: the record's `gameid` and `timestamp` are filled in here (keeping their places). An accepted
-   * reply with both ids sets `guid` and `openId` and calls `onOk`; every other outcome, the guard included,
-   * calls `onFail`.
+   * A host login with the host's login code under `codeField`. An accepted reply with both ids sets `guid` and
+   * `openId` and calls `onOk`; every other outcome, the guard included, calls `onFail`.
    */
-  private static hostLogin(record: FormRecord, onOk: Callback, onFail?: Callback): boolean {
+  private static hostLogin(type: string, codeField: 'js_code' | 'code', code: string, onOk: Callback, onFail?: Callback): boolean {
     if (!this.passes(['game_id'])) {
       deliver(onFail, undefined);
       return false;
     }
-    record.gameid = this.game_id!;
-    record.timestamp = now();
+    const record: FormRecord = { gameid: this.game_id!, type, timestamp: now(), [codeField]: code };
     HttpClient.postJson(this.url(this.URL_GAME_LOGIN), record, {
       success: (text) => {
         const ids = loginIds(text);

@@ -184,8 +184,8 @@ describe('policy', () => {
   });
 
   it.each([
-    ['numbers and numeric texts are thresholds', { type: 'ecpm', behavior1: '2', behavior2: 300, behavior3: 1 }, ['ecpm', 2, 300, 1]],
-    ['missing or unusable fields are unset', { type: 5, behavior1: 'many', behavior2: null }, [undefined, undefined, undefined, undefined]],
+    ['finite numbers are thresholds', { type: 'ecpm', behavior1: 2, behavior2: 300.5, behavior3: 1 }, ['ecpm', 2, 300.5, 1]],
+    ['missing or unusable fields are unset', '{"type":5,"behavior1":"2","behavior2":null,"behavior3":1e999}', [undefined, undefined, undefined, undefined]],
   ])('%s', async (_rule, policy, expected) => {
     server.answers.policy = policy;
     launchFromAd({ clickid: 'c', promotionid: 'p' });

@@ -20,7 +20,7 @@ export interface GameServer {
   received: ReceivedRequest[];
   /** Saved key maps by user id. */
   saves: Map<string, Record<string, string>>;
-  /** What the revenue, advertiser and policy queries answer. */
+  /** What the revenue, advertiser and policy queries answer (a policy text is sent as it is). */
   answers: { records: RevenueRecord[]; advertiser: unknown; policy: unknown };
   /** The next `times` requests to the path get the fault instead of their answer. */
   fault(path: string, fault: Fault, times?: number): void;
@@ -141,7 +141,7 @@ export async function startGameServer(options: { secret: string; clueAccount?: s
     [PATHS.share]: signed((fields, res) => json(res, { code: 200, data: { title: `share ${String(fields.asid)}`, img: 'share.png' } })),
     [PATHS.ecpm]: (_req, res) => json(res, { code: 200, data: { err_no: 0, data: { records: answers.records } } }),
     [PATHS.advertiser]: (_req, res) => json(res, { code: 200, data: answers.advertiser }),
-    [PATHS.policy]: (_req, res) => json(res, { code: 200, data: JSON.stringify(answers.policy) }),
+    [PATHS.policy]: (_req, res) => json(res, { code: 200, data: typeof answers.policy === 'string' ? answers.policy : JSON.stringify(answers.policy) }),
     [PATHS.conversion]: (_req, res) => json(res, { code: 0 }),
     [PATHS.clue + (options.clueAccount ?? '')]: (_req, res) => json(res, { code: 0 }),
   };
