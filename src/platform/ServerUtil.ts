@@ -1,7 +1,8 @@
 import { settings } from '../config';
 import { clock } from '../engine';
-import { deliver, HttpClient, isAccepted, type FormRecord, type ServerReceiver } from './HttpClient';
 import { parseJson } from './http';
+import { deliver, HttpClient, type FormRecord, type ServerReceiver } from './HttpClient';
+import { acceptedData, isRecord } from './serverReply';
 
 /** What a request needs before it may leave, and the console line when it is missing. */
 type Guard = 'game_id' | 'guid' | 'openId';
@@ -12,15 +13,9 @@ type Callback = () => void;
 /** The share configuration of one share index, as the server keeps it (`title`, `img`, ...). */
 export type ShareData = Readonly<Record<string, unknown>>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The ids of an accepted login reply, or null for a refusal or a reply without both ids as texts. */
 function loginIds(text: string): { userid: string; openid: string } | null {
-  const reply = parseJson(text);
-  if (!reply.ok || !isAccepted(reply.value)) return null;
-  const data = (reply.value as { data?: unknown }).data;
+  const data = acceptedData(text);
   if (!isRecord(data)) return null;
   const { userid, openid } = data;
   return typeof userid === 'string' && userid !== '' && typeof openid === 'string' && openid !== '' ? { userid, openid } : null;
