@@ -1,16 +1,13 @@
 import { parseJson } from '../platform/http';
-import { isAccepted } from '../platform/HttpClient';
+import { acceptedData, isAcceptedText, isRecord } from '../platform/serverReply';
 import { ServerUtil } from '../platform/ServerUtil';
 import { CloudBackend, savedMapOf, type SavedMap } from './CloudBackend';
 
 /** The saved key map of a load reply: code 200 and `data` the JSON text of a record; else null. */
 function loadedMap(text: string): SavedMap | null {
-  const reply = parseJson(text);
-  if (!reply.ok || !isAccepted(reply.value)) return null;
-  const data = (reply.value as { data?: unknown }).data;
+  const data = acceptedData(text);
   const map = typeof data === 'string' ? parseJson(data) : null;
-  if (!map?.ok || typeof map.value !== 'object' || map.value === null || Array.isArray(map.value)) return null;
-  return savedMapOf(map.value as Record<string, unknown>);
+  return map?.ok && isRecord(map.value) ? savedMapOf(map.value) : null;
 }
 
 /**
@@ -42,8 +39,7 @@ export class CloudRecorder extends CloudBackend {
   protected upload(map: SavedMap, done: (saved: boolean) => void): boolean {
     return ServerUtil.saveCloudData(map, {
       success: (text) => {
-        const reply = parseJson(text);
-        const saved = reply.ok && isAccepted(reply.value);
+        const saved = isAcceptedText(text);
         console.log(saved ? 'cloudRecorder save success' : 'cloudRecorder save fail');
         done(saved);
       },

@@ -1,13 +1,10 @@
 import { launchOptions } from '../platform/launchOptions';
+import { isRecord } from '../platform/serverReply';
 import { CloudBackend, savedMapOf, type SavedMap } from './CloudBackend';
 import { copyToDouyinClipboard, douyinCloud, type CloudDatabase } from './douyinCloud';
 import { Notification } from './Notification';
 
 const FAILED = 'TTCloudRecorder 出错了！';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The save-store backend over the Douyin host's cloud database (not installed in this build): the player's saved

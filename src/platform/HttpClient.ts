@@ -1,9 +1,9 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { httpText, parseJson, systemTimer, type HttpFailure, type HttpRequest, type HttpTimer } from './http';
+import { isAccepted, replyCode, type FailReason } from './serverReply';
 
-/** Why a request failed: "timeout", "error" (network), "HTTP n", "reply is not JSON", or a refused reply's code. */
-export type FailReason = string | number;
+export type { FailReason } from './serverReply';
 
 /** Where a game-server request answers: `success` with the reply text, `fail` with the reason. */
 export interface ServerReceiver {
@@ -44,17 +44,6 @@ export function percentDecode(text: string): string {
       return run;
     }
   });
-}
-
-/** The reply's `code` as a failure reason. */
-export function replyCode(reply: unknown): FailReason {
-  const code = typeof reply === 'object' && reply !== null ? (reply as { code?: unknown }).code : undefined;
-  return typeof code === 'number' || typeof code === 'string' ? code : 'no code';
-}
-
-/** True for a reply record whose `code` is 200. */
-export function isAccepted(reply: unknown): boolean {
-  return replyCode(reply) === 200;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { settings } from '../config';
 import { clock } from '../engine';
-import { deliver, HttpClient, isAccepted, type FormRecord, type ServerReceiver } from './HttpClient';
 import { parseJson } from './http';
+import { deliver, HttpClient, type FormRecord, type ServerReceiver } from './HttpClient';
+import { acceptedData, isRecord } from './serverReply';
 
 /** What a request needs before it may leave, and the console line when it is missing. */
 type Guard = 'game_id' | 'guid' | 'openId';
@@ -12,15 +13,9 @@ type Callback = () => void;
 /** The share configuration of one share index, as the server keeps it (`title`, `img`, ...). */
 export type ShareData = Readonly<Record<string, unknown>>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The ids of an accepted login reply, or null for a refusal or a reply without both ids as texts. */
 function loginIds(text: string): { userid: string; openid: string } | null {
-  const reply = parseJson(text);
-  if (!reply.ok || !isAccepted(reply.value)) return null;
-  const data = (reply.value as { data?: unknown }).data;
+  const data = acceptedData(text);
   if (!isRecord(data)) return null;
   const { userid, openid } = data;
   return typeof userid === 'string' && userid !== '' && typeof openid === 'string' && openid !== '' ? { userid, openid } : null;
@@ -80,15 +75,15 @@ export class ServerUtil {
   }
 
   static login_wx(code: string, onOk: Callback, onFail?: Callback): boolean {
-    return this.hostLogin({ gameid: '', type: 'weixin', timestamp: 0, js_code: code }, onOk, onFail);
+    return this.hostLogin('weixin', 'js_code', code, onOk, onFail);
   }
 
   static login_tt(code: string, onOk: Callback, onFail?: Callback): boolean {
-    return this.hostLogin({ gameid: '', type: 'bytedance', timestamp: 0, code }, onOk, onFail);
+    return this.hostLogin('bytedance', 'code', code, onOk, onFail);
   }
 
   static login_qq(code: string, onOk: Callback, onFail?: Callback): boolean {
-    return this.hostLogin({ gameid: '', type: 'qq', timestamp: 0, js_code: code }, onOk, onFail);
+    return this.hostLogin('qq', 'js_code', code, onOk, onFail);
   }
 
   static login_kavuno(openid: string, cb?: ServerReceiver): boolean {
@@ -203,17 +198,15 @@ export class ServerUtil {
   }
 
   /**
-   * A host login: the record's `gameid` and `timestamp` are filled in here (keeping their places). An accepted
-   * reply with both ids sets `guid` and `openId` and calls `onOk`; every other outcome, the guard included,
-   * calls `onFail`.
+   * A host login with the host's login code under `codeField`. An accepted reply with both ids sets `guid` and
+   * `openId` and calls `onOk`; every other outcome, the guard included, calls `onFail`.
    */
-  private static hostLogin(record: FormRecord, onOk: Callback, onFail?: Callback): boolean {
+  private static hostLogin(type: string, codeField: 'js_code' | 'code', code: string, onOk: Callback, onFail?: Callback): boolean {
     if (!this.passes(['game_id'])) {
       deliver(onFail, undefined);
       return false;
     }
-    record.gameid = this.game_id!;
-    record.timestamp = now();
+    const record: FormRecord = { gameid: this.game_id!, type, timestamp: now(), [codeField]: code };
     HttpClient.postJson(this.url(this.URL_GAME_LOGIN), record, {
       success: (text) => {
         const ids = loginIds(text);

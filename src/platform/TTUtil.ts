@@ -5,9 +5,10 @@ import { Utils } from '../core/Utils';
 import { clock, scheduler, storage, sys } from '../engine';
 import { buildConversionRecord, conversionUrl } from './conversionRecord';
 import { parseJson } from './http';
-import { HttpClient, isAccepted } from './HttpClient';
+import { HttpClient } from './HttpClient';
 import { launchQueryField } from './launchOptions';
 import { PlatformHelper } from './PlatformHelper';
+import { acceptedData, isRecord } from './serverReply';
 import { ServerUtil } from './ServerUtil';
 
 /** Conversion event types of the conversion post. */
@@ -46,14 +47,9 @@ const DEFAULTS = { type: 'ecpm', behavior1: 3, behavior2: 400, behavior3: 2 } as
 
 const enc = encodeURIComponent;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A threshold from the policy: a finite number (or the text of one), else unset. */
+/** A threshold from the policy: a finite number, else unset. */
 function thresholdOf(value: unknown): number | undefined {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 /** An unset threshold never passes. */
@@ -63,9 +59,7 @@ function meets(value: number, threshold: number | undefined): boolean {
 
 /** The record count and summed cost of a revenue reply, or null when it carries no usable records. */
 export function revenueOf(text: string): { count: number; sum: number } | null {
-  const reply = parseJson(text);
-  if (!reply.ok || !isAccepted(reply.value)) return null;
-  const data = (reply.value as { data?: unknown }).data;
+  const data = acceptedData(text);
   if (!isRecord(data) || data.err_no !== 0 || !isRecord(data.data)) return null;
   const records = data.data.records;
   if (!Array.isArray(records) || records.length === 0) return null;
@@ -76,12 +70,6 @@ export function revenueOf(text: string): { count: number; sum: number } | null {
     sum += cost;
   }
   return { count: records.length, sum };
-}
-
-/** The `data` of an accepted reply, or undefined. */
-function acceptedData(text: string): unknown {
-  const reply = parseJson(text);
-  return reply.ok && isAccepted(reply.value) ? (reply.value as { data?: unknown }).data : undefined;
 }
 
 /**

@@ -20,7 +20,7 @@ export interface GameServer {
   received: ReceivedRequest[];
   /** Saved key maps by user id. */
   saves: Map<string, Record<string, string>>;
-  /** What the revenue, advertiser and policy queries answer. */
+  /** What the revenue, advertiser and policy queries answer (a policy text is sent as it is). */
   answers: { records: RevenueRecord[]; advertiser: unknown; policy: unknown };
   /** The next `times` requests to the path get the fault instead of their answer. */
   fault(path: string, fault: Fault, times?: number): void;
@@ -141,7 +141,7 @@ export async function startGameServer(options: { secret: string; clueAccount?: s
     [PATHS.share]: signed((fields, res) => json(res, { code: 200, data: { title: `share ${String(fields.asid)}`, img: 'share.png' } })),
     [PATHS.ecpm]: (_req, res) => json(res, { code: 200, data: { err_no: 0, data: { records: answers.records } } }),
     [PATHS.advertiser]: (_req, res) => json(res, { code: 200, data: answers.advertiser }),
-    [PATHS.policy]: (_req, res) => json(res, { code: 200, data: JSON.stringify(answers.policy) }),
+    [PATHS.policy]: (_req, res) => json(res, { code: 200, data: typeof answers.policy === 'string' ? answers.policy : JSON.stringify(answers.policy) }),
     [PATHS.conversion]: (_req, res) => json(res, { code: 0 }),
     [PATHS.clue + (options.clueAccount ?? '')]: (_req, res) => json(res, { code: 0 }),
   };
@@ -167,7 +167,14 @@ export async function startGameServer(options: { secret: string; clueAccount?: s
     const now = (open.get(req.path) ?? 0) + 1;
     open.set(req.path, now);
     peak.set(req.path, Math.max(peak.get(req.path) ?? 0, now));
-    res.on('close', () => open.set(req.path, (open.get(req.path) ?? 1) - 1));
+    let closed = false;
+    const close = (): void => {
+      if (closed) return;
+      closed = true;
+      open.set(req.path, (open.get(req.path) ?? 1) - 1);
+    };
+    res.on('finish', close);
+    res.on('close', close);
     route(req, res);
   };
   for (const [path, route] of Object.entries(routes)) counted[path] = track(route);
