@@ -4,7 +4,7 @@ import { MzManager } from '../../src/platform/MzManager';
 import { OppoManager } from '../../src/platform/OppoManager';
 import type { SdkManager } from '../../src/platform/SdkManager';
 import { VivoManager } from '../../src/platform/VivoManager';
-import type { Vendor } from '../fakes/FakeQuickGame';
+import type { Script, Vendor } from '../fakes/FakeQuickGame';
 import { startHost, type HostRun } from './harness';
 
 let run: HostRun;
@@ -86,10 +86,17 @@ describe('OPPO and Xiaomi banner placement', () => {
   });
 });
 
+interface ShownKind {
+  show(sdk: SdkManager): void;
+  hide(sdk: SdkManager): void;
+  ad(): { visible: boolean };
+  script(): Script;
+}
+
 describe('a hide during a pending show wins', () => {
-  const banner = { show: (s: SdkManager) => s.bannerAdShow(), hide: (s: SdkManager) => s.bannerAdHide(), ad: () => run.qg.banners[0]!, script: () => run.qg.scripts.banner };
-  const strip = { show: (s: SdkManager) => s.showGameBannerAd(), hide: (s: SdkManager) => s.hideGameBannerAd(), ad: () => run.qg.strips[0]!, script: () => run.qg.scripts.promo };
-  it.each<[string, Vendor, () => SdkManager, typeof banner]>([
+  const banner: ShownKind = { show: (s: SdkManager) => s.bannerAdShow(), hide: (s: SdkManager) => s.bannerAdHide(), ad: () => run.qg.banners[0]!, script: () => run.qg.scripts.banner };
+  const strip: ShownKind = { show: (s: SdkManager) => s.showGameBannerAd(), hide: (s: SdkManager) => s.hideGameBannerAd(), ad: () => run.qg.strips[0]!, script: () => run.qg.scripts.promo };
+  it.each<[string, Vendor, () => SdkManager, ShownKind]>([
     ['OPPO banner', 'oppo', () => new OppoManager(), banner],
     ['vivo banner', 'vivo', () => new VivoManager(), banner],
     ['Xiaomi banner', 'mi', () => new MiManager(), banner],
