@@ -2,7 +2,7 @@ import { CHANNELS } from './channels';
 import { FixedBanner } from './FixedBanner';
 import { OppoConst } from './PlatformConst';
 import { registerAdapter } from './PlatformHelper';
-import { errorText, guardHost, hostNumber, hostPromise, noShortcutYet, settleQuietly, withQg, type QgGameBannerAd, type QgGameDrawerAd, type QgGamePortalAd, type QuickGameHost } from './quickGameHost';
+import { errorText, hostNumber, hostPromise, installShortcutOnce, settleQuietly, withQg, type QgGameBannerAd, type QgGameDrawerAd, type QgGamePortalAd, type QuickGameHost } from './quickGameHost';
 import { ReloadingVideo } from './ReloadingVideo';
 import { SdkManager, type AdFailCallback, type FailCallback, type OkCallback } from './SdkManager';
 
@@ -15,25 +15,6 @@ function hostAtLeast(qg: QuickGameHost, version: number): boolean {
   if (hostNumber(qg.getSystemInfoSync()?.platformVersionCode, 0) >= version) return true;
   console.log(`快应用平台版本号低于${version}，暂不支持互推盒子相关 API`);
   return false;
-}
-
-/** Asks for the desktop shortcut and installs it when there is none; `onExisting` runs when there is one. */
-export function installShortcutOnce(qg: QuickGameHost, onOk?: OkCallback, onFail?: FailCallback, onExisting?: () => void): void {
-  qg.hasShortcutInstalled({
-    success: (installed) => {
-      if (!noShortcutYet(installed)) return onExisting?.();
-      guardHost('installShortcut', () =>
-        qg.installShortcut({
-          success: () => onOk?.(),
-          fail: (error) => {
-            console.log('installShortcut fail', errorText(error));
-            onFail?.();
-          },
-        }),
-      );
-    },
-    fail: () => {},
-  });
 }
 
 /**

@@ -1,10 +1,9 @@
 import { director } from '../engine';
 import { AdAnswer } from './adAnswer';
 import { CHANNELS } from './channels';
-import { installShortcutOnce } from './OppoManager';
 import { VivoConst } from './PlatformConst';
 import { registerAdapter } from './PlatformHelper';
-import { errorText, guardHost, hostPromise, settleQuietly, withQg, type HostError, type QgBannerAd, type QgRewardedVideoAd, type QuickGameHost, type VideoResult } from './quickGameHost';
+import { errorText, guardHost, hostPromise, installShortcutOnce, settleQuietly, withQg, type HostError, type QgBannerAd, type QgRewardedVideoAd, type QuickGameHost, type VideoResult } from './quickGameHost';
 import { SdkManager, type AdFailCallback, type FailCallback, type OkCallback } from './SdkManager';
 
 /** Log lines of the interstitial refusals the host names by code. */
@@ -53,8 +52,8 @@ export class VivoManager extends SdkManager {
     return CHANNELS.VivoManager.channelId;
   }
 
-  /** The host share sheet; the outcome shows only as a toast. */
-  override share(): void {
+  /** The host share sheet; the outcome shows only as a toast (index and callbacks are ignored). */
+  override share(_index = 0, _onOk?: OkCallback, _onFail?: FailCallback): void {
     withQg('share', (qg) =>
       qg.share({
         success: () => toast(qg, '分享成功'),

@@ -1,4 +1,5 @@
 import { hostGlobal } from './hostEnv';
+import type { FailCallback, OkCallback } from './SdkManager';
 
 /**
  * What the quick-game adapters and native-ad views rely on of the phone makers' runtimes: `qg` (OPPO, vivo,
@@ -214,4 +215,23 @@ export function noShortcutYet(answer: unknown): boolean {
 /** Lets a host call that may answer with a promise finish on its own: a rejection is only logged. */
 export function settleQuietly(what: string, call: () => unknown): void {
   hostPromise(call).catch((e: unknown) => console.log(`${what} fail: ${errorText(e)}`));
+}
+
+/** Asks for the desktop shortcut and installs it when there is none; `onExisting` runs when there is one. */
+export function installShortcutOnce(qg: QuickGameHost, onOk?: OkCallback, onFail?: FailCallback, onExisting?: () => void): void {
+  qg.hasShortcutInstalled({
+    success: (installed) => {
+      if (!noShortcutYet(installed)) return onExisting?.();
+      guardHost('installShortcut', () =>
+        qg.installShortcut({
+          success: () => onOk?.(),
+          fail: (error) => {
+            console.log('installShortcut fail', errorText(error));
+            onFail?.();
+          },
+        }),
+      );
+    },
+    fail: () => {},
+  });
 }

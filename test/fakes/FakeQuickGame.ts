@@ -83,7 +83,6 @@ class Events {
 }
 
 export class FakeBanner implements QgBannerAd {
-  readonly script = new Script();
   readonly events = new Events();
   visible = false;
   destroyed = false;
@@ -93,6 +92,7 @@ export class FakeBanner implements QgBannerAd {
   constructor(
     readonly options: { adUnitId?: string; posId?: string; style: BannerStyle },
     withClose: boolean,
+    readonly script: Script,
   ) {
     this.style = { ...options.style };
     if (!withClose) this.onClose = undefined;
@@ -124,12 +124,14 @@ export class FakeBanner implements QgBannerAd {
 }
 
 export class FakeRewardedVideo implements QgRewardedVideoAd {
-  readonly script = new Script();
   readonly events = new Events();
   loads = 0;
   shows = 0;
 
-  constructor(readonly options: { adUnitId?: string; posId?: string }) {}
+  constructor(
+    readonly options: { adUnitId?: string; posId?: string },
+    readonly script: Script,
+  ) {}
 
   /** Success emits the load event, failure the error event (and rejects). */
   load(): Promise<unknown> {
@@ -177,13 +179,15 @@ export class FakeRewardedVideo implements QgRewardedVideoAd {
 }
 
 export class FakeInterstitial implements QgInterstitialAd, QgInsertAd {
-  readonly script = new Script();
   readonly events = new Events();
   shows = 0;
   /** vivo's show may give no promise at all. */
   showGivesNothing = false;
 
-  constructor(readonly options: { adUnitId?: string; posId?: string }) {}
+  constructor(
+    readonly options: { adUnitId?: string; posId?: string },
+    readonly script: Script,
+  ) {}
 
   load(): Promise<unknown> {
     return this.script.run('load').then(
@@ -208,13 +212,15 @@ export class FakeInterstitial implements QgInterstitialAd, QgInsertAd {
 
 /** The OPPO box, strip and drawer: scripted show, hide and load, with a visible flag. */
 export class FakePromoAd implements QgGamePortalAd, QgGameBannerAd, QgGameDrawerAd {
-  readonly script = new Script();
   readonly events = new Events();
   visible = false;
   loads = 0;
   shows = 0;
 
-  constructor(readonly options: { adUnitId: string; style?: { top: number } }) {}
+  constructor(
+    readonly options: { adUnitId: string; style?: { top: number } },
+    readonly script: Script,
+  ) {}
 
   load(): Promise<unknown> {
     this.loads += 1;
@@ -281,12 +287,14 @@ export class FakeNativeAd implements QgNativeAd {
 }
 
 export class FakeCustomAd implements QgCustomAd {
-  readonly script = new Script();
   readonly events = new Events();
   visible = false;
   destroyed = false;
 
-  constructor(readonly options: { posId: string; style: { left: number; top: number; width: number } }) {}
+  constructor(
+    readonly options: { posId: string; style: { left: number; top: number; width: number } },
+    readonly script: Script,
+  ) {}
 
   show(): Promise<unknown> {
     return this.script.run('show').then(() => {
@@ -337,53 +345,48 @@ export class FakeQg implements QuickGameHost {
   shortcut: ShortcutState = { installed: false, questionFails: false, installFails: false, installs: 0 };
   /** How the next share ends: done, or failed with data and a code. */
   shareOutcome: 'success' | { data: unknown; code: unknown } = 'success';
-  /** Scripts applied to each ad as it is made (so that an ad made inside a call starts scripted). */
-  readonly scripts = { banner: new Map<string, Step[]>(), video: new Map<string, Step[]>(), interstitial: new Map<string, Step[]>(), promo: new Map<string, Step[]>(), custom: new Map<string, Step[]>() };
+  /** One script per kind of ad, shared by every ad of that kind (the next show of any banner, ...). */
+  readonly scripts = { banner: new Script(), video: new Script(), interstitial: new Script(), promo: new Script(), custom: new Script() };
 
   constructor(readonly vendor: Vendor) {}
-
-  private scripted<T extends { script: Script }>(ad: T, steps: Map<string, Step[]>): T {
-    for (const [op, list] of steps) ad.script.set(op, ...list);
-    return ad;
-  }
 
   getSystemInfoSync(): QgSystemInfo {
     return this.systemInfo;
   }
   createBannerAd(options: { adUnitId?: string; posId?: string; style: BannerStyle }): QgBannerAd {
-    const banner = this.scripted(new FakeBanner(options, this.vendor === 'vivo'), this.scripts.banner);
+    const banner = new FakeBanner(options, this.vendor === 'vivo', this.scripts.banner);
     this.banners.push(banner);
     return banner;
   }
   createRewardedVideoAd(options: { adUnitId?: string; posId?: string }): QgRewardedVideoAd {
-    const video = this.scripted(new FakeRewardedVideo(options), this.scripts.video);
+    const video = new FakeRewardedVideo(options, this.scripts.video);
     this.videos.push(video);
     if (this.vendor === 'vivo') void Promise.resolve().then(() => video.load().catch(() => {}));
     return video;
   }
   createInterstitialAd(options: { adUnitId?: string; posId?: string }): QgInterstitialAd {
-    const ad = this.scripted(new FakeInterstitial(options), this.scripts.interstitial);
+    const ad = new FakeInterstitial(options, this.scripts.interstitial);
     this.interstitials.push(ad);
     if (this.vendor === 'mi') void Promise.resolve().then(() => ad.load());
     return ad;
   }
   createInsertAd(options: { adUnitId: string }): QgInsertAd {
-    const ad = this.scripted(new FakeInterstitial(options), this.scripts.interstitial);
+    const ad = new FakeInterstitial(options, this.scripts.interstitial);
     this.interstitials.push(ad);
     return ad;
   }
   createGamePortalAd(options: { adUnitId: string }): QgGamePortalAd {
-    const ad = this.scripted(new FakePromoAd(options), this.scripts.promo);
+    const ad = new FakePromoAd(options, this.scripts.promo);
     this.portals.push(ad);
     return ad;
   }
   createGameBannerAd(options: { adUnitId: string }): QgGameBannerAd {
-    const ad = this.scripted(new FakePromoAd(options), this.scripts.promo);
+    const ad = new FakePromoAd(options, this.scripts.promo);
     this.strips.push(ad);
     return ad;
   }
   createGameDrawerAd(options: { adUnitId: string; style: { top: number } }): QgGameDrawerAd {
-    const ad = this.scripted(new FakePromoAd(options), this.scripts.promo);
+    const ad = new FakePromoAd(options, this.scripts.promo);
     this.drawers.push(ad);
     return ad;
   }
@@ -418,7 +421,7 @@ export class FakeQg implements QuickGameHost {
     return ad;
   }
   createCustomAd(options: { posId: string; style: { left: number; top: number; width: number } }): QgCustomAd {
-    const ad = this.scripted(new FakeCustomAd(options), this.scripts.custom);
+    const ad = new FakeCustomAd(options, this.scripts.custom);
     this.customAds.push(ad);
     return ad;
   }

@@ -77,6 +77,18 @@ describe('vivo login wait', () => {
     expect(shell.bridge.callsOf('getUid')).toHaveLength(asks);
   });
 
+  it('stores the answer of every ask in uid, "wait" included', async () => {
+    shell = startShell();
+    const seen: string[] = [];
+    shell.bridge.answerFor(PAY, 'getUid', 'wait', 'wait', 'uid-9');
+    VivoLoginPayMgr.waitLogin(() => seen.push(`ok ${VivoLoginPayMgr.uid}`));
+    seen.push(VivoLoginPayMgr.getLoginUid());
+    await shell.run(0.15);
+    seen.push(VivoLoginPayMgr.getLoginUid());
+    await shell.run(0.5);
+    expect(seen).toEqual(['wait', 'wait', 'ok uid-9']);
+  });
+
   it('polls and logs without callbacks', async () => {
     shell = startShell();
     shell.bridge.answerFor(PAY, 'getUid', 'wait', 'uid-2');

@@ -37,13 +37,17 @@ export class VivoLoginPayMgr {
     return JavaParams.callStaticMethodForClass(VivoLoginPayMgr.VIVO_PACKAGE_NAME, method, signature, ...args);
   }
 
-  /** Polls `method` every 100 ms while it answers "wait"; `settle` takes every other answer. */
-  private static pollWhileWaiting(method: string, settle: (answer: string | undefined) => void, onLimit: () => void): void {
+  /**
+   * Polls `method` every 100 ms while it answers "wait"; `settle` takes every other answer, `heard` every
+   * answer, "wait" included.
+   */
+  private static pollWhileWaiting(method: string, settle: (answer: string | undefined) => void, onLimit: () => void, heard?: (answer: string | undefined) => void): void {
     new NativePoll({
       intervalMs: ACCOUNT_POLL_MS,
       limitMs: adFramework.ACCOUNT_WAIT_MS,
       ask: () => {
         const answer = VivoLoginPayMgr.call(method, TEXT_NO_ARGS);
+        heard?.(answer);
         if (answer === AdState.WAIT) return false;
         settle(answer);
         return true;
@@ -65,7 +69,7 @@ export class VivoLoginPayMgr {
 
   /**
    * Waits for the login: "cancel" (or no answer within the bound) calls `onCancel`; every other answer
-   * but "wait" is the account id and calls `onOk`.
+   * but "wait" is the account id and calls `onOk`. `uid` holds the latest answer of every ask.
    */
   static waitLogin(onOk?: () => void, onCancel?: () => void): void {
     const cancelled = (): void => {
@@ -75,7 +79,6 @@ export class VivoLoginPayMgr {
     VivoLoginPayMgr.pollWhileWaiting(
       'getUid',
       (answer) => {
-        VivoLoginPayMgr.uid = answer ?? '';
         if (answer === AdState.CANCEL) return cancelled();
         onOk?.();
         console.log('vivo账号登录成功：', VivoLoginPayMgr.uid);
@@ -83,6 +86,9 @@ export class VivoLoginPayMgr {
       () => {
         console.warn('vivo账号登录等待超时');
         cancelled();
+      },
+      (answer) => {
+        VivoLoginPayMgr.uid = answer ?? '';
       },
     );
   }
