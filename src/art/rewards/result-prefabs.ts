@@ -1,4 +1,4 @@
-import { Label, Node, Skeleton } from '../../engine';
+import { Label, Mask, Node, ScrollView, Skeleton } from '../../engine';
 import { UIChallengeWin } from '../../battle/results/UIChallengeWin';
 import { type UIFrontResult, UIFrontLose, UIFrontWin } from '../../battle/results/UIFrontResult';
 import { UILose } from '../../battle/results/UILose';
@@ -89,11 +89,19 @@ function buildChallengeWin(): Node {
   best.active = false;
   const wave = keyText('lb_wave', 'label_16', -250, 185, { size: 26, width: 300 });
   const time = keyText('lb_time', 'label_17', 250, 185, { size: 26, width: 300 });
-  // The cells place themselves on a grid of four columns from the container's origin; the grid spans 318 across.
-  const items = at(new Node('itemsNode'), -455, 130);
-  const skills = damageTable(content, 76, 1, 250);
-  const confirm = keyButton('btn_confirm', 'label_20', 'confirm', -250, -250, 260);
-  for (const n of [score, best, wave, time, items, confirm]) content.addChild(n);
+  // The cells place themselves from the container's top-left, four to a row, each row further left; the
+  // container scrolls when their rows outgrow the window.
+  const view = at(new Node('view'), -270, 20);
+  view.setContentSize(560, 300);
+  view.addComponent(Mask);
+  const items = at(new Node('itemsNode'), -80, 150);
+  items.setAnchorPoint(0, 1);
+  items.setContentSize(360, 300);
+  view.addChild(items);
+  view.addComponent(ScrollView).content = items;
+  const skills = damageTable(content, 90, 1, 330);
+  const confirm = keyButton('btn_confirm', 'label_20', 'confirm', -270, -250, 260);
+  for (const n of [score, best, wave, time, view, confirm]) content.addChild(n);
   root.addChild(content);
 
   const screen = root.addComponent(UIChallengeWin);
