@@ -2,6 +2,7 @@ import { assets, collisionManager, director } from '../engine';
 import { collisionMatrix } from '../config/collision';
 import { registerCorePrefabs } from '../art/core-prefabs';
 import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
+import { defineRewardPrefabs } from '../art/rewards';
 
 let defined = false;
 
@@ -12,6 +13,7 @@ export function defineGame(): void {
   collisionManager.useMatrix(collisionMatrix);
   registerCorePrefabs();
   defineStartRoad();
+  defineRewardPrefabs();
 }
 
 /** Opens the first bundle and its start scene, where the start road begins. */

@@ -1,4 +1,13 @@
+import { vi } from 'vitest';
+import { assets, Button, type ComponentType, director, instantiate, Node, Prefab } from '../../src/engine';
+import { defineGame } from '../../src/boot/start';
+import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { loadLocalTable, loadPlainTable, ResMgr } from '../../src/core/ResMgr';
+import type { UIComponent } from '../../src/core/UIComponent';
+import { type ScreenName, UIEnum } from '../../src/core/UIEnum';
+import { UIManager } from '../../src/core/UIManager';
+import { BaseAdMgr } from '../../src/platformapp2.0/Script/common/BaseAdMgr';
+import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script/QX_GlobalAdMgr';
 import { GameMgr } from '../../src/battle/GameMgr';
 import { GameObject } from '../../src/battle/GameObject';
 import { defaultGameRate } from '../../src/core/GConfig';
@@ -26,4 +35,101 @@ export async function startRewardRun(opts: Parameters<typeof startRun>[0] = {}):
   GameObject.timsScale = defaultGameRate;
   await loadRewardTables();
   return run;
+}
+
+/** How the fake ad manager answers the next rewarded videos. */
+export type VideoAnswer = 'watch' | 'close' | 'fail' | 'hold';
+
+/** An ad manager that answers rewarded videos as told; 'hold' keeps the answer for the test to give later. */
+export class FakeAdMgr extends BaseAdMgr {
+  static answer: VideoAnswer = 'watch';
+  static requests = 0;
+  static held: { watch: () => void; close: () => void }[] = [];
+  override showRewardVideos(onClose?: () => void, onCancel?: () => void, onFail?: () => void): void {
+    FakeAdMgr.requests += 1;
+    const answers = { watch: onClose, close: onCancel, fail: onFail };
+    if (FakeAdMgr.answer === 'hold') FakeAdMgr.held.push({ watch: () => onClose?.(), close: () => onCancel?.() });
+    else answers[FakeAdMgr.answer]?.();
+  }
+}
+QX_GlobalAdMgr.addAdMgr('REWARDS_FAKE_ADS', FakeAdMgr);
+
+/** Routes rewarded videos to the fake ad manager, answering `answer`. */
+export function useFakeAds(answer: VideoAnswer = 'watch'): void {
+  QX_GlobalAdMgr.platform = 'REWARDS_FAKE_ADS';
+  FakeAdMgr.answer = answer;
+  FakeAdMgr.requests = 0;
+  FakeAdMgr.held = [];
+  vi.spyOn(QX_GlobalAdMgr, 'whenAdClick').mockImplementation(() => undefined);
+}
+
+/** The battle figures a stand-in controller reports to the result screens. */
+export interface StandInFigures {
+  damages?: Record<number, { time: number; value: number }>;
+  skillLevels?: { type: number; level: number }[];
+  killCount?: number;
+  killScore?: number;
+  gameTime?: number;
+  curWave?: number;
+}
+
+/** A battle controller of a finished battle: only the members the result screens read. */
+export class StandInBattle extends GameObject {
+  damages: Record<number, { time: number; value: number }> = {};
+  skillLevels: { type: number; level: number }[] = [];
+  killCount = 0;
+  killScore = 0;
+  gameTime = 0;
+  curWave = 0;
+}
+
+/** Puts a stand-in controller of a stage (`mode` and `stageInfo` too) in the running scene. */
+export function standInBattle(figures: StandInFigures, stageId = 1, mode = 0): StandInBattle {
+  const node = new Node('battle');
+  director.scene!.getChildByName('Canvas')!.addChild(node);
+  const battle = Object.assign(node.addComponent(StandInBattle), figures);
+  GameMgr.instance = battle;
+  GameMgr.mode = mode;
+  GameMgr.stageInfo = { id: stageId };
+  return battle;
+}
+
+/** A fresh program as the game runs it: every prefab and scene defined, the curtain up, the screen manager started. */
+export async function startGameRun(opts: Parameters<typeof startRun>[0] = {}): Promise<Run> {
+  const run = await startRewardRun(opts);
+  defineGame();
+  UIManager.init();
+  const curtain = instantiate(await (await assets.loadBundle('myres')).load('loadingMask', Prefab));
+  director.scene!.addChild(curtain);
+  director.addPersistRootNode(curtain);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  return run;
+}
+
+/** Counts storage flushes during the test. */
+export function countFlushes(): { count: number } {
+  const counter = { count: 0 };
+  const flush = RecorderMgr.flush.bind(RecorderMgr);
+  vi.spyOn(RecorderMgr, 'flush').mockImplementation(() => {
+    counter.count += 1;
+    flush();
+  });
+  return counter;
+}
+
+/** The screen component of a shown screen id, after any load settled. */
+export async function shown<T extends UIComponent>(run: Run, id: ScreenName, type: ComponentType<T>, message?: unknown): Promise<T> {
+  await UIManager.show(UIEnum[id], message);
+  await run.h.settle();
+  const node = UIManager.get(UIEnum[id]);
+  const screen = node?.getComponent(type);
+  if (!screen) throw new Error(`${id} did not show`);
+  return screen;
+}
+
+/** Taps a button node as a player would (a click on it). */
+export function tap(node: Node | null): void {
+  const button = node?.getComponent(Button);
+  if (!button) throw new Error(`no button at ${node?.name ?? 'null'}`);
+  button.click();
 }

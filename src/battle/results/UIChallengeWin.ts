@@ -33,8 +33,10 @@ const BADGE_SHRINK = 0.2;
 const BADGE_HOLD = 1;
 
 /** Cell grid of the endless result: four to a row, each row shifted left. */
+const ROW_HEIGHT = 105;
+const ROW_GAP = 15;
 const cellX = (n: number): number => 45.5 + 106 * (n % 4) - 35 * Math.floor(n / 4);
-const cellY = (n: number): number => -45 - 105 * Math.floor(n / 4);
+const cellY = (n: number): number => -45 - ROW_HEIGHT * Math.floor(n / 4);
 
 interface ChallengeMessage {
   rewardString?: string;
@@ -111,7 +113,10 @@ export class UIChallengeWin extends UIComponent {
   }
 
   initRewardItems(): void {
-    const kept = fillCells(this.itemsNode, this.itemPrefab, parseReward(this.message.rewardString, true), 1);
+    const entries = parseReward(this.message.rewardString, true);
+    const kept = fillCells(this.itemsNode, this.itemPrefab, entries, 1);
+    // The cells hang from the container's top; it is as tall as their rows, so a scroll view can show them all.
+    if (this.itemsNode) this.itemsNode.height = ROW_HEIGHT * Math.ceil(entries.length / 4) + ROW_GAP;
     this.uiItems = kept.map((k) => k.cell);
     kept.forEach(({ cell, index }) => cell.node.setPosition(cellX(index), cellY(index)));
     popInCells(
