@@ -44,9 +44,13 @@ export async function startRun(options: RunOptions) {
   const origin = options.server.origin;
   overrideSettings({ sdk: { apiHost: origin, fileHost: origin, ipHost: origin, signSecret: TEST_SECRET }, logService: { host: origin } });
   overrideAdFramework({ CONVERSION_API_HOST: origin });
-  if (options.tt) options.tt.install(installFakeHosts);
-  else installFakeHosts({});
-  return { ...sdk, headless, timer, storage, logSends, GConfig, director, restoreRealHosts };
+  /** Puts the given Douyin host (or none) in place for the rest of the run. */
+  const useHost = (tt?: FakeTT): void => {
+    if (tt) tt.install(installFakeHosts);
+    else installFakeHosts({});
+  };
+  useHost(options.tt);
+  return { ...sdk, headless, timer, storage, logSends, GConfig, director, restoreRealHosts, useHost };
 }
 
 export type Run = Awaited<ReturnType<typeof startRun>>;

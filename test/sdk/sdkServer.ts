@@ -206,7 +206,7 @@ export class SdkServer {
         let user = this.users.get(code);
         const firstLogin = user === undefined;
         if (!user) {
-          user = { gameUid: `u${this.users.size + 1}`, thirdUid: `open-${code}`, logins: 0 };
+          user = { gameUid: `u${this.users.size + 1}`, thirdUid: `open-u${this.users.size + 1}`, logins: 0 };
           this.users.set(code, user);
         }
         user.logins += 1;

@@ -23,7 +23,9 @@ let runs = 0;
 /** A new program; each starts a minute after the last, so no two runs sign alike. */
 async function fresh(): Promise<Run> {
   run = await startRun({ server, now: START + 60_000 * runs++, tt: new FakeTT() });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
   run.ZELQGData.init('43', 'tt-app', '0001048', false);
+  vi.restoreAllMocks();
   return run;
 }
 
