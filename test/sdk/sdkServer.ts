@@ -16,6 +16,7 @@ export type ApiAnswer =
   | { reply: Json; code?: number }
   | { noData: true; code: number }
   | { raw: string; status?: number }
+  | { after: Promise<void>; then: ApiAnswer }
   | { fault: 'hang' | 'status500' | 'garbage' | 'nullData' | 'badBase64' | 'cr' | 'bytes'; bytes?: number[] };
 
 export type ApiScript = (record: Json, call: ApiCall) => ApiAnswer;
@@ -33,6 +34,9 @@ export interface LogBatch {
 }
 
 export const SIGN_WINDOW_MS = 5 * 60_000;
+
+/** The `then` of a delayed answer that means "what the default game would answer". */
+export const DEFAULT: ApiAnswer = { noData: true, code: 200 };
 
 /** Independent digit-run decoding: each digit run n gives the UTF-16 unit (n - 1) mod 65536. */
 export function serverDecodeDigits(text: string): string {
@@ -79,6 +83,7 @@ function answerBody(answer: ApiAnswer): { status: number; body: string } | null 
   }
   if ('noData' in answer) return { status: 200, body: replyWire(JSON.stringify({ code: answer.code })) };
   if ('raw' in answer) return { status: answer.status ?? 200, body: answer.raw };
+  if ('after' in answer) throw new Error('a delayed answer is answered when it is due');
   switch (answer.fault) {
     case 'hang':
       return null;
@@ -125,6 +130,9 @@ export class SdkServer {
   ipReply = 'if(window.IPCallBack) {IPCallBack({"ip":"","pro":"浙江省","city":"杭州市"});}\n';
   /** Users by the host login code. */
   readonly users = new Map<string, { gameUid: string; thirdUid: string; logins: number }>();
+  /** Delayed answers open at once, and the most there ever were. */
+  open = 0;
+  mostOpen = 0;
   private readonly seenSigns = new Set<string>();
   private readonly held: ServerResponse[] = [];
   private server = createServer((req, res) => this.handle(req, res));
@@ -189,7 +197,19 @@ export class SdkServer {
     const call: ApiCall = { msgId: envelope.msgId, uid: String(req.headers.zq_uuid), record, headers: req.headers };
     this.calls.push(call);
     const script = this.scripts.get(envelope.msgId);
-    const answer = script ? script(record, call) : this.defaultAnswer(call);
+    this.answer(script ? script(record, call) : this.defaultAnswer(call), call, res);
+  }
+
+  private answer(answer: ApiAnswer, call: ApiCall, res: ServerResponse): void {
+    if ('after' in answer) {
+      this.open += 1;
+      this.mostOpen = Math.max(this.mostOpen, this.open);
+      void answer.after.then(() => {
+        this.open -= 1;
+        this.answer(answer.then === DEFAULT ? this.defaultAnswer(call) : answer.then, call, res);
+      });
+      return;
+    }
     const out = answerBody(answer);
     if (out === null) this.held.push(res);
     else res.writeHead(out.status).end(out.body);
