@@ -152,6 +152,11 @@ export class SdkServer {
     });
   }
 
+  /** Requests held without an answer so far. */
+  get hanging(): number {
+    return this.held.length;
+  }
+
   callsOf(msgId: string): ApiCall[] {
     return this.calls.filter((c) => c.msgId === msgId);
   }
