@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '../../src/engine/storage';
 import { FakeTT } from './fakeTT';
-import { until } from './manualTimer';
+import { quiet, until } from './manualTimer';
 import { captureConsole, startRun, TEST_SECRET, type Run } from './sdkRun';
 import { DEFAULT, SdkServer } from './sdkServer';
 
@@ -9,7 +9,8 @@ let run: Run | null = null;
 const server = new SdkServer({ secret: TEST_SECRET, now: () => run?.headless.clock.now() ?? Date.now() });
 beforeAll(() => server.start());
 afterAll(() => server.close());
-afterEach(() => {
+afterEach(async () => {
+  await quiet(() => server.calls.length + server.conversions.length);
   run?.restoreRealHosts();
   run = null;
   server.scripts.clear();

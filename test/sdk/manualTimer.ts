@@ -55,3 +55,14 @@ export async function until(condition: () => boolean, what = 'condition', rounds
   }
   throw new Error(`never reached: ${what}`);
 }
+
+/** Waits until the count stops changing for a few rounds: requests still on their way have landed. */
+export async function quiet(count: () => number, rounds = 8): Promise<void> {
+  let last = count();
+  for (let still = 0; still < rounds; ) {
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    const now = count();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeTT } from './fakeTT';
+import { quiet } from './manualTimer';
 import { captureConsole, startRun, TEST_SECRET, type Run } from './sdkRun';
 import { SdkServer, type ApiAnswer } from './sdkServer';
 
@@ -8,7 +9,8 @@ let serverSkew = 0;
 const server = new SdkServer({ secret: TEST_SECRET, now: () => (run?.headless.clock.now() ?? Date.now()) + serverSkew });
 beforeAll(() => server.start());
 afterAll(() => server.close());
-afterEach(() => {
+afterEach(async () => {
+  await quiet(() => server.calls.length + server.conversions.length);
   run?.restoreRealHosts();
   run = null;
   serverSkew = 0;

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeTT } from './fakeTT';
-import { until } from './manualTimer';
+import { quiet, until } from './manualTimer';
 import { captureConsole, startRun, TEST_SECRET, type Run } from './sdkRun';
 import { SdkServer, serverEncodeDigits, serverMd5, type ApiAnswer } from './sdkServer';
 
@@ -8,7 +8,8 @@ let run: Run | null = null;
 const server = new SdkServer({ secret: TEST_SECRET, now: () => run?.headless.clock.now() ?? Date.now() });
 beforeAll(() => server.start());
 afterAll(() => server.close());
-afterEach(() => {
+afterEach(async () => {
+  await quiet(() => server.calls.length + server.conversions.length);
   run?.restoreRealHosts();
   run = null;
   server.scripts.clear();
