@@ -77,7 +77,7 @@ function toShareEntry(value: SdkRecord): ShareEntry {
 /**
  * The SDK's client of the publisher's API server: one operation per request kind, all posted to one
  * endpoint. Every operation resolves: the kind's result on client code 0, else its fallback (with the
- * kind's failure line). Uploads and subscriptions count only when the server's own code says success.
+ * kind's failure line); a reply whose data is no record falls back too. Uploads and subscriptions count only when the server's own code says success.
  */
 export class ZqSdkServerUtilsClass {
   private apiUrl(): string {
@@ -92,6 +92,11 @@ export class ZqSdkServerUtilsClass {
     const res = await ZELQHttpUtils.postAsync(this.apiUrl(), msgId, body, secretFields);
     if (res.code !== ZELQResultCode.SUCCESS) {
       if (failureLog !== null) zelqCommonUtils.info(failureLog, res.code, ', ', res.msg);
+      return fallback;
+    }
+    if (res.data !== null && !isRecord(res.data)) {
+      // Every kind answers with a record; anything else is the wrong reply.
+      if (failureLog !== null) zelqCommonUtils.info(failureLog, res.code, ', ', 'reply is no record');
       return fallback;
     }
     return read(res);
