@@ -73,7 +73,11 @@ describe('a player\'s first two days', () => {
     expect(dayOneKinds.filter((k) => k !== 'ReqUploadRoleData')).toEqual([
       'ReqGameConfig', 'ReqGameLogin', 'ReqOceanengineGetAdvertiser', 'ReqOceanengineGetPolicy', 'ReqGetEcpm', 'ReqGetEcpm', 'ReqGetEcpm',
     ]);
-    expect(server.uploads.length).toBeGreaterThanOrEqual(2);
+    const sections = server.uploads.map((u) => JSON.parse(r.zelqEncrypt.decryptModelData(u.roleData.split('\r\n')[0]!.split(': ')[1]!)) as Record<string, unknown>);
+    // The login uploads the first-use time, then one text with the merge and the ad source written meanwhile.
+    expect(sections[0]).toEqual({ firstTime });
+    expect(sections[1]).toMatchObject({ firstTime, userFrom: 'promo-9', clickid: 'click-9' });
+    expect(sections.at(-1)).toEqual(dayOneSection);
     expect(new Set(server.uploads.map((u) => u.path))).toEqual(new Set(['/game-api-role-data/43/zijie/u1.txt']));
 
     const hostEvents = tt.reports.map((e) => e.name);

@@ -63,7 +63,7 @@ describe('SDK request', () => {
   it.each<[string, ApiAnswer, Record<string, unknown>, string | null]>([
     ['a reply record', { reply: { a: '水', n: 1 } }, { code: 0, data: { a: '水', n: 1 }, serverCode: 200 }, null],
     ['a server failure without data', { noData: true, code: 500 }, { code: 0, data: null, serverCode: 500 }, '服务器返回失败: code=500'],
-    ['a character above U+FFFF in four bytes', { raw: serverEncodeDigits(JSON.stringify({ code: 200, data: '8J+YgA' }).replace('8J+YgA', envelopeData('"😀"'))) }, { code: 0, data: '😀' }, null],
+    ['a character above U+FFFF in four bytes', { raw: serverEncodeDigits(JSON.stringify({ code: 200, data: envelopeData('"😀"') })) }, { code: 0, data: '😀' }, null],
     ['digit runs split by other characters', { raw: serverEncodeDigits(JSON.stringify({ code: 200, data: envelopeData('[1]') })).replace(/@/g, ',x') }, { code: 0, data: [1] }, null],
     ['a stray byte 0x80', { fault: 'bytes', bytes: [0x22, 0x80, 0x22] }, { code: 0, data: '\u0080' }, null],
     ['data null', { fault: 'nullData' }, { code: -1003, msg: '返回结果解析出错', data: null }, null],
