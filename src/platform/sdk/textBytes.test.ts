@@ -29,6 +29,10 @@ describe('wire text coding', () => {
     expect(() => lenientUtf8(Uint8Array.from(bytes))).toThrow();
   });
 
+  it('reads the reply Base64 of a character above U+FFFF back to it', () => {
+    expect(lenientUtf8(fromLenientBase64('8J+YgA'))).toBe('😀');
+  });
+
   it.each([
     ['URL-safe characters', '-_88', [0xfb, 0xff, 0x3c]],
     ['missing padding', 'e30', [0x7b, 0x7d]],

@@ -1,0 +1,68 @@
+import { vi } from 'vitest';
+import { MemoryBackend } from '../../src/engine/storage';
+import type { HttpRequest } from '../../src/platform/http';
+import type { FakeTT } from './fakeTT';
+import { ManualTimer } from './manualTimer';
+import type { SdkServer } from './sdkServer';
+
+/** A placeholder signing secret of the right form (34 letters and digits), shared with the test server. */
+export const TEST_SECRET = 'TestSigningSecret00000000000000000';
+
+export interface RunOptions {
+  server: SdkServer;
+  /** Local storage carried from run to run (a new one when not given). */
+  storage?: MemoryBackend;
+  /** Wall-clock start of the run, epoch ms. */
+  now?: number;
+  /** The Douyin host of the run; none when not given. */
+  tt?: FakeTT;
+}
+
+/** A whole fresh program: every module loaded anew, as at a game start, over the given storage and servers. */
+export async function startRun(options: RunOptions) {
+  vi.resetModules();
+  const { Headless } = await import('../../src/engine/testing/headless');
+  const sdk = await import('../../src/platform/sdk');
+  const { useSdkEnv } = await import('../../src/platform/sdk/sdkEnv');
+  const { overrideSettings } = await import('../../src/config/settings');
+  const { overrideAdFramework } = await import('../../src/config/adFramework');
+  const { installFakeHosts, restoreRealHosts } = await import('../../src/platform/hostEnv');
+  const { httpText } = await import('../../src/platform/http');
+  const { GConfig } = await import('../../src/core/GConfig');
+  const { director } = await import('../../src/engine/director');
+  const storage = options.storage ?? new MemoryBackend();
+  const headless = new Headless({ now: options.now, storage });
+  const timer = new ManualTimer((ms) => headless.clock.advance(ms));
+  const logSends: HttpRequest[] = [];
+  useSdkEnv({
+    timer,
+    logSend: (req) => {
+      logSends.push(req);
+      return httpText(req);
+    },
+  });
+  const origin = options.server.origin;
+  overrideSettings({ sdk: { apiHost: origin, fileHost: origin, ipHost: origin, signSecret: TEST_SECRET }, logService: { host: origin } });
+  overrideAdFramework({ CONVERSION_API_HOST: origin });
+  /** Puts the given Douyin host (or none) in place for the rest of the run. */
+  const useHost = (tt?: FakeTT): void => {
+    if (tt) tt.install(installFakeHosts);
+    else installFakeHosts({});
+  };
+  useHost(options.tt);
+  return { ...sdk, headless, timer, storage, logSends, GConfig, director, restoreRealHosts, useHost };
+}
+
+export type Run = Awaited<ReturnType<typeof startRun>>;
+
+/** Console lines written during a test (the SDK's own and the plain ones). */
+export function captureConsole(): string[] {
+  const lines: string[] = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    lines.push(args[0] === '%s' ? String(args[1]) : args.map((a) => String(a)).join(' '));
+  });
+  vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    lines.push(args.map((a) => String(a)).join(' '));
+  });
+  return lines;
+}
