@@ -1,6 +1,7 @@
 import { assets, director } from '../engine';
 import { registerCorePrefabs } from '../art/core-prefabs';
 import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
+import { defineMenu } from '../art/menu';
 
 let defined = false;
 
@@ -10,6 +11,7 @@ export function defineGame(): void {
   defined = true;
   registerCorePrefabs();
   defineStartRoad();
+  defineMenu();
 }
 
 /** Opens the first bundle and its start scene, where the start road begins. */
