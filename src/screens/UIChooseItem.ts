@@ -26,6 +26,14 @@ const NORMAL_TINT = Color.fromHex('#00000080');
 const HARD_TINT = Color.fromHex('#80191980');
 const NO_TRIES_COLOR = new Color(233, 60, 35);
 
+/** Pictures already reported missing: each is logged once, the page keeps its blank look. */
+const missingPictures = new Set<string>();
+function reportMissingPicture(path: string, e: unknown): void {
+  if (missingPictures.has(path)) return;
+  missingPictures.add(path);
+  console.error(`UIChooseItem: ${path} failed to load`, e);
+}
+
 /** The star marks shown and the bar fill for a best result. */
 const STAR_LOOKS: Readonly<Record<number, { marks: number; bar: number }>> = {
   1: { marks: 1, bar: 0 },
@@ -135,7 +143,7 @@ export class UIChooseItem extends Component {
           // A later init for another stage owns the page now.
           if (sprite.isValid && this.level === level) sprite.spriteFrame = picture;
         })
-        .catch((e: unknown) => console.error(`UIChooseItem: pngs/${String(name)} failed to load`, e));
+        .catch((e: unknown) => reportMissingPicture(`pngs/${String(name)}`, e));
     }
   }
 

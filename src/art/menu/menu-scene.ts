@@ -75,7 +75,6 @@ function buildHub(canvas: Node, adTree: JsonAsset | null): void {
     const skeleton = node.addComponent(Skeleton);
     skeleton.skeletonData = heroSkeleton(i + 1);
     skeleton.defaultAnimation = 'idle';
-    skeleton.defaultSkin = 'skin1';
     canvas.addChild(node);
     return node;
   });

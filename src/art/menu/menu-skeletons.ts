@@ -26,8 +26,7 @@ export function heroSkeleton(heroId: number): SkeletonData {
     data = new SkeletonData({
       name: `menu_hero${heroId}`,
       bones: [
-        { name: 'root' },
-        { name: 'shoulder', parent: 'root', x: 0, y: 110 },
+        { name: 'shoulder', x: 0, y: 110 },
         { name: 'gun', parent: 'shoulder', x: 70, y: 6 },
       ],
       animations: [
