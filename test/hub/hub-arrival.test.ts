@@ -111,6 +111,21 @@ describe('announcements on arrival', () => {
     expect(await r.drainQueue()).toEqual(['ui_getHero', 'ui_gift', 'ui_newBuilding']);
   });
 
+  it('after a lost battle (its screen sets the two flags again) the hero-3 offer and the gift come back', async () => {
+    const r = await arrive({ ...LATE_GAME, hero: { 1: 1, 2: 1 }, gift: { day: 1, isCanGet: true, unlock: true }, signIn7: { days: 7, lastTime: 0, again: 0 } });
+    expect(queued()).toEqual([
+      ['ui_getHero', { id: 3, tipBuildingId: 10 }],
+      ['ui_gift', undefined],
+    ]);
+    await r.drainQueue();
+    await r.returnToHub();
+    expect(queued()).toEqual([]);
+    GData.showSkin = true;
+    GData.showGift = true;
+    await r.returnToHub();
+    expect(queued().map(([id]) => id)).toEqual(['ui_getHero', 'ui_gift']);
+  });
+
   it('new skills come first, each with its type, then the features of the table by id', async () => {
     const r = await arrive({
       ...AFTER_TUTORIAL,

@@ -42,6 +42,8 @@ function buildStagePage(): Node {
   fg.opacity = 0;
   page.addChild(fg);
   const tint = at(spriteNode('mask', 'white', PAGE_W - 12, 210), 0, -150);
+  // Both tints are half transparent (alpha 0x80): the node's opacity carries the alpha, its colour the hue.
+  tint.opacity = 128;
   tint.color = new Color(0, 0, 0, 128);
   page.addChild(tint);
   const title = textAt('lb_title', '', 0, 215, { size: 44, bold: true, outline: true, width: 600 });

@@ -245,7 +245,12 @@ defineDrawing('choose_bubble', (p, r) => {
   p.fillPolygon([cx - 16, r.y + tip, cx + 16, r.y + tip, cx, r.y], palette.primary);
 });
 /** A stage page before its pictures arrive. */
-defineDrawing('choose_blank', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, hex('#1F2633'), 20));
+defineDrawing('choose_blank', (p, r) => {
+  p.fillRect(r.x, r.y, r.width, r.height, palette.skyTop, 20);
+  p.fillRect(r.x, r.y + r.height * 0.45, r.width, r.height * 0.12, darken(SKY_LOW, 0.2));
+  p.fillRect(r.x, r.y, r.width, r.height * 0.45, palette.ground, 20);
+  p.fillRect(r.x, r.y + r.height * 0.45 - 6, r.width, 6, palette.groundEdge);
+});
 /** The light pill behind the sweep line, so its dark text reads. */
 defineDrawing('choose_line_bg', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, hex('#E5E0D3'), r.height / 2));
 /** A claimed chest's tick. */

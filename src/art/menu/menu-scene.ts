@@ -1,7 +1,7 @@
 import { assets, Button, createSceneWithCanvas, JsonAsset, Label, Node, SceneAsset, Skeleton } from '../../engine';
 import { UIMenu } from '../../screens/UIMenu';
 import { atlas } from '../frames';
-import { palette } from '../palette';
+import { darken, palette } from '../palette';
 import { soundClip } from '../sounds';
 import { at, pictureAt, screenFill, textAt } from '../start-road/nodes';
 import { heroSkeleton } from './menu-skeletons';
@@ -18,6 +18,8 @@ const HERO_XS = [-170, 0, 170];
 const HERO_Y = -245;
 /** The backdrop's horizon: 30 % up from its bottom edge. */
 const GROUND_TOP = -375 + 750 * 0.3;
+/** The dusk band just above the horizon, as tall as the backdrop draws it. */
+const HORIZON_BAND = 750 * 0.12;
 
 type Tile = readonly [name: string, glyph: string, caption: string, handler: string, x: number, y: number];
 
@@ -38,12 +40,12 @@ const RIGHT_TILES: readonly Tile[] = [
 ];
 /** The offers along the top. */
 const TOP_TILES: readonly Tile[] = [
-  ['btn_signIn7', 'signIn', 'label_6', 'onSignIn7', -150, 305],
-  ['btn_gift', 'gift', 'label_199', 'onGift', -35, 305],
-  ['btn_noviceChallenge', 'medal', 'label_212', 'onNoviceChallenge', 80, 305],
-  ['btn_adTree', 'tree', 'label_8_1', 'onAdTree', 195, 305],
-  ['btn_lucky', 'lucky', 'label_7_1', 'onLucky', 310, 305],
-  ['btn_navigate', 'navigate', 'label_5', 'onNavigate', 425, 305],
+  ['btn_signIn7', 'signIn', 'label_6', 'onSignIn7', -110, 305],
+  ['btn_gift', 'gift', 'label_199', 'onGift', 5, 305],
+  ['btn_noviceChallenge', 'medal', 'label_212', 'onNoviceChallenge', 120, 305],
+  ['btn_adTree', 'tree', 'label_8_1', 'onAdTree', 235, 305],
+  ['btn_lucky', 'lucky', 'label_7_1', 'onLucky', 350, 305],
+  ['btn_navigate', 'navigate', 'label_5', 'onNavigate', 465, 305],
 ];
 
 function tiles(parent: Node, canvas: Node, list: readonly Tile[], size = 104): void {
@@ -66,6 +68,9 @@ function buildHub(canvas: Node, adTree: JsonAsset | null): void {
   // Below the backdrop's horizon the ground runs on to the edges of wide screens.
   const ground = at(screenFill('ground', palette.ground), 0, GROUND_TOP - 2000);
   canvas.addChild(ground);
+  const horizon = at(screenFill('horizon', darken(palette.skyHorizon, 0.25)), 0, GROUND_TOP + HORIZON_BAND / 2);
+  horizon.setContentSize(4000, HORIZON_BAND);
+  canvas.addChild(horizon);
   canvas.addChild(pictureAt('bg', 'hub_backdrop', 1334, 750));
 
   const heroes = HERO_XS.map((x, i) => {
