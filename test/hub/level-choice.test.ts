@@ -151,24 +151,35 @@ describe('stars and chests', () => {
     expect(shownLog).toEqual([]);
   });
 
-  it.each<[string, number]>([
-    ['the plain claim', 1],
-    ['the video claim', 2],
-  ])('%s of an earned chest marks it claimed and credits its rewards at rate %s with one flush', async (_what, rate) => {
-    const r = await openChoose({ levels: [3, 2, -1], levelRewards: [null, [1, 1, 0]], diamond: 0 });
-    r.click(`${CHOOSE}/content/view/layout/page/box2`);
+  type Get2Message = { adPos: number; rewardString: string; cb: (e: RewardEntry[], rate: number) => void };
+
+  /** Taps chest n of stage 1 and answers the claim dialog's message. */
+  async function tapEarnedChest(r: HubRun, n: number): Promise<Get2Message> {
+    r.click(`${CHOOSE}/content/view/layout/page/box${n}`);
     await r.h.run(0.1);
     expect(shownLog.map((s) => s.id)).toEqual(['ui_get2']);
-    const message = shownLog[0]!.message as { adPos: number; rewardString: string; cb: (e: RewardEntry[], rate: number) => void };
+    return shownLog[0]!.message as Get2Message;
+  }
+
+  it.each<[string, number]>([
+    ['the plain claim', 1],
+    ['the video claim (the Android bridge pays the video)', 2],
+  ])('%s of an earned chest marks it claimed and credits its rewards at rate %s with one flush', async (_what, rate) => {
+    const r = await openChoose({ levels: [3, 2, -1], levelRewards: [null, [1, 1, 0]], diamond: 0 }, rate === 2 ? 'android' : 'browser');
+    const message = await tapEarnedChest(r, 2);
     expect([message.adPos, message.rewardString]).toEqual([GameUtil.AD_GET2_BOX, 'diamond,20|skill,30']);
     const refresh: unknown[] = [];
     Notification.on(refresh, 'refreshUI', (what: unknown) => refresh.push(what));
     rewardCalls.length = 0;
-    message.cb([], rate);
+    // The dialog's two claims: plain at once, or after a watched video at its rate.
+    if (rate === 1) message.cb([], 1);
+    else GameUtil.playVideo(message.adPos, () => message.cb([], rate));
+    await r.road.until(() => rewardCalls.length > 0, 20);
     Notification.targetOff(refresh);
     expect(rewardCalls.map((c) => c.op)).toEqual(['parseReward', 'getRewards']);
     expect(rewardCalls[1]).toMatchObject({ rate, flush: true });
-    expect([r.stored('levelRewards'), r.stored('diamond')]).toEqual([[null, [1, 2, 0]], 20 * rate]);
+    // The credit's one flush wrote the chest's mark too.
+    expect([r.h.storage.getItem('qb_levelRewards'), r.h.storage.getItem('qb_diamond')]).toEqual(['[null,[1,2,0]]', String(20 * rate)]);
     expect(chestLook(page(r, 1))[1]).toEqual({ animation: 'box2_idle', got: true });
     expect(refresh).toEqual(['choose']);
     // A claimed chest does nothing more.
@@ -178,14 +189,19 @@ describe('stars and chests', () => {
     expect(shownLog).toEqual([]);
   });
 
-  it('a plain claim made while the video is loading credits once: the later video answer finds the chest claimed', async () => {
-    const r = await openChoose({ levels: [3, 2, -1], levelRewards: [null, [1, 1, 0]], diamond: 0 });
-    r.click(`${CHOOSE}/content/view/layout/page/box1`);
-    await r.h.run(0.1);
-    const { cb } = shownLog[0]!.message as { cb: (e: RewardEntry[], rate: number) => void };
-    cb([], 1);
-    cb([], 2);
-    expect(rewardCalls.filter((c) => c.op === 'getRewards')).toHaveLength(1);
+  it('a plain claim made while the video is loading credits once: the video answer finds the chest claimed', async () => {
+    const r = await openChoose({ levels: [3, 2, -1], levelRewards: [null, [1, 1, 0]], gold: 500 }, 'android');
+    const message = await tapEarnedChest(r, 1);
+    let videoPaid = false;
+    // The video takes a few polls to finish.
+    r.road.bridge.answer('getAdState', 'wait', 'wait', 'finish');
+    GameUtil.playVideo(message.adPos, () => {
+      videoPaid = true;
+      message.cb([], 2);
+    });
+    message.cb([], 1);
+    await r.road.until(() => videoPaid, 20);
+    expect(rewardCalls.filter((c) => c.op === 'getRewards').map((c) => c.op === 'getRewards' && c.rate)).toEqual([1]);
     expect(r.stored('gold')).toBe(500 + 200);
   });
 });

@@ -117,7 +117,7 @@ describe('the hold-the-position list', () => {
     expect(entries.map((e) => e.getChildByPath('layout/lb_level')!.getComponent(Label)!.string)).toEqual(['难度1', '难度2', '难度3', '难度4']);
     expect(entries.map((e) => e.getComponent(Sprite)!.spriteFrame!.name)).toEqual(['front_entry_open', 'front_entry_locked', 'front_entry_locked', 'front_entry_locked']);
     const stage = vi.spyOn(Game, 'toStage');
-    entries[2]!.emit('touchend');
+    r.road.tap(entries[2]!);
     await r.h.run(0.6);
     expect(r.toasts()).toEqual(['请先通关难度2']);
     expect(stage).not.toHaveBeenCalled();
