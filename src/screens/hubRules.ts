@@ -1,8 +1,8 @@
+import type { Node } from '../engine';
 import { GData } from '../core/GData';
 import { ResMgr } from '../core/ResMgr';
 import { ShowLoading } from '../core/ShowLoading';
 import { Tip } from '../core/Tip';
-import type { Node } from '../engine';
 import { Utils } from '../core/Utils';
 import { UINoviceChallenge } from '../meta/UINoviceChallenge';
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../src/engine';
 import { EventEnum } from '../../src/core/EventEnum';
+import { Game } from '../../src/core/Game';
 import { GData } from '../../src/core/GData';
 import { Notification } from '../../src/core/Notification';
 import { ResMgr } from '../../src/core/ResMgr';
@@ -168,6 +169,24 @@ describe('go words of the task screens', () => {
     expect(error.mock.calls.some(([text]) => String(text).includes(id))).toBe(true);
     expect(UIManager.get(UIEnum[id as 'ui_monsters'])).toBeNull();
     expect(run.clicks()).toEqual([uiid]);
+  });
+
+  it.each<[string, 'onShangren' | 'onGem', string, unknown[]]>([
+    ['the merchant', 'onShangren', 'ui_shangren', [9]],
+    ['the gem workshop', 'onGem', 'ui_remould', []],
+  ])('%s, reached by no button, asks for a screen that ships no prefab', async (_what, handler, id, uiids) => {
+    const log = vi.spyOn(console, 'log');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    run.hub()![handler]();
+    await run.h.run(0.3);
+    expect(log.mock.calls.map(([text]) => text)).toContain(`UIManager not found [${id}]`);
+    expect(run.clicks()).toEqual(uiids);
+  });
+
+  it('the unbound front handler starts front stage 1 on the endless record, which mode 4 ignores', () => {
+    const stage = vi.spyOn(Game, 'toStage').mockImplementation(() => undefined);
+    run.hub()!.onFront();
+    expect(stage.mock.calls.map(([id, store, mode, record]) => [id, store, mode, record?.id])).toEqual([[1, false, 4, 1000]]);
   });
 
   it('an unknown word is logged with "guideTaskGo" and ignored', async () => {
