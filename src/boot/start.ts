@@ -3,6 +3,7 @@ import { collisionMatrix } from '../config/collision';
 import { registerCorePrefabs } from '../art/core-prefabs';
 import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
 import { defineRewardPrefabs } from '../art/rewards';
+import { defineMenu } from '../art/menu';
 
 let defined = false;
 
@@ -14,6 +15,7 @@ export function defineGame(): void {
   registerCorePrefabs();
   defineStartRoad();
   defineRewardPrefabs();
+  defineMenu();
 }
 
 /** Opens the first bundle and its start scene, where the start road begins. */

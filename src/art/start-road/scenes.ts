@@ -10,8 +10,8 @@ export const MAIN_BUNDLE = 'main';
 export const START_SCENE = 'yinsistart_heng';
 export const LOADING_SCENE = 'loading';
 
-/** Scenes whose bundle shares their name; their contents come with the hub and the battle. */
-export const PLACEHOLDER_SCENES = ['menu', 'littleGame'] as const;
+/** Scenes whose bundle shares their name; their contents come with the lane game. */
+export const PLACEHOLDER_SCENES = ['littleGame'] as const;
 
 export const LOADING_ADVICE =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';

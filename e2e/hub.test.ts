@@ -1,0 +1,151 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { hasBrowser, launchBrowser } from './support/browser';
+import { distDir, outputPath } from './support/paths';
+import { serveDir, type StaticServer } from './support/server';
+
+interface PageNode {
+  active: boolean;
+  activeInHierarchy: boolean;
+  worldPosition: { x: number; y: number };
+  children: readonly PageNode[];
+}
+
+interface GameWindow {
+  __game: {
+    director: { scene: { name: string; getChildByPath(path: string): PageNode | null } | null };
+    view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
+  };
+}
+
+const CHOOSE = 'Canvas/uiRoot/ui_choose';
+/** Stages 0 to 30 won with three stars: every feature up to the endless battle is open. */
+const LATE_GAME: Record<string, string> = {
+  yinsi_agree: 'true',
+  qb_guides: '{"guide1":1}',
+  qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
+  qb_gold: '48200',
+  qb_diamond: '1260',
+  qb_levelRewards: JSON.stringify([null, [2, 1, 0]]),
+};
+const AFTER_TUTORIAL: Record<string, string> = { yinsi_agree: 'true', qb_guides: '{"guide1":1}', qb_levels: '[3,0,-1,-1,-1]' };
+
+describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let context: BrowserContext | null = null;
+
+  beforeAll(async () => {
+    server = await serveDir(distDir);
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = null;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function openHub(stored: Record<string, string>, viewport = { width: 1334, height: 750 }): Promise<{ page: Page; errors: string[] }> {
+    context = await browser.newContext({ viewport });
+    await context.addInitScript((items: Record<string, string>) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, stored);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(server.url);
+    await sceneIs(page, 'menu');
+    // The arrival's popups that have no screen yet are dropped; the curtain opens.
+    await page.waitForTimeout(1200);
+    return { page, errors };
+  }
+
+  const sceneIs = (page: Page, name: string): Promise<unknown> =>
+    page.waitForFunction((n) => (window as unknown as GameWindow).__game?.director.scene?.name === n, name, { timeout: 30_000 });
+
+  const showing = (page: Page, path: string): Promise<unknown> =>
+    page.waitForFunction((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy === true, path, { timeout: 15_000 });
+
+  const isActive = (page: Page, path: string): Promise<boolean> =>
+    page.evaluate((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy ?? false, path);
+
+  async function click(page: Page, path: string): Promise<void> {
+    const at = await page.evaluate((p) => {
+      const g = (window as unknown as GameWindow).__game;
+      const node = g.director.scene?.getChildByPath(p);
+      if (!node) throw new Error(`no node ${p}`);
+      const w = node.worldPosition;
+      const { scale, viewportOffset: o, visibleSize: v } = g.view;
+      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
+    }, path);
+    await page.mouse.click(at.x, at.y);
+  }
+
+  it('right after the tutorial: the locked features are greyed or hidden and a locked tap toasts', async () => {
+    const { page, errors } = await openHub(AFTER_TUTORIAL);
+    await page.screenshot({ path: outputPath('hub-after-tutorial.png') });
+    expect(await isActive(page, 'Canvas/btn_task')).toBe(false);
+    await click(page, 'Canvas/left/btn_equip');
+    await showing(page, 'Canvas/tipBase/tip');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: outputPath('hub-locked-toast.png') });
+    expect(await isActive(page, 'Canvas/uiRoot/ui_equip')).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('late in the game: the level choice in both difficulties with the chest bubble, the more modes and the hold list', async () => {
+    const { page, errors } = await openHub(LATE_GAME);
+    await page.screenshot({ path: outputPath('hub-late-game.png') });
+
+    await click(page, 'Canvas/btn_begin');
+    await showing(page, `${CHOOSE}/content`);
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: outputPath('choose-normal.png') });
+    await click(page, `${CHOOSE}/hard`);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: outputPath('choose-hard.png') });
+    await click(page, `${CHOOSE}/normal`);
+    await click(page, `${CHOOSE}/btn_right`);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: outputPath('choose-page2.png') });
+    await click(page, `${CHOOSE}/btn_left`);
+    await page.waitForTimeout(500);
+    await click(page, `${CHOOSE}/content/view/layout/page/box3`);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: outputPath('choose-bubble.png') });
+    expect(await isActive(page, `${CHOOSE}/mask`)).toBe(true);
+    await page.mouse.click(60, 700);
+    expect(await isActive(page, `${CHOOSE}/mask`)).toBe(false);
+    await click(page, `${CHOOSE}/btn_close`);
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_choose') === null, null, { timeout: 10_000 });
+    // The curtain opens again over the hub.
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('loadingMask')?.active === false, null, { timeout: 10_000 });
+
+    await click(page, 'Canvas/btn_more');
+    await showing(page, 'Canvas/uiRoot/ui_more/content');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: outputPath('more-modes.png') });
+    await click(page, 'Canvas/uiRoot/ui_more/content/frontMode/btn_enter');
+    await showing(page, 'Canvas/uiRoot/ui_chooseLevel/content');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: outputPath('front-list.png') });
+    expect(errors).toEqual([]);
+  });
+
+  it('the start of stage 1 enters the battle scene under the curtain (on a wide phone)', async () => {
+    const { page, errors } = await openHub(AFTER_TUTORIAL, { width: 1624, height: 750 });
+    await page.screenshot({ path: outputPath('hub-wide.png') });
+    await click(page, 'Canvas/btn_begin');
+    await showing(page, `${CHOOSE}/content/view/layout/page/btn_confirm`);
+    await page.waitForTimeout(900);
+    await click(page, `${CHOOSE}/content/view/layout/page/btn_confirm`);
+    await sceneIs(page, 'game');
+    expect(await page.evaluate(() => localStorage.getItem('qb_curLevel'))).toBe('1');
+    expect(errors).toEqual([]);
+  });
+});
