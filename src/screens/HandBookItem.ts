@@ -6,7 +6,7 @@ import { SoundManager } from '../core/SoundManager';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
-import { rewardRoutines } from './UIFacilityRewards';
+import { UIWin } from '../battle/results/UIWin';
 
 /** Handbook states of a monster kind. */
 export const MonsterState = { unseen: 0, seen: 1, claimed: 2 } as const;
@@ -113,10 +113,9 @@ export class HandBookItem extends Component {
 
   /** The claim's marker and its diamonds reach storage in one flush. */
   protected claim(row: Row): void {
-    const routines = rewardRoutines();
     SoundManager.playEffectWithRes(SoundEnum.click);
     GData.unlockMonster(Number(row.id), MonsterState.claimed, false);
-    routines.getRewards(routines.parseReward(`diamond,${this.reward}`, false), 1, true);
+    UIWin.getRewards(UIWin.parseReward(`diamond,${this.reward}`, false), 1, true);
     this.reset();
   }
 }

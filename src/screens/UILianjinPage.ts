@@ -7,7 +7,7 @@ import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { Tip } from '../core/Tip';
 import { UIComponent } from '../core/UIComponent';
-import { rewardRoutines } from './UIFacilityRewards';
+import { UIWin } from '../battle/results/UIWin';
 import { ALCHEMY, MACHINE_SHOP, type WorkshopKind } from './UILianjinKinds';
 import { UILianjinItem } from './UILianjinItem';
 
@@ -62,11 +62,10 @@ export abstract class UILianjinPage extends UIComponent {
   }
 
   onGet(): void {
-    const routines = rewardRoutines();
     const yields = this.slots()
       .map((slot) => slot.get())
       .filter((y): y is string => y !== null);
-    if (yields.length > 0) routines.getReward(yields.join('|'));
+    if (yields.length > 0) UIWin.getReward(yields.join('|'));
     SoundManager.playEffectWithRes(SoundEnum.click);
     Notification.emit(REFRESH_UI, this.kind.refreshTag);
   }

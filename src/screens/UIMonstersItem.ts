@@ -5,7 +5,8 @@ import { type Row } from '../core/ResMgr';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { HandBookItem, MONSTER_REWARD, MonsterState, monsterState } from './HandBookItem';
-import { rewardRoutines, type RewardEntry } from './UIFacilityRewards';
+import { UIWin } from '../battle/results/UIWin';
+import type { Get2Message } from '../meta/UIGet2';
 
 /** Rows of this type and above show on the boss skeleton. */
 const BOSS_TYPE = 2;
@@ -13,14 +14,6 @@ const BOSS_TYPE = 2;
 const GIANT_TYPE = 3;
 /** A video claim pays this many times the diamonds. */
 export const VIDEO_RATE = 10;
-
-/** The message of the claim popup: a plain claim or the video claim at `rate`; `cb` credits what was chosen. */
-export interface Get2Message {
-  adPos: number;
-  rewardString: string;
-  rate: number;
-  cb: (entries: RewardEntry[], rate: number) => void;
-}
 
 /**
  * A cell of the older stand-alone handbook: like a handbook cell, but every row has one, bosses show on their own
@@ -62,9 +55,8 @@ export class UIMonstersItem extends HandBookItem {
       rate: VIDEO_RATE,
       cb: (entries, rate) => {
         if (monsterState(id) !== MonsterState.seen) return;
-        const routines = rewardRoutines();
         GData.unlockMonster(id, MonsterState.claimed, false);
-        routines.getRewards(entries, rate, true);
+        UIWin.getRewards(entries, rate, true);
         this.reset();
       },
     };

@@ -10,7 +10,7 @@ import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
-import { rewardRoutines } from './UIFacilityRewards';
+import { UIWin } from '../battle/results/UIWin';
 
 /** Hours of income the centre holds at most; a stage row's `offline` amounts are what these hours yield. */
 export const maxTime = 8;
@@ -119,14 +119,13 @@ export class UIRecycle extends UIComponent {
 
   /** Collects what has accrued; with nothing accrued a toast says so and the clock keeps running. */
   onGet(): void {
-    const routines = rewardRoutines();
     const seconds = accruedSeconds();
     const parts: string[] = [];
     for (const { kind, amount } of this.income()) {
       const c = accruedAmount(amount, seconds);
       if (c <= 0) continue;
       if (kind === 'skill') {
-        const owned = routines.getSkills();
+        const owned = UIWin.getSkills();
         if (owned.length > 0) parts.push(...countEntries('skill', draw(c, () => Utils.randomElement(owned)!)));
       } else if (kind === 'weapon') {
         parts.push(...countEntries('equip', draw(c, () => Utils.randomInt(1, EQUIP_POSITIONS + 1))));
@@ -141,7 +140,7 @@ export class UIRecycle extends UIComponent {
     // The clock's restart and the credit reach storage in one flush.
     GData.recycleTime = clock.now();
     GData.save('recycleTime', false);
-    routines.getReward(parts.join('|'));
+    UIWin.getReward(parts.join('|'));
     this.init();
   }
 

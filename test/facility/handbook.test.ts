@@ -10,7 +10,7 @@ import { UIManager } from '../../src/core/UIManager';
 import { Skeleton, type Node } from '../../src/engine';
 import { HandBookItem } from '../../src/screens/HandBookItem';
 import { UIHandBook } from '../../src/screens/UIHandBook';
-import type { Get2Message } from '../../src/screens/UIMonstersItem';
+import type { Get2Message } from '../../src/meta/UIGet2';
 import { listen, stored } from '../core2/harness';
 import { openFacility, startFacility, tap, textOf, type FacilityRun, type Save } from './harness';
 import { monstersTree } from './trees';

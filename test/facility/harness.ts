@@ -4,22 +4,21 @@ import { i18nMgr } from '../../src/core/i18nMgr';
 import { i18nLabel } from '../../src/core/i18nLabel';
 import { GData } from '../../src/core/GData';
 import { JsonMgr } from '../../src/core/JsonMgr';
-import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { ResMgr } from '../../src/core/ResMgr';
 import { SoundManager } from '../../src/core/SoundManager';
 import { Tip } from '../../src/core/Tip';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { input, MemoryBackend, type Node } from '../../src/engine';
-import { useRewardRoutines, type RewardEntry, type RewardRoutines } from '../../src/screens/UIFacilityRewards';
-import { parseRewardString } from '../../src/meta/RewardString';
+import { UIWin } from '../../src/battle/results/UIWin';
+import type { RewardEntry } from '../../src/meta/RewardString';
 import { localTime, startRun, type Run } from '../core2/harness';
 
 export interface FacilityRun extends Run {
   /** Interface sounds and toasts in the order they happened ("sound:upgrade", "tip:钢锭不足"). */
   trace: string[];
-  /** Every reward text and entry list credited, in order. */
-  credits: { text?: string; entries: RewardEntry[]; rate: number }[];
+  /** Every reward text granted and entry list credited through the victory screen's routines, in order. */
+  credits: { text?: string; entries?: RewardEntry[]; rate?: number }[];
 }
 
 /** A save as stored: field name to value (written as JSON under "qb_" + name). */
@@ -29,8 +28,8 @@ export const NOON = localTime(2026, 3, 10, 12);
 
 /**
  * A started game over a stored save: the start-up read of the player state (automatic unlocks, timers), the
- * menu tables, the stage and monster tables and the texts, the facility prefabs, and the reward seam wired to
- * `creditRoutines`. Sounds and toasts are traced.
+ * menu tables, the stage and monster tables and the texts, the facility prefabs. Sounds and toasts are traced,
+ * grants through the reward routines recorded (and credited as usual).
  */
 export async function startFacility(save: Save = {}, opts: { storage?: MemoryBackend; now?: number; monsters?: boolean } = {}): Promise<FacilityRun> {
   const storage = opts.storage ?? new MemoryBackend();
@@ -55,47 +54,22 @@ export async function startFacility(save: Save = {}, opts: { storage?: MemoryBac
     trace.push(`tip:${i18nMgr.getLabel(text)}`);
     show(seconds, text, ...rest);
   });
-  useRewardRoutines(creditRoutines(credits));
+  const getReward = UIWin.getReward;
+  const getRewards = UIWin.getRewards;
+  vi.spyOn(UIWin, 'getReward').mockImplementation((text, ...rest) => {
+    credits.push({ text });
+    getReward(text, ...rest);
+  });
+  vi.spyOn(UIWin, 'getRewards').mockImplementation((entries, rate, ...rest) => {
+    credits.push({ entries, rate });
+    getRewards(entries, rate, ...rest);
+  });
+  // The reward popups have no prefab yet: their shows are logged as failed loads.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   onTestFinished(() => {
-    useRewardRoutines(null);
     vi.restoreAllMocks();
   });
   return { ...run, trace, credits };
-}
-
-/**
- * Reward routines that credit the plain kinds the facilities pay (gold, diamonds, fragments of a skill,
- * blueprints of a position, any item key) straight to the player state with one flush, and record them.
- */
-function creditRoutines(credits: FacilityRun['credits']): RewardRoutines {
-  const parseReward = (text: string): RewardEntry[] =>
-    parseRewardString(text).map((term) => {
-      if (term.kind === 'item') return { type: term.key, value: term.value };
-      if (term.kind === 'skill' || term.kind === 'equip') return { type: term.kind, id: term.id, value: term.value };
-      if (term.kind === 'gold' || term.kind === 'diamond') return { type: term.kind, value: term.value };
-      throw new Error(`the facilities pay no ${term.kind}`);
-    });
-  const getRewards = (entries: RewardEntry[], rate = 1, flush = true): void => {
-    for (const e of entries) {
-      const amount = (e.value ?? 0) * rate;
-      if (e.type === 'gold') GData.goldChange(amount, false);
-      else if (e.type === 'diamond') GData.diamondChange(amount, false);
-      else if (e.type === 'skill') GData.itemChange(e.id!, amount, false);
-      else if (e.type === 'equip') GData.itemChange(`equip${e.id}`, amount, false);
-      else GData.itemChange(e.type, amount, false);
-    }
-    if (flush) RecorderMgr.flush();
-    credits.push({ entries, rate });
-  };
-  return {
-    parseReward,
-    getReward: (text, flush = true) => {
-      getRewards(parseReward(text), 1, flush);
-      credits[credits.length - 1]!.text = text;
-    },
-    getRewards,
-    getSkills: () => GData.skillLevs.flatMap((lev, i) => (lev >= 0 ? [i + 1] : [])),
-  };
 }
 
 /** Opens the facilities screen as the hub does and lets its drop-in end. */

@@ -32,6 +32,15 @@ function cells(tab: Node): string[] {
   return tab.getChildByName('itemContent')!.children.filter((c) => c.active).map((c) => textOf(c.getChildByName('lb_value')));
 }
 
+/** Fragments of every skill and blueprints of every position held. */
+function held(): { fragments: number; blueprints: number } {
+  const count = (keys: string[]): number => keys.reduce((sum, k) => sum + (GData.items[k] ?? 0), 0);
+  return {
+    fragments: count(Array.from({ length: 12 }, (_v, i) => String(i + 1))),
+    blueprints: count(Array.from({ length: 6 }, (_v, i) => `equip${i + 1}`)),
+  };
+}
+
 /** The credited text's entries grouped by kind, with the amounts summed. */
 function creditedByKind(run: FacilityRun): Record<string, { entries: number; total: number }> {
   const out: Record<string, { entries: number; total: number }> = {};
@@ -61,7 +70,9 @@ describe('the processing centre', () => {
     expect(textOf(tab.getChildByName('lb_Time'))).toBe('工作时间:4小时0分钟0秒');
     expect(cells(tab)).toEqual(['120', '29']);
     const gold = GData.gold;
+    const before = held();
     tap(tab.getChildByName('btn_get')!);
+    expect(held()).toEqual({ fragments: before.fragments + 29, blueprints: before.blueprints });
     expect(creditedByKind(run)).toEqual({ gold: { entries: 1, total: 120 }, skill: { entries: expect.any(Number), total: 29 } });
     const skills = run.credits.at(-1)!.text!.split('|').filter((p) => p.startsWith('skill,')).map((p) => Number(p.split(',')[1]));
     expect(skills).toEqual([...new Set(skills)].sort((a, b) => a - b));
@@ -76,7 +87,9 @@ describe('the processing centre', () => {
     await later(run, 10 * HOUR);
     expect(cells(tab)).toEqual(['240', '58', '1']);
     expect(textOf(tab.getChildByName('lb_Time'))).toBe('工作时间:8小时0分钟0秒');
+    const before = held();
     tap(tab.getChildByName('btn_get')!);
+    expect(held()).toEqual({ fragments: before.fragments + 58, blueprints: before.blueprints + 1 });
     expect(creditedByKind(run)).toMatchObject({ gold: { total: 240 }, skill: { total: 58 }, equip: { entries: 1, total: 1 } });
   });
 
