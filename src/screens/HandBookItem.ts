@@ -31,11 +31,10 @@ export function figureScale(row: Row): number {
   return Math.min(1, FIGURE_HEIGHT / (Number(row.h) || FIGURE_HEIGHT), FIGURE_WIDTH / (Number(row.w) || FIGURE_WIDTH));
 }
 
-/** Plays the row's animation ("_idle" or "_move") in a loop, scaled to fit; `y` places the figure's feet. */
-export function showFigure(skeleton: Skeleton, row: Row, action: '_idle' | '_move', y: number): void {
+/** Plays the row's animation ("_idle" or "_move") in a loop, scaled to fit. */
+export function showFigure(skeleton: Skeleton, row: Row, action: '_idle' | '_move'): void {
   const s = figureScale(row);
   skeleton.node.setScale(s, s);
-  skeleton.node.y = y;
   skeleton.setAnimation(0, String(row.fName) + action, true);
 }
 
@@ -97,7 +96,8 @@ export class HandBookItem extends Component {
     if (this.lb_name) this.lb_name.string = look.named ? String(row.name) : '???';
     const skeleton = this.figure();
     if (!skeleton) return;
-    showFigure(skeleton, row, look.action, -CELL_DROP - (Number(row.h) * figureScale(row)) / 2);
+    showFigure(skeleton, row, look.action);
+    skeleton.node.y = -CELL_DROP - (Number(row.h) * figureScale(row)) / 2;
     skeleton.color = look.colour.clone();
   }
 

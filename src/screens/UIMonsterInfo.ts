@@ -7,7 +7,7 @@ import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { UIComponent } from '../core/UIComponent';
 import { GameObject } from '../battle/GameObject';
-import { figureScale, showFigure } from './HandBookItem';
+import { showFigure } from './HandBookItem';
 
 /** What opens the card: the monster row, and whether the battle met it just now (and paused for it). */
 export interface MonsterInfoMessage {
@@ -45,7 +45,7 @@ export class UIMonsterInfo extends UIComponent {
     if (!row) return;
     if (this.lb_name) this.lb_name.string = String(row.name ?? '');
     if (this.lb_info) this.lb_info.string = String(row.info ?? '');
-    if (this.spine_monster) showFigure(this.spine_monster, row, '_move', (-Number(row.h) * figureScale(row)) / 2);
+    if (this.spine_monster) showFigure(this.spine_monster, row, '_move');
   }
 
   override onHide(): void {

@@ -36,11 +36,14 @@ const GATE_TIERS: readonly ((p: Painter, r: Rect) => void)[] = [
     const b = ground(p, r);
     for (const x of [b.x, b.xMax - 14]) shadedBox(p, new Rect(x, b.y, 14, b.height), palette.steel, 4);
     const mesh = darken(wire, 0.1);
+    p.save();
+    p.clipRect(b.x, b.y, b.width, b.height);
     for (let i = -4; i <= 8; i++) {
       const x0 = b.x + (b.width * i) / 6;
       p.strokePolyline([x0, b.y, x0 + b.width * 0.6, b.yMax], mesh, 2);
       p.strokePolyline([x0 + b.width * 0.6, b.y, x0, b.yMax], mesh, 2);
     }
+    p.restore();
     p.strokeRect(b.x, b.y, b.width, b.height, palette.outline, OUTLINE, 4);
     for (let x = b.x + 8; x < b.xMax; x += 16) p.fillPolygon([x - 6, b.yMax, x + 6, b.yMax, x, b.yMax + 10], wire);
   },

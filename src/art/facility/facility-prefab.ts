@@ -1,4 +1,4 @@
-import { Color, Label, Mask, Node, ScrollView, Size } from '../../engine';
+import { Color, type Label, Layout, Mask, Node, ScrollView, Size } from '../../engine';
 import { i18nLabel } from '../../core/i18nLabel';
 import { HandBookItem } from '../../screens/HandBookItem';
 import { DOOR_TIERS, UIDoor } from '../../screens/UIDoor';
@@ -39,7 +39,7 @@ function buildTab(root: Node, index: number): Node {
   const tab = at(new Node(`tag${index}`), TAB_XS[index]!, TAB_Y);
   tab.setContentSize(TAB.width, TAB.height);
   addPicture(tab, 'title', 'facility_tab_off', TAB.width, TAB.height);
-  keyLabel(tab, 'caption', TAB_CAPTIONS[index]!, 0, 0, { size: 30, bold: true, color: palette.textDark, width: TAB.width - 20 });
+  keyLabel(tab, 'caption', TAB_CAPTIONS[index]!, 0, 0, { size: 30, bold: true, outline: true, width: TAB.width - 20 });
   addPicture(tab, 'mask', 'facility_tab_mask', TAB.width, TAB.height);
   addPicture(tab, 'arrow', 'facility_arrow', 36, 20, 0, -TAB.height / 2 - 8);
   return wireButton(tab, root, 'UIFacility', 'onTouchTag', String(index));
@@ -69,12 +69,16 @@ function buildDoorTab(): UIDoor {
   }
 
   addPicture(door, 'featureBox', 'cell', 540, 250, -300, -140);
-  tab.lb_Hp = addLabel(door, 'lb_Hp', '', -300, -40, { size: 32, bold: true, color: palette.primary, width: 500 });
-  const lines = at(layoutNode('infos', 'vertical', 500, 180, 4), -300, -165);
+  tab.lb_Hp = addLabel(door, 'lb_Hp', '', -300, -45, { size: 32, bold: true, color: palette.primary, width: 500 });
+  keyLabel(door, 'featureCaption', 'label_67', -510, -95, { size: 24, bold: true, width: 90, ...muted });
+  const lines = at(layoutNode('infos', 'vertical', 420, 170, 4), -240, -175);
   for (let o = 0; o < DOOR_TIERS; o++) {
     const line = new Node(`line${o}`);
-    line.setContentSize(500, 32);
-    const text = labelNode('label', '', { size: 24, width: 500, color: palette.text });
+    line.setContentSize(420, 32);
+    const text = labelNode('label', '', { size: 24, width: 420, color: palette.text });
+    text.setAnchorPoint(0, 0.5);
+    text.x = -210;
+    labelOf(text).horizontalAlign = 'left';
     line.addChild(text);
     lines.addChild(line);
     tab.lb_Info.push(labelOf(text));
@@ -84,7 +88,7 @@ function buildDoorTab(): UIDoor {
   addPicture(door, 'upgradeBox', 'cell', 540, 250, 300, -140);
   tab.lb_NowHp = addLabel(door, 'lb_NowHp', '', 240, -45, { size: 30, bold: true, width: 300 });
   tab.lb_NextHp = addLabel(door, 'lb_NextHp', '', 450, -45, { size: 30, bold: true, color: GREEN, width: 140 });
-  addPicture(door, 'steelIcon', 'icon_steel', 52, 52, 200, -105);
+  addPicture(door, 'steelIcon', 'icon_steel', 52, 52, 250, -105);
   const have = leftLabel('lb_Have', '', 0, 0, { size: 30, bold: true, width: 150 });
   have.setAnchorPoint(1, 0.5);
   labelOf(have).horizontalAlign = 'right';
@@ -163,8 +167,8 @@ export function buildMonsterCell(name = 'monsterItem'): Node {
   item.spine_monster = figure;
   item.lock = addPicture(cell, 'lock', 'icon_lock', 56, 56, -58, 92);
   item.lb_name = addLabel(cell, 'lb_name', '', 0, -104, { size: 24, bold: true, width: CELL.width - 12 });
-  addPicture(cell, 'diamond', 'icon_diamond', 30, 30, 34, 100);
-  const reward = addLabel(cell, 'lb_reward', '', 52, 100, { size: 22, bold: true, outline: true, width: 50 });
+  addPicture(cell, 'diamond', 'icon_diamond', 30, 30, 2, 100);
+  const reward = addLabel(cell, 'lb_reward', '', 20, 100, { size: 22, bold: true, outline: true, width: 50 });
   reward.node.setAnchorPoint(0, 0.5);
   reward.horizontalAlign = 'left';
   item.lb_reward = reward;
@@ -180,6 +184,7 @@ export function cellGrid(template: Node, width: number, height: number): { scrol
   view.setContentSize(width, height);
   view.addComponent(Mask);
   const list = layoutNode('itemContent', 'grid', CELL.width * 6 + CELL_GAP * 5, height, CELL_GAP, true);
+  list.getComponent(Layout)!.paddingTop = CELL_GAP;
   list.setAnchorPoint(0.5, 1);
   list.y = height / 2;
   list.addChild(template);
@@ -193,7 +198,9 @@ function buildHandbookTab(): UIHandBook {
   const handbook = contentNode('handbookContent');
   const tab = handbook.addComponent(UIHandBook);
   const template = buildMonsterCell();
-  const { scroll, list } = cellGrid(template, CONTENT.width, CONTENT.height);
+  // The list starts below the tabs' arrows.
+  const { scroll, list } = cellGrid(template, CONTENT.width, CONTENT.height - 24);
+  scroll.y = -12;
   handbook.addChild(scroll);
   tab.itemContent = list;
   tab.monsterItem = template;

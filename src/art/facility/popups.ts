@@ -36,7 +36,8 @@ export function buildMonsterInfo(): Node {
   root.addChild(content);
   screen.content = content;
   addPicture(content, 'stage', 'monster_info_stage', 300, 400, -235, 0);
-  screen.spine_monster = monsterFigure('spine_monster', -235, 10);
+  // The figure's feet stand on the stage's floor.
+  screen.spine_monster = monsterFigure('spine_monster', -235, -120);
   content.addChild(screen.spine_monster.node);
   screen.ic_new = addPicture(content, 'ic_new', 'icon_new', 96, 40, -320, 175);
   screen.lb_name = addLabel(content, 'lb_name', '', 160, 170, { size: 36, bold: true, color: palette.primary, width: 440 });
