@@ -138,6 +138,18 @@ describe('the workshops', () => {
     if (cooling) expect(JSON.parse(stored(run.storage, 'lianjin')!).times[0]).toBe(0);
   });
 
+  it('a video that cannot be served (no ad framework here) leaves every cooldown running and says so', async () => {
+    const { run, page, slots } = await workshops();
+    const alchemy = page(0).getComponent(UILianjin0)!;
+    alchemy.onGet();
+    const end = GData.lianjin.times[0];
+    run.trace.length = 0;
+    alchemy.onRefresh();
+    expect(run.trace).toEqual(['sound:click', 'tip:视频加载失败，请稍后重试']);
+    expect([GData.lianjin.times[0], TimeManager.getTimer(`${flag_lianjin_pre}0`)?.remaining]).toEqual([end, 2 * 3600]);
+    expect(face(slots(0)[0]!)).toMatch(/^normalNode \+/);
+  });
+
   it('the machine workshop works the same on its own record, flags and events, and yields items', async () => {
     const { run, screen, page, slots } = await workshops({ buildings: { 2: 1, 3: 1, 4: 1, 6: 1 } });
     const refresh = listen('refreshUI');
