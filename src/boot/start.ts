@@ -1,6 +1,7 @@
 import { assets, collisionManager, director } from '../engine';
 import { collisionMatrix } from '../config/collision';
 import { registerCorePrefabs } from '../art/core-prefabs';
+import { registerFacilityPrefabs } from '../art/facility';
 import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
 import { defineRewardPrefabs } from '../art/rewards';
 import { defineMenu } from '../art/menu';
@@ -16,6 +17,7 @@ export function defineGame(): void {
   defineStartRoad();
   defineRewardPrefabs();
   defineMenu();
+  registerFacilityPrefabs();
 }
 
 /** Opens the first bundle and its start scene, where the start road begins. */
