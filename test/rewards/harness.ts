@@ -8,7 +8,7 @@ import { type ScreenName, UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { BaseAdMgr } from '../../src/platformapp2.0/Script/common/BaseAdMgr';
 import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script/QX_GlobalAdMgr';
-import { GameMgr } from '../../src/battle/GameMgr';
+import { type BattleController, GameMgr } from '../../src/battle/GameMgr';
 import { GameObject } from '../../src/battle/GameObject';
 import { defaultGameRate } from '../../src/core/GConfig';
 import { startRun, type Run } from '../core2/harness';
@@ -73,7 +73,7 @@ export interface StandInFigures {
   curWave?: number;
 }
 
-/** A battle controller of a finished battle: only the members the result screens read. */
+/** A battle controller of a finished battle: only the members the result screens read (they read it through a guard). */
 export class StandInBattle extends GameObject {
   damages: Record<number, { time: number; value: number }> = {};
   skillLevels: { type: number; level: number }[] = [];
@@ -88,7 +88,7 @@ export function standInBattle(figures: StandInFigures, stageId = 1, mode = 0): S
   const node = new Node('battle');
   director.scene!.getChildByName('Canvas')!.addChild(node);
   const battle = Object.assign(node.addComponent(StandInBattle), figures);
-  GameMgr.instance = battle;
+  GameMgr.instance = battle as unknown as BattleController;
   GameMgr.mode = mode;
   GameMgr.stageInfo = { id: stageId };
   return battle;
