@@ -8,6 +8,7 @@ import { type ScreenName, UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { BaseAdMgr } from '../../src/platformapp2.0/Script/common/BaseAdMgr';
 import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script/QX_GlobalAdMgr';
+import { QX_TimeMgr } from '../../src/platformapp2.0/Script/Tools/QX_TimeMgr';
 import { type BattleController, GameMgr } from '../../src/battle/GameMgr';
 import { GameObject } from '../../src/battle/GameObject';
 import { defaultGameRate } from '../../src/core/GConfig';
@@ -102,6 +103,10 @@ export async function startGameRun(opts: Parameters<typeof startRun>[0] = {}): P
   const curtain = instantiate(await (await assets.loadBundle('myres')).load('loadingMask', Prefab));
   director.scene!.addChild(curtain);
   director.addPersistRootNode(curtain);
+  // The start scene's timer singleton, which the hub's ad timers run on.
+  const timers = new Node('TimerMgr');
+  director.scene!.addChild(timers);
+  timers.addComponent(QX_TimeMgr);
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return run;
 }
