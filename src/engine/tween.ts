@@ -338,6 +338,7 @@ export const tweenManager = new TweenManager();
 
 export class Tween<T extends AnyTarget> {
   private steps: Step[] = [];
+  private stepsTaken = false;
 
   constructor(private target: T | null = null) {}
 
@@ -397,7 +398,7 @@ export class Tween<T extends AnyTarget> {
   start(): this {
     tweenManager.remove(this as Tween<AnyTarget>);
     const target = this.target ?? {};
-    const step = new SeqStep(this.steps.map((s) => s.clone()));
+    const step = new SeqStep(this.takeSteps());
     step.begin(target);
     tweenManager.add(this as Tween<AnyTarget>, step, target);
     return this;
@@ -415,7 +416,19 @@ export class Tween<T extends AnyTarget> {
   }
 
   private asStep(): Step {
-    return new TargetedStep(new SeqStep(this.steps.map((s) => s.clone())), this.target);
+    return new TargetedStep(new SeqStep(this.takeSteps()), this.target);
+  }
+
+  /**
+   * Steps to run: the tween's own ones the first time (they hold no state before they begin), fresh copies after
+   * that, so a tween started again or nested twice never shares running state.
+   */
+  private takeSteps(): Step[] {
+    if (!this.stepsTaken) {
+      this.stepsTaken = true;
+      return this.steps.slice();
+    }
+    return this.steps.map((s) => s.clone());
   }
 }
 
