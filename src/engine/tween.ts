@@ -398,7 +398,7 @@ export class Tween<T extends AnyTarget> {
   start(): this {
     tweenManager.remove(this as Tween<AnyTarget>);
     const target = this.target ?? {};
-    const step = new SeqStep(this.takeSteps());
+    const step = sequenceOf(this.takeSteps());
     step.begin(target);
     tweenManager.add(this as Tween<AnyTarget>, step, target);
     return this;
@@ -415,8 +415,10 @@ export class Tween<T extends AnyTarget> {
     tweenManager.stopAllByTarget(target);
   }
 
+  /** The tween as a step of another: bound to its own target when it has one, else to the other's. */
   private asStep(): Step {
-    return new TargetedStep(new SeqStep(this.takeSteps()), this.target);
+    const inner = sequenceOf(this.takeSteps());
+    return this.target ? new TargetedStep(inner, this.target) : inner;
   }
 
   /**
@@ -430,6 +432,11 @@ export class Tween<T extends AnyTarget> {
     }
     return this.steps.map((s) => s.clone());
   }
+}
+
+/** Steps run one after another; a single step needs no wrapper. */
+function sequenceOf(steps: Step[]): Step {
+  return steps.length === 1 ? steps[0]! : new SeqStep(steps);
 }
 
 export function tween<T extends AnyTarget>(target?: T): Tween<T> {
