@@ -1,5 +1,5 @@
 import { onTestFinished, vi } from 'vitest';
-import { assets, collisionManager, director, Vec2, type Node } from '../../src/engine';
+import { assets, collisionManager, director, input, Vec2, type Node } from '../../src/engine';
 import { collisionMatrix } from '../../src/config/collision';
 import { GameMgr, type StageRecord } from '../../src/battle/GameMgr';
 import { GameObject } from '../../src/battle/GameObject';
@@ -168,6 +168,13 @@ export class BattleRun {
       if (t % 1 < step) await this.run.h.settle();
     }
     await this.run.h.settle();
+  }
+
+  /** Taps a node at its centre as a finger would. */
+  tap(node: Node): void {
+    const at = node.localToWorld(new Vec2(0, 0));
+    input.touchStart(at.x, at.y);
+    input.touchEnd(at.x, at.y);
   }
 
   find(path: string): Node | null {
