@@ -96,15 +96,20 @@ export function buildStateHolder(): Node {
   return root;
 }
 
+/** Height of a bar above the top of its monster, px. */
+const HP_BAR_LIFT = 14;
+
 /** A monster hp bar: a dark frame with a red fill, 60 px wide at scale 1. */
 export function buildHpBar(name = 'monsterHp'): Node {
   const root = new Node(name);
-  const bar = spriteNode('bar', 'hp_bar_bg', 64, 10);
+  const bar = new Node('bar');
+  bar.addChild(spriteNode('frame', 'hp_bar_bg', 64, 10));
   const fill = spriteNode('hp', 'hp_bar_fill', 60, 6);
   const sprite = fill.getComponent(Sprite)!;
   sprite.type = 'filled';
   sprite.fillType = 'horizontal';
   bar.addChild(fill);
+  for (const part of bar.children) part.y = HP_BAR_LIFT;
   root.addChild(bar);
   root.addComponent(MonsterHpNode).hp = sprite;
   return root;
