@@ -136,6 +136,16 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
       await clickNode(page, 'Canvas/uiRoot/ui_addSkill1/content/btn_cancel');
       await page.waitForTimeout(200);
     }
+    // An elite and a boss walk in: their ranks read at a glance.
+    await page.evaluate(() => {
+      const spawner = (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/MonsterMgr')?.getComponent('MonsterMgr') as {
+        createMonster(wave: number, id: number, hp: number, atk: number, exp: number, type: number): void;
+      };
+      spawner.createMonster(0, 5, 1e6, 1, 0, 2);
+      spawner.createMonster(0, 7, 1e6, 1, 0, 3);
+    });
+    await page.waitForTimeout(3000);
+    await page.screenshot({ path: outputPath('battle-ranks.png') });
     expect(errors).toEqual([]);
   }, 180_000);
 });
