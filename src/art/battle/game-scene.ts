@@ -177,7 +177,7 @@ function buildGameScene(canvas: Node): void {
   controller.plane = plane;
   controller.supply = supply;
   canvas.addComponent(SoundLoader).audios = BATTLE_CLIPS.map((name) => soundClip(name));
-  if (import.meta.env.DEV) addTestButtons(canvas, controller);
+  if (import.meta.env?.DEV) addTestButtons(canvas, controller);
 }
 
 /** Development builds only: open an offer, win at once. */
