@@ -45,7 +45,7 @@ export async function run(): Promise<void> {
   const role = controller.role!;
   role.godTime = Number.POSITIVE_INFINITY;
   const hero = role.spine!.node;
-  for (const kind of [Gun30, Gun40]) {
+  for (const kind of [Gun30, Gun40] as (new () => HeroGun)[]) {
     const gun = hero.addComponent(kind);
     gun.init(300, 0.3, 1, 1000);
     controller.addGun(gun);
