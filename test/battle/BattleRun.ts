@@ -10,6 +10,7 @@ import { Monster } from '../../src/combat/Monster';
 import { MonsterMgr } from '../../src/combat/MonsterMgr';
 import { defaultGameRate } from '../../src/core/GConfig';
 import { GData } from '../../src/core/GData';
+import { JsonMgr } from '../../src/core/JsonMgr';
 import { Notification } from '../../src/core/Notification';
 import { PoolMgr } from '../../src/core/PoolMgr';
 import { ResMgr } from '../../src/core/ResMgr';
@@ -63,6 +64,8 @@ export class BattleRun {
     setup.save?.();
     const mode = setup.mode ?? 0;
     const stage = setup.stage ?? 1;
+    // The hub's tables come first, as on the road to a battle (gems, equipment, skins).
+    await JsonMgr.init();
     await ResMgr.loadSkillData();
     await ResMgr.loadMonsterData();
     await ResMgr.loadRoleData();
