@@ -34,6 +34,7 @@ const ICONS = [
   '40',
   ...range('box', 1, 3),
   ...range('hero', 1, 3),
+  ...range('skin', 1, 2),
 ];
 
 describe('the item icons', () => {
