@@ -180,6 +180,29 @@ describe('the victory screen', () => {
   });
 });
 
+describe('sharing from the victory screen', () => {
+  it.each<[string, string, number, number]>([
+    ['WeChat shares', 'wx', 1, 0],
+    ['QQ shares', 'qq', 1, 0],
+    ['Douyin shares the recording', 'tt', 0, 1],
+    ['Kuaishou shares the recording', 'ks', 0, 1],
+    ['a plain browser does nothing', 'web', 0, 0],
+  ])('%s', async (_rule, channel, shares, recordings) => {
+    const run = await startGameRun();
+    standInBattle({});
+    const sdk = PlatformHelper.getSdk();
+    vi.spyOn(sdk, 'getChannel').mockReturnValue(channel);
+    const share = vi.spyOn(sdk, 'share');
+    const shareRecorder = vi.spyOn(sdk, 'shareRecorder');
+    const recorderStop = vi.spyOn(sdk, 'recorderStop');
+    const win = await shown(run, 'ui_win', UIWin, { level: 1, reward: 'gold,1' });
+    expect(recorderStop).toHaveBeenCalledOnce();
+    tap(win.btn_share);
+    expect([share.mock.calls.length, shareRecorder.mock.calls.length]).toEqual([shares, recordings]);
+    if (shares) expect(share).toHaveBeenCalledWith(0);
+  });
+});
+
 describe('the lose screen', () => {
   it('at rate 0.5 shows halves floored, hides the gem, credits what it shows, and leaves with its own text', async () => {
     const run = await startGameRun();
