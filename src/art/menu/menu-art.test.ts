@@ -7,5 +7,4 @@ describe('menu art', () => {
     'the item icon "%s" has a picture of its own',
     (kind) => expect(hasDrawing(`${ITEM_ICON_ATLAS}/${kind}`)).toBe(true),
   );
-
 });
