@@ -1,11 +1,13 @@
 import { Button, Color, eventHandler, InputBlocker, Label, Mask, Node, PageView, Skeleton, Sprite } from '../../engine';
 import { UIChoose } from '../../screens/UIChoose';
 import { UIChooseItem } from '../../screens/UIChooseItem';
+import { UIItem } from '../../screens/UIItem';
 import { definePrefabs } from '../factories';
 import { frame } from '../frames';
 import { palette } from '../palette';
 import { at, pictureAt, screenFill, textAt } from '../start-road/nodes';
-import { buttonNode, closeButton, labelNode, spriteNode } from '../ui-kit';
+import { buttonNode, closeButton, spriteNode } from '../ui-kit';
+import { buildItemCellNode } from '../rewards/parts';
 import { chestSkeleton } from './menu-skeletons';
 import { keyText, tapNode } from './menu-widgets';
 
@@ -122,18 +124,17 @@ function tab(name: string, key: string, handler: string, root: Node, x: number):
 }
 
 /** The reward bubble: a panel of cells over a layer that closes it when tapped. */
-function bubble(): { mask: Node; qipao: Node; cells: Node[] } {
+function bubble(): { mask: Node; qipao: Node; cells: UIItem[] } {
   const mask = screenFill('mask', new Color(0, 0, 0, 1));
   mask.setContentSize(1334, 750);
   mask.addComponent(InputBlocker);
   mask.active = false;
   const qipao = at(pictureAt('qipao', 'choose_bubble', 460, 150), 0, 0);
   const cells = Array.from({ length: BUBBLE_CELLS }, (_v, k) => {
-    const cell = at(spriteNode(`item${k + 1}`, 'cell', 96, 96), -165 + k * 110, 9);
-    cell.addChild(spriteNode('icon', 'icon_box', 72, 72));
-    cell.addChild(at(labelNode('lb_num', '', { size: 22, bold: true, outline: true, width: 90 }), 16, -32));
+    const cell = at(buildItemCellNode(), -165 + k * 110, 9);
+    cell.name = `item${k + 1}`;
     qipao.addChild(cell);
-    return cell;
+    return cell.getComponent(UIItem)!;
   });
   mask.addChild(qipao);
   return { mask, qipao, cells };

@@ -3,7 +3,7 @@ import { UIMenu } from '../../screens/UIMenu';
 import { darken, palette } from '../palette';
 import { soundClip } from '../sounds';
 import { at, pictureAt, screenFill, textAt } from '../start-road/nodes';
-import { itemIconAtlas } from './item-icons';
+import { itemIconAtlas } from '../rewards/icons';
 import { heroSkeleton } from './menu-skeletons';
 import { featureTile, keyText, tapNode } from './menu-widgets';
 
