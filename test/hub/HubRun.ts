@@ -1,4 +1,3 @@
-import { defineGame } from '../../src/boot/start';
 import { vi } from 'vitest';
 import { assets, Button, director, Label, Node, registerComponent } from '../../src/engine';
 import type { AssetRef } from '../../src/core/AssetRef';
@@ -88,8 +87,6 @@ export class HubRun {
   readonly road: RoadRun;
 
   private constructor(setup: HubSetup) {
-    // The real screens first, so the stand-ins take their place.
-    defineGame();
     defineStandIns();
     shownLog.length = 0;
     UIMenu.reset();
