@@ -40,8 +40,10 @@ function chest(page: Node, index: number): Node {
 function buildStagePage(): Node {
   const page = spriteNode('page', 'choose_blank', PAGE_W, PAGE_H);
   const bg = page.getComponent(Sprite)!;
-  const fg = at(spriteNode('fg', 'choose_blank', PAGE_W, 260), 0, -130);
-  fg.opacity = 0;
+  // The stage's foreground strip along the bottom; empty until its picture arrives.
+  const fg = at(new Node('fg'), 0, -PAGE_H / 2 + 60);
+  fg.setContentSize(PAGE_W, 120);
+  fg.addComponent(Sprite);
   page.addChild(fg);
   const tint = at(spriteNode('mask', 'white', PAGE_W - 12, 210), 0, -150);
   // Both tints are half transparent (alpha 0x80): the node's opacity carries the alpha, its colour the hue.
