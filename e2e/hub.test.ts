@@ -15,6 +15,7 @@ interface GameWindow {
   __game: {
     director: { scene: { name: string; getChildByPath(path: string): PageNode | null } | null };
     view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
+    Game: { toMenu(): void };
   };
 }
 
@@ -137,7 +138,7 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('the start of stage 1 enters the battle scene under the curtain (on a wide phone)', async () => {
+  it('the start of stage 1 enters the battle under the curtain and the menu load comes back to the hub (on a wide phone)', async () => {
     const { page, errors } = await openHub(AFTER_TUTORIAL, { width: 1624, height: 750 });
     await page.screenshot({ path: outputPath('hub-wide.png') });
     await click(page, 'Canvas/btn_begin');
@@ -146,6 +147,17 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     await click(page, `${CHOOSE}/content/view/layout/page/btn_confirm`);
     await sceneIs(page, 'game');
     expect(await page.evaluate(() => localStorage.getItem('qb_curLevel'))).toBe('1');
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: outputPath('hub-stage1.png') });
+
+    // The battle's leaving sequence ends in the menu load.
+    await page.evaluate(() => (window as unknown as GameWindow).__game.Game.toMenu());
+    await sceneIs(page, 'menu');
+    await page.waitForTimeout(1200);
+    await click(page, 'Canvas/btn_begin');
+    await showing(page, `${CHOOSE}/content`);
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: outputPath('hub-back-choose.png') });
     expect(errors).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { UIFacility } from '../../screens/UIFacility';
 import { UIHandBook } from '../../screens/UIHandBook';
 import { UIRecycle } from '../../screens/UIRecycle';
 import { atlas, frame } from '../frames';
+import { mountChallengeContent } from '../menu/more-prefabs';
 import { palette } from '../palette';
 import { at, pictureAt } from '../start-road/nodes';
 import { buttonNode, closeButton, dimLayer, labelNode, panelNode, spriteNode, type LabelOptions } from '../ui-kit';
@@ -225,6 +226,7 @@ export function buildFacility(): Node {
   const recycle = buildRecycleTab();
   const handbook = buildHandbookTab();
   const challenge = contentNode('challengeContent');
+  mountChallengeContent(challenge);
   for (const node of [door.node, recycle.node, handbook.node, challenge]) content.addChild(node);
   screen.doorContent = door;
   screen.recycleContent = recycle;
