@@ -7,7 +7,7 @@ import { assets, director, instantiate, Prefab, view } from '../../src/engine';
 import { startBrowser } from '../../src/engine/browser';
 import { browserDataSource } from '../../src/boot/data-source';
 import { defineGame } from '../../src/boot/start';
-import { GameMgr } from '../../src/battle/GameMgr';
+import { type BattleController, GameMgr } from '../../src/battle/GameMgr';
 import { GameObject } from '../../src/battle/GameObject';
 import { GData } from '../../src/core/GData';
 import { JsonMgr } from '../../src/core/JsonMgr';
@@ -45,7 +45,7 @@ const page: RewardsPage = {
   battle(figures, stageId, mode) {
     const node = director.scene!.getChildByName('Canvas')!;
     const battle = Object.assign(node.addComponent(StandInBattle), figures);
-    GameMgr.instance = battle;
+    GameMgr.instance = battle as unknown as BattleController;
     GameMgr.stageInfo = { id: stageId };
     GameMgr.mode = mode;
     GameObject.paused = true;
@@ -69,11 +69,10 @@ const page: RewardsPage = {
 declare global {
   interface Window {
     __rewards: RewardsPage;
-    __game: { director: typeof director; view: typeof view };
   }
 }
 window.__rewards = page;
-window.__game = { director, view };
+(window as unknown as { __game: { director: typeof director; view: typeof view } }).__game = { director, view };
 
 assets.setDataSource(browserDataSource());
 startBrowser(document.getElementById('game') as HTMLCanvasElement);
