@@ -122,6 +122,19 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     expect(await isActive(page, `${CHOOSE}/mask`)).toBe(true);
     await page.mouse.click(60, 700);
     expect(await isActive(page, `${CHOOSE}/mask`)).toBe(false);
+    // The earned second chest: the claim dialog, its plain claim, the rewards popup.
+    await click(page, `${CHOOSE}/content/view/layout/page/box2`);
+    await showing(page, 'Canvas/uiRoot/ui_get2/content/btn_confirm');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: outputPath('choose-claim.png') });
+    await click(page, 'Canvas/uiRoot/ui_get2/content/btn_confirm');
+    await showing(page, 'Canvas/uiRoot/ui_get');
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: outputPath('choose-claimed.png') });
+    expect(await page.evaluate(() => localStorage.getItem('qb_levelRewards'))).toBe('[null,[2,2,0]]');
+    expect(Number(await page.evaluate(() => localStorage.getItem('qb_diamond')))).toBe(1260 + 20);
+    await click(page, 'Canvas/uiRoot/ui_get/content/btn_confirm');
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_get') === null, null, { timeout: 10_000 });
     await click(page, `${CHOOSE}/btn_close`);
     await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_choose') === null, null, { timeout: 10_000 });
     // The curtain opens again over the hub.
