@@ -151,6 +151,18 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
+  it('the facilities screen opened from the hub shows the endless tab with the best record', async () => {
+    const { page, errors } = await openHub({ ...LATE_GAME, qb_bestScore: '{"score":4321,"wave":12,"time":125.7,"kills":300}', qb_challengeCount: '3' });
+    await click(page, 'Canvas/left/btn_facility');
+    await showing(page, 'Canvas/uiRoot/ui_facility/content/tag3');
+    await page.waitForTimeout(700);
+    await click(page, 'Canvas/uiRoot/ui_facility/content/tag3');
+    await showing(page, 'Canvas/uiRoot/ui_facility/content/challengeContent/best/lb_score');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: outputPath('facility-endless-tab.png') });
+    expect(errors).toEqual([]);
+  });
+
   it('the start of stage 1 enters the battle under the curtain and the menu load comes back to the hub (on a wide phone)', async () => {
     const { page, errors } = await openHub(AFTER_TUTORIAL, { width: 1624, height: 750 });
     await page.screenshot({ path: outputPath('hub-wide.png') });
