@@ -44,17 +44,21 @@ const arity = (word: string): number => (word === 'rp' ? 2 : 1);
 
 /**
  * Applies an operation text: pieces joined by "|", each a word and its numbers joined by ",". Numbers are read as
- * whole numbers (the integer part of the text: "0.1" reads as 0). Unknown words, pieces without a word and pieces
- * whose numbers do not read change nothing; a text that is no string (0 in the tables) adds nothing.
+ * whole numbers (the integer part of the text: "0.1" reads as 0). A piece of two numbers without a word right after
+ * an "rp" piece is one more replacement (the skill table writes "rp,100,144|101,145"). Other pieces without a known
+ * word and pieces whose numbers do not read change nothing; a text that is no string (0 in the tables) adds nothing.
  */
 export function applyOperations(text: unknown, record: SkillBaseRecord, words: ReadonlyMap<string, Operation>): void {
   if (typeof text !== 'string' || text === '') return;
+  let previous = '';
   for (const piece of text.split('|')) {
-    const [first = '', ...fields] = piece.split(',');
-    const word = first.trim();
+    let fields = piece.split(',').map((field) => field.trim());
+    if (previous === 'rp' && fields.length === 2 && fields.every((field) => /^\d/.test(field))) fields = ['rp', ...fields];
+    const [word = '', ...numbers] = fields;
+    previous = word;
     const operation = words.get(word);
     if (!operation) continue;
-    const args = fields.slice(0, arity(word)).map((field) => Number.parseInt(field, 10));
+    const args = numbers.slice(0, arity(word)).map((field) => Number.parseInt(field, 10));
     if (args.length < arity(word) || !args.every(Number.isFinite)) continue;
     operation(record, args);
   }
