@@ -1,4 +1,4 @@
-import { Node, registerComponent } from '../engine';
+import { instantiate, type Node, registerComponent } from '../engine';
 import { AnimEnum, AnimMgr } from '../core/AnimMgr';
 import { EventEnum } from '../core/EventEnum';
 import { GConfig } from '../core/GConfig';
@@ -22,8 +22,19 @@ export const SKILL_COUNT = 12;
 export class UISkills extends UIComponent {
   /** The popup body that drops in. */
   content: Node | null = null;
+  layout: Node | null = null;
+  /** The card node, first child of the layout; cloned into the other eleven cards on load. */
+  skillItem: Node | null = null;
   /** The cards, first the template and then its clones. */
   items: UISkillItem[] = [];
+
+  override onLoad(): void {
+    const layout = this.layout;
+    const template = this.skillItem;
+    if (!layout || !template) return;
+    while (layout.children.length < SKILL_COUNT) layout.addChild(instantiate(template));
+    this.items = layout.children.map((card) => card.getComponent<UISkillItem>('UISkillItem')).filter((item): item is UISkillItem => item !== null);
+  }
 
   override onShow(): void {
     if (this.content) AnimMgr.run(AnimEnum.down, this.content, () => Notification.emit(EventEnum.EVENT_OPEN_UI, UIEnum.ui_skills));
