@@ -10,7 +10,8 @@ import { FakeMiniGame } from '../fakes/FakeMiniGame';
 import { startMiniHost, type MiniHostRun } from './harness';
 
 let run: MiniHostRun;
-afterEach(() => run.end());
+// No adapter writes storage, whatever the flow.
+afterEach(() => expect(run.end()).toEqual([]));
 
 type Host = 'tt' | 'wx' | 'qq' | 'alipay';
 const ADAPTERS: Record<Host, { global: HostGlobalName; make: () => KeptAdsManager }> = {

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { Headless } from '../../src/engine/testing/headless';
 import { installFakeHosts, restoreRealHosts, type FakeHosts } from '../../src/platform/hostEnv';
 import { useHostTimer } from '../../src/platform/hostTimer';
+import { sdkStorageKey } from '../../src/platform/sdk/ZELQGData';
 import { ManualTimer } from '../sdk/manualTimer';
 
 export interface MiniHostRun {
@@ -15,7 +16,8 @@ export interface MiniHostRun {
   settle(): Promise<void>;
   /** Moves time (engine clock and the adapters' timer) by ms, then settles. */
   wait(ms: number): Promise<void>;
-  end(): void;
+  /** Puts the real hosts, timer and console back; gives the storage keys the run left behind, but the publisher SDK's own entry. */
+  end(): string[];
 }
 
 /** A fresh engine on a mini-game platform with the given fake hosts, a stepped adapter timer and captured console. */
@@ -47,6 +49,8 @@ export function startMiniHost(hosts: FakeHosts, platform = 'WECHAT_GAME'): MiniH
       useHostTimer(previousTimer);
       restoreRealHosts();
       vi.restoreAllMocks();
+      const sdkEntry = sdkStorageKey();
+      return Array.from({ length: h.storage.length }, (_v, i) => h.storage.key(i) ?? '').filter((key) => key !== sdkEntry);
     },
   };
 }

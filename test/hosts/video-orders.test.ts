@@ -13,7 +13,8 @@ import type { Step } from '../fakes/FakeQuickGame';
 import { startMiniHost, type MiniHostRun } from './harness';
 
 let run: MiniHostRun;
-afterEach(() => run.end());
+// No adapter writes storage, whatever the flow.
+afterEach(() => expect(run.end()).toEqual([]));
 
 /** A small seeded generator, so a failing order can be replayed from its seed. */
 function generator(seed: number): (n: number) => number {

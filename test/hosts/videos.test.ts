@@ -15,7 +15,8 @@ import { FakeH5Api, FakeMiniGame } from '../fakes/FakeMiniGame';
 import { answers, startMiniHost, type MiniHostRun } from './harness';
 
 let run: MiniHostRun;
-afterEach(() => run.end());
+// No adapter writes storage, whatever the flow.
+afterEach(() => expect(run.end()).toEqual([]));
 
 const NO_FILL = { errCode: 1004, errMsg: 'no fill' };
 
