@@ -54,7 +54,7 @@ export class UIDropBox extends UIComponent {
   private skills: SkillRecord[] = [];
   private box: { node: Node } | null = null;
 
-  override start(): void {
+  override onLoad(): void {
     const byName = (name: string): Node | undefined => this.btns.find((b) => b.name === name);
     byName('btn_open')?.on('click', () => this.onOpen(), this);
     byName('btn_giveup')?.on('click', () => this.onGiveUp(), this);

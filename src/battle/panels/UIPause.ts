@@ -60,7 +60,7 @@ export class UIPause extends UIComponent {
   rewardRate = 1;
   rewardString = '';
 
-  override start(): void {
+  override onLoad(): void {
     this.btn_resume?.on('click', () => this.onResume(), this);
     this.btn_exit?.on('click', () => this.onExit(), this);
     this.toggle_showNum?.node.on('toggle', () => this.onToggle(), this);

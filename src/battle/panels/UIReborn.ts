@@ -18,7 +18,7 @@ export class UIReborn extends UIComponent {
   btn_reborn: Node | null = null;
   btn_giveUp: Node | null = null;
 
-  override start(): void {
+  override onLoad(): void {
     this.btn_reborn?.on('click', () => this.onReborn(), this);
     this.btn_giveUp?.on('click', () => this.onHide(), this);
   }

@@ -46,7 +46,7 @@ export class UISupply extends UIComponent {
   private effect: SupplyEffect | null = null;
   private cb: (() => void) | undefined;
 
-  override start(): void {
+  override onLoad(): void {
     this.btn_confirm?.on('click', () => this.onHide(), this);
   }
 

@@ -18,7 +18,7 @@ export class UIUnlockSpeed extends UIComponent {
   btn_confirm: Node | null = null;
   btn_exit: Node | null = null;
 
-  override start(): void {
+  override onLoad(): void {
     this.btn_confirm?.on('click', () => this.onConfirm(), this);
     this.btn_exit?.on('click', () => this.onHide(), this);
   }
