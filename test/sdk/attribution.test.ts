@@ -1,26 +1,11 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeTT } from './fakeTT';
-import { quiet, until } from './manualTimer';
-import { captureConsole, startRun, TEST_SECRET, type Run } from './sdkRun';
-import { SdkServer, type ApiAnswer } from './sdkServer';
+import { until } from './manualTimer';
+import { captureConsole, sdkSuite, type Run } from './sdkRun';
+import { type ApiAnswer } from './sdkServer';
 
-let run: Run | null = null;
-const server = new SdkServer({ secret: TEST_SECRET, now: () => run?.headless.clock.now() ?? Date.now() });
-beforeAll(() => server.start());
-afterAll(() => server.close());
-afterEach(async () => {
-  await quiet(() => server.calls.length + server.conversions.length);
-  run?.restoreRealHosts();
-  run = null;
-  server.scripts.clear();
-  server.calls.length = 0;
-  server.files.clear();
-  server.uploads.length = 0;
-  server.conversions.length = 0;
-  server.conversionAnswer = () => ({ status: 200, body: '{"code":0}' });
-  vi.unstubAllEnvs();
-  vi.restoreAllMocks();
-});
+const suite = sdkSuite();
+const { server } = suite;
 
 const VALID = { clickid: 'click-1', promotionid: 'promo-1' };
 let runs = 0;
@@ -35,7 +20,7 @@ interface Setup {
 /** A logged-in player whose cloud copy was read, with the launch query and policy given. */
 async function player(setup: Setup = {}): Promise<{ r: Run; tt: FakeTT; lines: string[] }> {
   const tt = new FakeTT({ query: setup.query ?? {} });
-  run = await startRun({ server, now: Date.UTC(2026, 7, 1, 2, 0, 0) + 600_000 * runs++, tt: setup.host === false ? undefined : tt });
+  const run = await suite.start({ now: Date.UTC(2026, 7, 1, 2, 0, 0) + 600_000 * runs++, tt: setup.host === false ? undefined : tt });
   const lines = captureConsole();
   const r = run;
   r.ZELQGData.init('43', 'tt-app', '0001048', false);

@@ -1,33 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryBackend } from '../../src/engine/storage';
 import { FakeTT } from './fakeTT';
-import { quiet, until } from './manualTimer';
-import { captureConsole, startRun, TEST_SECRET, type Run } from './sdkRun';
-import { DEFAULT, SdkServer } from './sdkServer';
+import { until } from './manualTimer';
+import { captureConsole, sdkSuite, type Run } from './sdkRun';
+import { DEFAULT } from './sdkServer';
 
-let run: Run | null = null;
-const server = new SdkServer({ secret: TEST_SECRET, now: () => run?.headless.clock.now() ?? Date.now() });
-beforeAll(() => server.start());
-afterAll(() => server.close());
-afterEach(async () => {
-  await quiet(() => server.calls.length + server.conversions.length);
-  run?.restoreRealHosts();
-  run = null;
-  server.scripts.clear();
-  server.calls.length = 0;
-  server.files.clear();
-  server.uploads.length = 0;
-  server.mostOpen = 0;
-  server.fileAnswer = () => null;
-  vi.restoreAllMocks();
-});
+const suite = sdkSuite();
+const { server } = suite;
 
 const FILE = '/game-api-role-data/43/zijie/u9.txt';
 const DAY = 86_400_000;
 let runs = 0;
 
 async function fresh(storage = new MemoryBackend(), now = Date.UTC(2026, 6, 1, 2, 0, 0) + 60_000 * runs++): Promise<Run> {
-  run = await startRun({ server, now, storage, tt: new FakeTT() });
+  const run = await suite.start({ now, storage, tt: new FakeTT() });
   captureConsole();
   run.ZELQGData.init('43', 'tt-app', '0001048', false);
   run.ZELQGData.loginType = 'zijie';

@@ -1,30 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FakeTT } from './fakeTT';
 import { quiet, until } from './manualTimer';
-import { captureConsole, startRun, TEST_SECRET, type Run } from './sdkRun';
-import { SdkServer } from './sdkServer';
+import { captureConsole, sdkSuite, type Run } from './sdkRun';
+import {  } from './sdkServer';
 
-let run: Run | null = null;
-const server = new SdkServer({ secret: TEST_SECRET, now: () => run?.headless.clock.now() ?? Date.now() });
-beforeAll(() => server.start());
-afterAll(() => server.close());
-afterEach(async () => {
-  await quiet(() => server.calls.length + server.logAttempts.length);
-  run?.restoreRealHosts();
-  run = null;
-  server.scripts.clear();
-  server.calls.length = 0;
-  server.files.clear();
-  server.logBatches.length = 0;
-  server.logAttempts.length = 0;
-  vi.restoreAllMocks();
-});
+const suite = sdkSuite();
+const { server } = suite;
 
 let runs = 0;
 const OPTIONS = { appid: 'tt-app', gid: '43', channelid: '0001048' };
 
 async function started(tt = new FakeTT()): Promise<{ r: Run; tt: FakeTT; lines: string[] }> {
-  run = await startRun({ server, now: Date.UTC(2026, 8, 1, 2, 0, 0) + 600_000 * runs++, tt });
+  const run = await suite.start({ now: Date.UTC(2026, 8, 1, 2, 0, 0) + 600_000 * runs++, tt });
   const lines = captureConsole();
   run.ZELQSDK.init(OPTIONS);
   return { r: run, tt, lines };
@@ -57,7 +44,7 @@ describe('init and login', () => {
     ['the host login fails', new FakeTT({ login: 'fail' })],
     ['there is no host', undefined],
   ])('when %s, login resolves two empty texts without asking the server', async (_what, tt) => {
-    run = await startRun({ server, now: Date.UTC(2026, 8, 2) + runs++, tt });
+    const run = await suite.start({ now: Date.UTC(2026, 8, 2) + runs++, tt });
     captureConsole();
     run.ZELQSDK.init(OPTIONS);
     expect(await run.ZELQSDK.login()).toEqual({ gameUid: '', thirdUid: '' });

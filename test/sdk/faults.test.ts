@@ -1,35 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryBackend } from '../../src/engine/storage';
 import { FakeTT } from './fakeTT';
 import { quiet, until } from './manualTimer';
-import { captureConsole, startRun, TEST_SECRET, type Run } from './sdkRun';
-import { DEFAULT, SdkServer, serverEncodeDigits, type ApiAnswer } from './sdkServer';
+import { captureConsole, sdkSuite, type Run } from './sdkRun';
+import { DEFAULT, serverEncodeDigits, type ApiAnswer } from './sdkServer';
 
-let run: Run | null = null;
-let serverSkew = 0;
-const server = new SdkServer({ secret: TEST_SECRET, now: () => (run?.headless.clock.now() ?? Date.now()) + serverSkew });
-beforeAll(() => server.start());
-afterAll(() => server.close());
-afterEach(async () => {
-  await quiet(() => server.calls.length + server.logAttempts.length);
-  run?.restoreRealHosts();
-  run = null;
-  serverSkew = 0;
-  server.scripts.clear();
-  server.calls.length = 0;
-  server.refused.length = 0;
-  server.files.clear();
-  server.uploads.length = 0;
-  server.fileAnswer = () => null;
-  server.logAnswer = () => 200;
-  server.logBatches.length = 0;
-  server.logAttempts.length = 0;
-  vi.restoreAllMocks();
-});
+const suite = sdkSuite();
+const { server } = suite;
 
 let runs = 0;
 async function fresh(storage = new MemoryBackend(), tt = new FakeTT()): Promise<{ r: Run; lines: string[] }> {
-  run = await startRun({ server, now: Date.UTC(2026, 10, 1, 2, 0, 0) + 600_000 * runs++, storage, tt });
+  const run = await suite.start({ now: Date.UTC(2026, 10, 1, 2, 0, 0) + 600_000 * runs++, storage, tt });
   const lines = captureConsole();
   run.ZELQSDK.init({ appid: 'tt-app', gid: '43', channelid: '0001048' });
   return { r: run, lines };
@@ -88,7 +69,7 @@ const CASES = KINDS.flatMap(([kind, operation, fallback]) => FAULTS.map(([fault,
 describe('fault runs', () => {
   it.each(CASES)('%s, %s: falls back after the expected sends, with one report', async (kind, _fault, answer, sends, received, operation, fallback) => {
     const { r, lines } = await fresh();
-    if (answer === 'refused') serverSkew = -10 * 60_000;
+    if (answer === 'refused') suite.skew = -10 * 60_000;
     else server.scripts.set(kind, () => answer);
     expect(await drive(r, operation(r))).toEqual(fallback);
     if (answer === 'refused') {

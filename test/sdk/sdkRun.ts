@@ -1,9 +1,9 @@
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { MemoryBackend } from '../../src/engine/storage';
 import type { HttpRequest } from '../../src/platform/http';
 import type { FakeTT } from './fakeTT';
-import { ManualTimer } from './manualTimer';
-import type { SdkServer } from './sdkServer';
+import { ManualTimer, quiet } from './manualTimer';
+import { SdkServer } from './sdkServer';
 
 /** A placeholder signing secret of the right form (34 letters and digits), shared with the test server. */
 export const TEST_SECRET = 'TestSigningSecret00000000000000000';
@@ -65,4 +65,44 @@ export function captureConsole(): string[] {
     lines.push(args.map((a) => String(a)).join(' '));
   });
   return lines;
+}
+
+/** The servers of a test file and the program of the running test. */
+export interface SdkSuite {
+  readonly server: SdkServer;
+  /** The running test's program; the server's clock follows it. */
+  run: Run | null;
+  /** How far the server's clock is ahead of the program's, ms. */
+  skew: number;
+  /** Starts a program over this file's servers and makes it the running one. */
+  start(options: Omit<RunOptions, 'server'>): Promise<Run>;
+}
+
+/**
+ * Starts the servers for the file and, after each test, waits for requests still on their way, puts the real
+ * hosts back and resets the servers, so no test sees another's traffic.
+ */
+export function sdkSuite(): SdkSuite {
+  const suite: SdkSuite = {
+    server: new SdkServer({ secret: TEST_SECRET, now: () => (suite.run?.headless.clock.now() ?? Date.now()) + suite.skew }),
+    run: null,
+    skew: 0,
+    start: async (options) => {
+      suite.run = await startRun({ ...options, server: suite.server });
+      return suite.run;
+    },
+  };
+  beforeAll(() => suite.server.start());
+  afterAll(() => suite.server.close());
+  afterEach(async () => {
+    const { server } = suite;
+    await quiet(() => server.calls.length + server.conversions.length + server.logAttempts.length);
+    suite.run?.restoreRealHosts();
+    suite.run = null;
+    suite.skew = 0;
+    server.reset();
+    vi.unstubAllEnvs();
+    vi.restoreAllMocks();
+  });
+  return suite;
 }

@@ -107,6 +107,8 @@ export interface SdkServerOptions {
   now: () => number;
 }
 
+const IP_REPLY = 'if(window.IPCallBack) {IPCallBack({"ip":"","pro":"浙江省","city":"杭州市"});}\n';
+
 export class SdkServer {
   origin = '';
   /** Every API request that passed the checks, in order. */
@@ -127,7 +129,7 @@ export class SdkServer {
   /** Script of the log service per attempt: a status, no answer, or keeping the batch and then no answer. */
   logAnswer: (batchId: string) => number | 'hang' | 'keepThenHang' = () => 200;
   fileAnswer: (path: string) => number | null = () => null;
-  ipReply = 'if(window.IPCallBack) {IPCallBack({"ip":"","pro":"浙江省","city":"杭州市"});}\n';
+  ipReply = IP_REPLY;
   /** Users by the host login code. */
   readonly users = new Map<string, { gameUid: string; thirdUid: string; logins: number }>();
   /** Delayed answers open at once, and the most there ever were. */
@@ -150,6 +152,20 @@ export class SdkServer {
       this.server.closeAllConnections();
       this.server.close(() => resolve());
     });
+  }
+
+  /** Forgets what it saw and was scripted to do (signatures already used stay refused). */
+  reset(): void {
+    for (const list of [this.calls, this.refused, this.uploads, this.conversions, this.logBatches, this.logAttempts, this.fileGets]) list.length = 0;
+    this.files.clear();
+    this.scripts.clear();
+    this.users.clear();
+    this.open = 0;
+    this.mostOpen = 0;
+    this.conversionAnswer = () => ({ status: 200, body: '{"code":0}' });
+    this.logAnswer = () => 200;
+    this.fileAnswer = () => null;
+    this.ipReply = IP_REPLY;
   }
 
   /** Requests held without an answer so far. */

@@ -1,29 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeTT } from './fakeTT';
-import { quiet } from './manualTimer';
-import { captureConsole, startRun, TEST_SECRET, type Run } from './sdkRun';
-import { SdkServer, type ApiAnswer } from './sdkServer';
+import { captureConsole, sdkSuite, type Run } from './sdkRun';
+import { type ApiAnswer } from './sdkServer';
 
-let run: Run | null = null;
-let serverSkew = 0;
-const server = new SdkServer({ secret: TEST_SECRET, now: () => (run?.headless.clock.now() ?? Date.now()) + serverSkew });
-beforeAll(() => server.start());
-afterAll(() => server.close());
-afterEach(async () => {
-  await quiet(() => server.calls.length + server.conversions.length);
-  run?.restoreRealHosts();
-  run = null;
-  serverSkew = 0;
-  server.scripts.clear();
-  server.calls.length = 0;
-  server.files.clear();
-  server.fileGets.length = 0;
-  vi.restoreAllMocks();
-});
+const suite = sdkSuite();
+const { server } = suite;
 
 let runs = 0;
 async function fresh(): Promise<Run> {
-  run = await startRun({ server, now: Date.UTC(2026, 4, 1, 2, 0, 0) + 60_000 * runs++, tt: new FakeTT() });
+  const run = await suite.start({ now: Date.UTC(2026, 4, 1, 2, 0, 0) + 60_000 * runs++, tt: new FakeTT() });
   captureConsole();
   run.ZELQGData.init('43', 'tt-app', '0001048', false);
   run.ZELQGData.userId = 'u9';
@@ -113,7 +98,7 @@ describe('results and fallbacks', () => {
 
   it('a request the server refuses (timestamp 5 minutes off) falls back', async () => {
     const r = await fresh();
-    serverSkew = 5 * 60_000 + 1;
+    suite.skew = 5 * 60_000 + 1;
     expect(await r.ZELQSDK.getShareParams([33])).toEqual([]);
     expect(server.refused.at(-1)).toBe('timestamp off');
   });

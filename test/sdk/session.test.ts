@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryBackend } from '../../src/engine/storage';
 import { FakeTT } from './fakeTT';
 import { quiet, until } from './manualTimer';
-import { captureConsole, startRun, TEST_SECRET, type Run } from './sdkRun';
-import { SdkServer } from './sdkServer';
+import { captureConsole, sdkSuite, type Run } from './sdkRun';
+import {  } from './sdkServer';
 
-let run: Run | null = null;
-const server = new SdkServer({ secret: TEST_SECRET, now: () => run?.headless.clock.now() ?? Date.now() });
-beforeAll(() => server.start());
-afterAll(() => server.close());
+const suite = sdkSuite();
+const { server } = suite;
 
 const DAY_ONE = new Date(2026, 9, 5, 10, 0, 0).getTime();
 const OPTIONS = { appid: 'tt-app', gid: '43', channelid: '0001048' };
@@ -39,9 +37,8 @@ describe('a player\'s first two days', () => {
     server.scripts.set('ReqGetEcpm', () => ({ reply: { jsonData: JSON.stringify({ err_no: 0, data: { records: Array.from({ length: ++checks }, () => ({ cost: 80_000 })) } }) } }));
 
     // Day one.
-    run = await startRun({ server, now: DAY_ONE, storage, tt });
+    let r = await suite.start({ now: DAY_ONE, storage, tt });
     captureConsole();
-    let r = run;
     r.ZELQSDK.init(OPTIONS);
     const login = await r.ZELQSDK.login();
     expect(login).toEqual({ gameUid: 'u1', thirdUid: 'open-u1' });
@@ -95,16 +92,16 @@ describe('a player\'s first two days', () => {
     expect(landed.find((l) => l.key === 'init_sdk')!.params).toMatchObject({ sdk_version: 'v1.0.5.1724635937073', platform: 'zijie', ...OPTIONS });
 
     // A later day: a new program over the same storage, the local copy gone stale.
-    run.restoreRealHosts();
+    r.restoreRealHosts();
     const staleKey = r.sdkStorageKey();
     storage.setItem(staleKey, r.zelqEncrypt.encryptModelData(JSON.stringify({ ...dayOneSection, clickid: 'stale', totalVideo: 1, localOnly: 'kept' })));
     server.calls.length = 0;
     server.uploads.length = 0;
     server.logBatches.length = 0;
+    server.fileGets.length = 0;
     tt.reports.length = 0;
-    run = await startRun({ server, now: DAY_ONE + 2 * 86_400_000, storage, tt });
+    r = await suite.start({ now: DAY_ONE + 2 * 86_400_000, storage, tt });
     const lines = captureConsole();
-    r = run;
     r.ZELQSDK.init(OPTIONS);
     expect(await r.ZELQSDK.login()).toEqual({ gameUid: 'u1', thirdUid: 'open-u1' });
     await shipLogs(r);
@@ -125,7 +122,5 @@ describe('a player\'s first two days', () => {
     expect(dayTwo.map((l) => l.key).sort()).toEqual(['behavior', 'close_ad', 'getCustomConfig_1', 'getCustomConfig_2', 'init_sdk']);
     expect(dayTwo.every((l) => l.isNewUser === 'oldUser')).toBe(true);
     expect(server.users.get('player-1')!.logins).toBe(2);
-    run.restoreRealHosts();
-    vi.restoreAllMocks();
   });
 });

@@ -1,29 +1,18 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeTT } from './fakeTT';
-import { quiet, until } from './manualTimer';
-import { captureConsole, startRun, TEST_SECRET, type Run } from './sdkRun';
-import { SdkServer, serverEncodeDigits, serverMd5, type ApiAnswer } from './sdkServer';
+import { until } from './manualTimer';
+import { captureConsole, sdkSuite, TEST_SECRET, type Run } from './sdkRun';
+import { serverEncodeDigits, serverMd5, type ApiAnswer } from './sdkServer';
 
-let run: Run | null = null;
-const server = new SdkServer({ secret: TEST_SECRET, now: () => run?.headless.clock.now() ?? Date.now() });
-beforeAll(() => server.start());
-afterAll(() => server.close());
-afterEach(async () => {
-  await quiet(() => server.calls.length + server.conversions.length);
-  run?.restoreRealHosts();
-  run = null;
-  server.scripts.clear();
-  server.calls.length = 0;
-  server.refused.length = 0;
-  vi.restoreAllMocks();
-});
+const suite = sdkSuite();
+const { server } = suite;
 
 const START = Date.UTC(2026, 2, 3, 4, 5, 6, 789);
 let runs = 0;
 
 /** A new program; each starts a minute after the last, so no two runs sign alike. */
 async function fresh(): Promise<Run> {
-  run = await startRun({ server, now: START + 60_000 * runs++, tt: new FakeTT() });
+  const run = await suite.start({ now: START + 60_000 * runs++, tt: new FakeTT() });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   run.ZELQGData.init('43', 'tt-app', '0001048', false);
   vi.restoreAllMocks();

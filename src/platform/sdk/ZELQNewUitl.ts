@@ -5,7 +5,7 @@ import { buildConversionRecord, conversionUrl } from '../conversionRecord';
 import { httpText } from '../http';
 import { sdkEnv } from './sdkEnv';
 import { asRecord, asRecordList, parseRecord, type SdkRecord } from './sdkRecords';
-import { launchQuery, ttHost } from './ttHost';
+import { launchField, ttHost } from './ttHost';
 import { zelqCommonUtils } from './zelqCommonUtils';
 import { ZELQGData } from './ZELQGData';
 import { zelqTTTools } from './zelqTTTools';
@@ -133,11 +133,10 @@ export class ZELQNewUitlClass {
       return;
     }
     if (!ZELQGData.getUserFrom()) {
-      const query = launchQuery();
-      const adParams = parseAdParams(query.ad_params);
+      const adParams = parseAdParams(launchField('ad_params'));
       if (adParams) zelqTTTools.sendEvent('test_init_ad_params', adParams);
-      this.clickid = query.clickid ?? '';
-      const promotionid = query.promotionid ?? '';
+      this.clickid = launchField('clickid') ?? '';
+      const promotionid = launchField('promotionid') ?? '';
       if (promotionid) {
         void ZELQGData.setUserFrom(promotionid);
         void ZELQGData.setClickid(this.clickid);
