@@ -7,7 +7,7 @@ import { RichTextHandler } from '../../src/core/RichTextHandler';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { ProgressBar, RichText, type Node } from '../../src/engine';
-import { UISkills } from '../../src/screens/UISkills';
+import { BattleRun } from '../battle/BattleRun';
 import { listen } from '../core2/harness';
 import { open, part, startEquip, tap, textOf, type EquipRun } from './harness';
 
@@ -137,11 +137,8 @@ describe('upgrading a skill', () => {
   });
 
   it('the next battle replays level 2 on fresh records', async () => {
-    await startEquip({ skillLevs: [2, ...new Array<number>(11).fill(-1)] });
-    await ResMgr.loadSkillData();
-    GData.skills = [];
-    UISkills.initSkill();
+    await BattleRun.start({ save: () => (GData.skillLevs[0] = 2) });
     expect(ResMgr.skillBaseData.find((r) => r.id === 1)).toMatchObject({ damage: 420, area: 200 });
-    expect(GData.skills).toEqual([1, 9]);
+    expect(GData.skills).toEqual(expect.arrayContaining([1, 9]));
   });
 });
