@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GData } from '../../src/core/GData';
+import { UINavigate } from '../../src/meta/UINavigate';
+import '../../src/platform/douyinSidebar';
 import { Button, director, Node, Scene, sys, view } from '../../src/engine';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { QQManager } from '../../src/platform/QQManager';
@@ -288,5 +290,21 @@ describe('Douyin extras', () => {
     expect(fake.calls.slice(0, 3)).toEqual(['vibrateLong', 'showLoading:加载中', 'hideLoading']);
     expect(fake.analytics).toEqual([{ name: 'levelWin', params: { stage: '3' } }]);
     expect(sys.platform).toBe('BYTEDANCE_GAME');
+  });
+});
+
+describe("the hub's sidebar entry", () => {
+  it.each<[string, string, Record<string, unknown>, unknown, boolean]>([
+    ['Douyin 3.0 whose host finds the scene', 'BYTEDANCE_GAME', { SDKVersion: '3.0' }, { success: { isExist: false } }, true],
+    ['Douyin 3.0 whose host check fails', 'BYTEDANCE_GAME', { SDKVersion: '3.0' }, { fail: {} }, false],
+    ['Douyin 2.91', 'BYTEDANCE_GAME', { SDKVersion: '2.91' }, { success: {} }, false],
+    ['WeChat', 'WECHAT_GAME', { SDKVersion: '3.0' }, { success: {} }, false],
+  ])('%s: shown %s', (_rule, platform, info, check, shown) => {
+    const fake = douyin(info, platform);
+    fake.answers.set('checkScene:sidebar', check as never);
+    const button = placed();
+    button.active = !shown;
+    UINavigate.initNavigate(button);
+    expect(button.active).toBe(shown);
   });
 });
