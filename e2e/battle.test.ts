@@ -8,7 +8,7 @@ interface PageNode {
   activeInHierarchy: boolean;
   worldPosition: { x: number; y: number };
   children: readonly PageNode[];
-  getComponent(name: string): Record<string, unknown> | null;
+  getComponent(name: string): unknown;
   name: string;
 }
 
@@ -38,7 +38,7 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
     await server?.close();
   });
 
-  /** A page past the tutorial with the given hero, in stage 1. */
+  /** A page past the tutorial with the given hero, in stage 1; page errors and undrawable figures are recorded. */
   async function openStage(heroID: number): Promise<{ page: Page; errors: string[] }> {
     context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
     await context.addInitScript((hero: number) => {
@@ -51,6 +51,9 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.text().startsWith('no figure kind')) errors.push(m.text());
+    });
     await page.goto(server.url);
     await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
     await page.waitForTimeout(600);
@@ -65,6 +68,13 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
       const { scale, viewportOffset: o, visibleSize: v } = (window as unknown as GameWindow).__game.view;
       return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
     }, world);
+  }
+
+  async function clickNode(page: Page, path: string): Promise<void> {
+    const world = await page.evaluate((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.worldPosition, path);
+    if (!world) throw new Error(`no node ${path}`);
+    const at = await toPage(page, world);
+    await page.mouse.click(at.x, at.y);
   }
 
   const count = (page: Page, path: string): Promise<number> =>
@@ -94,12 +104,48 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
     await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_addSkill')?.activeInHierarchy === true, null, { timeout: 90_000 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: outputPath('battle-offer.png') });
-    const button = await page.evaluate(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_addSkill/layout/item1/btn_select')?.worldPosition);
-    const at = await toPage(page, button!);
-    await page.mouse.click(at.x, at.y);
+    await clickNode(page, 'Canvas/uiRoot/ui_addSkill/layout/item1/btn_select');
     await page.waitForTimeout(300);
     expect(await offerOpen(page)).toBe(false);
     await page.screenshot({ path: outputPath('battle-after-pick.png') });
+
+    await page.waitForFunction(
+      () => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/StateMgr/bars')?.children.some((bar) => bar.children[0]?.activeInHierarchy) === true,
+      null,
+      { timeout: 60_000 },
+    );
+    await page.screenshot({ path: outputPath('battle-hp-bars.png') });
+
+    // Two more level-ups (through the controller, as the test button does) make the third pick, which offers the bonus upgrade.
+    for (let pick = 2; pick <= 3; pick++) {
+      await page.evaluate(() => {
+        const canvas = (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas');
+        (canvas?.getComponent('RankMode') as { showNewSkill?: () => void } | null)?.showNewSkill?.();
+      });
+      await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_addSkill')?.activeInHierarchy === true);
+      await page.waitForTimeout(200);
+      await clickNode(page, 'Canvas/uiRoot/ui_addSkill/layout/item1/btn_select');
+    }
+    const bonusShown = await page
+      .waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_addSkill1')?.activeInHierarchy === true, null, { timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (bonusShown) {
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: outputPath('battle-bonus.png') });
+      await clickNode(page, 'Canvas/uiRoot/ui_addSkill1/content/btn_cancel');
+      await page.waitForTimeout(200);
+    }
+    // An elite and a boss walk in: their ranks read at a glance.
+    await page.evaluate(() => {
+      const spawner = (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/MonsterMgr')?.getComponent('MonsterMgr') as {
+        createMonster(wave: number, id: number, hp: number, atk: number, exp: number, type: number): void;
+      };
+      spawner.createMonster(0, 5, 1e6, 1, 0, 2);
+      spawner.createMonster(0, 7, 1e6, 1, 0, 3);
+    });
+    await page.waitForTimeout(3000);
+    await page.screenshot({ path: outputPath('battle-ranks.png') });
     expect(errors).toEqual([]);
   }, 180_000);
 });

@@ -15,6 +15,7 @@ interface GameWindow {
   __game: {
     director: { scene: { name: string; getChildByPath(path: string): PageNode | null } | null };
     view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
+    Game: { toMenu(): void };
   };
 }
 
@@ -121,6 +122,19 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     expect(await isActive(page, `${CHOOSE}/mask`)).toBe(true);
     await page.mouse.click(60, 700);
     expect(await isActive(page, `${CHOOSE}/mask`)).toBe(false);
+    // The earned second chest: the claim dialog, its plain claim, the rewards popup.
+    await click(page, `${CHOOSE}/content/view/layout/page/box2`);
+    await showing(page, 'Canvas/uiRoot/ui_get2/content/btn_confirm');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: outputPath('choose-claim.png') });
+    await click(page, 'Canvas/uiRoot/ui_get2/content/btn_confirm');
+    await showing(page, 'Canvas/uiRoot/ui_get');
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: outputPath('choose-claimed.png') });
+    expect(await page.evaluate(() => localStorage.getItem('qb_levelRewards'))).toBe('[null,[2,2,0]]');
+    expect(Number(await page.evaluate(() => localStorage.getItem('qb_diamond')))).toBe(1260 + 20);
+    await click(page, 'Canvas/uiRoot/ui_get/content/btn_confirm');
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_get') === null, null, { timeout: 10_000 });
     await click(page, `${CHOOSE}/btn_close`);
     await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_choose') === null, null, { timeout: 10_000 });
     // The curtain opens again over the hub.
@@ -137,7 +151,19 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('the start of stage 1 enters the battle scene under the curtain (on a wide phone)', async () => {
+  it('the facilities screen opened from the hub shows the endless tab with the best record', async () => {
+    const { page, errors } = await openHub({ ...LATE_GAME, qb_bestScore: '{"score":4321,"wave":12,"time":125.7,"kills":300}', qb_challengeCount: '3' });
+    await click(page, 'Canvas/left/btn_facility');
+    await showing(page, 'Canvas/uiRoot/ui_facility/content/tag3');
+    await page.waitForTimeout(700);
+    await click(page, 'Canvas/uiRoot/ui_facility/content/tag3');
+    await showing(page, 'Canvas/uiRoot/ui_facility/content/challengeContent/best/lb_score');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: outputPath('facility-endless-tab.png') });
+    expect(errors).toEqual([]);
+  });
+
+  it('the start of stage 1 enters the battle under the curtain and the menu load comes back to the hub (on a wide phone)', async () => {
     const { page, errors } = await openHub(AFTER_TUTORIAL, { width: 1624, height: 750 });
     await page.screenshot({ path: outputPath('hub-wide.png') });
     await click(page, 'Canvas/btn_begin');
@@ -146,6 +172,17 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     await click(page, `${CHOOSE}/content/view/layout/page/btn_confirm`);
     await sceneIs(page, 'game');
     expect(await page.evaluate(() => localStorage.getItem('qb_curLevel'))).toBe('1');
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: outputPath('hub-stage1.png') });
+
+    // The battle's leaving sequence ends in the menu load.
+    await page.evaluate(() => (window as unknown as GameWindow).__game.Game.toMenu());
+    await sceneIs(page, 'menu');
+    await page.waitForTimeout(1200);
+    await click(page, 'Canvas/btn_begin');
+    await showing(page, `${CHOOSE}/content`);
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: outputPath('hub-back-choose.png') });
     expect(errors).toEqual([]);
   });
 });

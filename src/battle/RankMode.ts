@@ -265,6 +265,7 @@ export class RankMode extends GameMode {
     }
     const button = crate.getComponent(Button);
     if (button) button.interactable = false;
+    crate.off('click');
     plane.active = true;
     plane.x = PLANE_FROM_X;
     tween(plane)

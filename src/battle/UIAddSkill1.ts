@@ -58,9 +58,9 @@ export class UIAddSkill1 extends UIComponent {
     const type = Number(record.type);
     const n = controller?.skillLevels.find((e) => e.type === type)?.level ?? 0;
     const level = i18nMgr.getLabel('label_56');
-    setText(this.item1, 'level', `${level}${n - 1}`);
+    setText(this.item1, 'lb_level', `${level}${n - 1}`);
     setText(this.item1, 'lb_name', name);
-    setText(this.item2, 'level', `${level}${n}`);
+    setText(this.item2, 'lb_level', `${level}${n}`);
     setText(this.item2, 'lb_name', String(record.name ?? ''));
     setText(this.item2, 'lb_info', skillInfo(record));
     for (const card of [this.item1, this.item2]) {

@@ -5,15 +5,17 @@ import type { BufferInfo, BufferType } from './BufferInfo';
 import { BufferMgr } from './BufferMgr';
 import type { Monster } from './Monster';
 
-/** Slows the monster's own time (walk, attack countdown, animation) by `rate` percent. */
-export class SlowBuffer extends Buffer {
-  static readonly type: BufferType = 'SlowBuffer';
+/** Scales the monster's own time (walk, attack countdown, animation) by `speed_fix` while it runs. */
+abstract class SpeedBuffer extends Buffer {
   speed_fix = 1;
+
+  /** The factor a spec's rate gives. */
+  protected abstract fixOf(rate: number): number;
 
   override add(monster: Monster, spec: BufferInfo): void {
     super.add(monster, spec);
     this.duration = spec.duration;
-    this.speed_fix = 1 - (spec.rate ?? 0) / 100;
+    this.speed_fix = this.fixOf(spec.rate ?? 0);
     monster.setSpeedScale(monster.speedScale * this.speed_fix);
   }
 
@@ -23,24 +25,21 @@ export class SlowBuffer extends Buffer {
     super.remove(ranOut);
   }
 }
+
+/** Slows the monster by `rate` percent. */
+export class SlowBuffer extends SpeedBuffer {
+  static readonly type: BufferType = 'SlowBuffer';
+  protected fixOf(rate: number): number {
+    return 1 - rate / 100;
+  }
+}
 registerComponent('SlowBuffer', SlowBuffer);
 
-/** Speeds the monster's own time up by `rate` percent. */
-export class FastBuffer extends Buffer {
+/** Speeds the monster up by `rate` percent. */
+export class FastBuffer extends SpeedBuffer {
   static readonly type: BufferType = 'FastBuffer';
-  speed_fix = 1;
-
-  override add(monster: Monster, spec: BufferInfo): void {
-    super.add(monster, spec);
-    this.duration = spec.duration;
-    this.speed_fix = 1 + (spec.rate ?? 0) / 100;
-    monster.setSpeedScale(monster.speedScale * this.speed_fix);
-  }
-
-  override remove(ranOut: boolean): void {
-    const m = this._target;
-    if (m) m.setSpeedScale(m.speedScale / this.speed_fix);
-    super.remove(ranOut);
+  protected fixOf(rate: number): number {
+    return 1 + rate / 100;
   }
 }
 registerComponent('FastBuffer', FastBuffer);

@@ -103,22 +103,43 @@ export class Mat23 {
   ) {}
 
   static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Mat23 {
+    return new Mat23().setTRS(x, y, angleDeg, sx, sy);
+  }
+
+  /** Becomes translate(x, y) * rotate(angle) * scale(sx, sy); returns itself. */
+  setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Mat23 {
     const r = (angleDeg * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    return new Mat23(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+    const cos = angleDeg === 0 ? 1 : Math.cos(r);
+    const sin = angleDeg === 0 ? 0 : Math.sin(r);
+    this.a = cos * sx;
+    this.b = sin * sx;
+    this.c = -sin * sy;
+    this.d = cos * sy;
+    this.tx = x;
+    this.ty = y;
+    return this;
   }
 
   /** this * o (apply o first, then this). */
   multiply(o: Mat23): Mat23 {
-    return new Mat23(
-      this.a * o.a + this.c * o.b,
-      this.b * o.a + this.d * o.b,
-      this.a * o.c + this.c * o.d,
-      this.b * o.c + this.d * o.d,
-      this.a * o.tx + this.c * o.ty + this.tx,
-      this.b * o.tx + this.d * o.ty + this.ty,
-    );
+    return this.multiplyInto(o, new Mat23());
+  }
+
+  /** Writes this * o into `out` (which may be either operand) and returns it. */
+  multiplyInto(o: Mat23, out: Mat23): Mat23 {
+    const a = this.a * o.a + this.c * o.b;
+    const b = this.b * o.a + this.d * o.b;
+    const c = this.a * o.c + this.c * o.d;
+    const d = this.b * o.c + this.d * o.d;
+    const tx = this.a * o.tx + this.c * o.ty + this.tx;
+    const ty = this.b * o.tx + this.d * o.ty + this.ty;
+    out.a = a;
+    out.b = b;
+    out.c = c;
+    out.d = d;
+    out.tx = tx;
+    out.ty = ty;
+    return out;
   }
 
   invert(): Mat23 {

@@ -32,8 +32,8 @@ export class Node {
   private _zIndex = 0;
   private _localDirty = true;
   private _worldDirty = true;
-  private _local = new Mat23();
-  private _world = new Mat23();
+  private readonly _local = new Mat23();
+  private readonly _world = new Mat23();
   private _toDestroy = false;
   private _destroyed = false;
   private _events: EventEmitter | null = null;
@@ -418,17 +418,29 @@ export class Node {
     return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
   }
 
+  /** The node's transform in its parent (kept by the node and rewritten in place when it moves: read, don't keep). */
   get localMatrix(): Mat23 {
     if (this._localDirty) {
-      this._local = Mat23.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+      this._local.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
       this._localDirty = false;
     }
     return this._local;
   }
 
+  /** The node's transform to world space (kept by the node and rewritten in place: read, don't keep). */
   get worldMatrix(): Mat23 {
     if (this._worldDirty) {
-      this._world = this._parent ? this._parent.worldMatrix.multiply(this.localMatrix) : this.localMatrix.clone();
+      const local = this.localMatrix;
+      if (this._parent) this._parent.worldMatrix.multiplyInto(local, this._world);
+      else {
+        const w = this._world;
+        w.a = local.a;
+        w.b = local.b;
+        w.c = local.c;
+        w.d = local.d;
+        w.tx = local.tx;
+        w.ty = local.ty;
+      }
       this._worldDirty = false;
     }
     return this._world;

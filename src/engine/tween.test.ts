@@ -97,6 +97,28 @@ describe('tweens', () => {
     expect(t.running).toBe(false);
   });
 
+  it('runs afresh when started again, and a tween nested in two others runs apart in each', () => {
+    const t = tween(node).by(1, { x: 100 });
+    t.start();
+    run(0.5);
+    t.start();
+    run(1);
+    expect(node.x).toBeCloseTo(150);
+    const other = new Node('o');
+    node.addChild(other);
+    const shared = tween().by(1, { y: 10 });
+    tween(node).sequence(shared).start();
+    run(0.5);
+    tween(other).sequence(shared).start();
+    run(1);
+    expect([node.y, other.y]).toEqual([10, 10]);
+    // A step added to a running tween waits for its next start.
+    t.start();
+    t.by(1, { x: 1000 });
+    run(3);
+    expect(node.x).toBeCloseTo(250);
+  });
+
   it('keeps running while components are disabled (tweens are not tied to a component)', () => {
     node.active = false;
     tween(node).to(0.5, { x: 5 }).start();

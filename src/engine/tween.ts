@@ -49,9 +49,39 @@ function copyValue(v: unknown): unknown {
   return v instanceof Vec2 || v instanceof Color ? v.clone() : v;
 }
 
+type Setter = (this: object, v: unknown) => void;
+
+/** Accessor setters by prototype and property name (null: a plain data property). */
+const setters = new WeakMap<object, Map<string, Setter | null>>();
+
+/**
+ * The setter a property of the target goes through, found once per prototype: calling it directly is many times
+ * faster than a store by a computed name into an accessor.
+ */
+function setterOf(target: object, key: string): Setter | null {
+  const proto = Object.getPrototypeOf(target) as object | null;
+  if (!proto || Object.prototype.hasOwnProperty.call(target, key)) return null;
+  let byKey = setters.get(proto);
+  if (!byKey) setters.set(proto, (byKey = new Map()));
+  let found = byKey.get(key);
+  if (found === undefined) {
+    found = null;
+    for (let p: object | null = proto; p; p = Object.getPrototypeOf(p) as object | null) {
+      const d = Object.getOwnPropertyDescriptor(p, key);
+      if (d) {
+        found = (d.set as Setter | undefined) ?? null;
+        break;
+      }
+    }
+    byKey.set(key, found);
+  }
+  return found;
+}
+
 class PropStep implements Step {
   private target: Record<string, unknown> = {};
   private keys: string[] = [];
+  private writers: (Setter | null)[] = [];
   private from: unknown[] = [];
   private to: unknown[] = [];
   private elapsed = 0;
@@ -71,6 +101,7 @@ class PropStep implements Step {
     this.target = target as Record<string, unknown>;
     this.elapsed = 0;
     this.keys = Object.keys(this.props);
+    this.writers = this.keys.map((k) => setterOf(target, k));
     this.from = [];
     this.to = [];
     for (const k of this.keys) {
@@ -84,8 +115,13 @@ class PropStep implements Step {
     this.elapsed += dt;
     const t = this.duration <= 0 ? 1 : Math.min(1, this.elapsed / this.duration);
     const k = t >= 1 ? 1 : this.ease(t);
-    const { keys, from, to, target } = this;
-    for (let i = 0; i < keys.length; i++) target[keys[i]!] = lerpValue(from[i], to[i], k);
+    const { keys, writers, from, to, target } = this;
+    for (let i = 0; i < keys.length; i++) {
+      const v = lerpValue(from[i], to[i], k);
+      const write = writers[i];
+      if (write) write.call(target, v);
+      else target[keys[i]!] = v;
+    }
     this.opts.onUpdate?.(this.target, t);
     return t >= 1 ? Math.max(0, this.elapsed - this.duration) : -1;
   }
@@ -338,6 +374,7 @@ export const tweenManager = new TweenManager();
 
 export class Tween<T extends AnyTarget> {
   private steps: Step[] = [];
+  private stepsTaken = false;
 
   constructor(private target: T | null = null) {}
 
@@ -397,7 +434,7 @@ export class Tween<T extends AnyTarget> {
   start(): this {
     tweenManager.remove(this as Tween<AnyTarget>);
     const target = this.target ?? {};
-    const step = new SeqStep(this.steps.map((s) => s.clone()));
+    const step = sequenceOf(this.takeSteps());
     step.begin(target);
     tweenManager.add(this as Tween<AnyTarget>, step, target);
     return this;
@@ -414,9 +451,28 @@ export class Tween<T extends AnyTarget> {
     tweenManager.stopAllByTarget(target);
   }
 
+  /** The tween as a step of another: bound to its own target when it has one, else to the other's. */
   private asStep(): Step {
-    return new TargetedStep(new SeqStep(this.steps.map((s) => s.clone())), this.target);
+    const inner = sequenceOf(this.takeSteps());
+    return this.target ? new TargetedStep(inner, this.target) : inner;
   }
+
+  /**
+   * Steps to run: the tween's own ones the first time (they hold no state before they begin), fresh copies after
+   * that, so a tween started again or nested twice never shares running state.
+   */
+  private takeSteps(): Step[] {
+    if (!this.stepsTaken) {
+      this.stepsTaken = true;
+      return this.steps.slice();
+    }
+    return this.steps.map((s) => s.clone());
+  }
+}
+
+/** Steps run one after another; a single step needs no wrapper. */
+function sequenceOf(steps: Step[]): Step {
+  return steps.length === 1 ? steps[0]! : new SeqStep(steps);
 }
 
 export function tween<T extends AnyTarget>(target?: T): Tween<T> {

@@ -8,7 +8,8 @@ import { SoundManager } from '../core/SoundManager';
 import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
 import { closeUnderCurtain, refusedLocked } from './hubRules';
-import { parseReward, showRewardCell } from './rewardRoutines';
+import { UIWin } from '../battle/results/UIWin';
+import type { UIItem } from './UIItem';
 import { UIChooseItem } from './UIChooseItem';
 
 /** The last main stage; stage 0 is the tutorial and has no page. */
@@ -31,7 +32,7 @@ export class UIChoose extends UIComponent {
   pageEnd: Node | null = null;
   mask: Node | null = null;
   qipao: Node | null = null;
-  maskItems: Node[] = [];
+  maskItems: UIItem[] = [];
   normal: Sprite | null = null;
   hard: Sprite | null = null;
   /** 0 selected, 1 not selected. */
@@ -119,10 +120,11 @@ export class UIChoose extends UIComponent {
   private showRewards(chest: Node, text: string): void {
     const bubble = this.qipao;
     if (!bubble || !this.mask) return;
-    const entries = parseReward(text, false);
+    const entries = UIWin.parseReward(text, false);
     this.maskItems.forEach((cell, k) => {
       const entry = entries[k];
-      cell.active = entry !== undefined && showRewardCell(cell, entry);
+      if (entry) cell.init(entry);
+      else cell.node.active = false;
     });
     this.mask.active = true;
     const parent = bubble.parent;

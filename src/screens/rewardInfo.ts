@@ -20,7 +20,8 @@ export interface ItemInfo {
 /** Name and info before the node is known. */
 export type InfoText = Omit<ItemInfo, 'itemNode' | 'offset'>;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+/** A table cell as text (absent cells read as empty). */
+export const cellText = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
 function rowWithId(rows: readonly Row[], id: string | number): Row | undefined {
   return rows.find((row) => String(row.id) === String(id));
@@ -29,7 +30,7 @@ function rowWithId(rows: readonly Row[], id: string | number): Row | undefined {
 /** The `item` row of a key ("gold", "equip3", "skill", "hero1"...). */
 export function itemRowInfo(key: string): InfoText | null {
   const row = rowWithId(ResMgr.itemData, key);
-  return row ? { name: text(row.name), info: text(row.info) } : null;
+  return row ? { name: cellText(row.name), info: cellText(row.info) } : null;
 }
 
 /** A gem's level, or undefined for an unknown gem. */
@@ -48,7 +49,7 @@ export function gemInfo(id: number): InfoText | null {
 /** A battle skill's name, and its info behind the given prefix key. */
 export function skillInfo(skillType: number, prefixKey: string): InfoText | null {
   const row = rowWithId(ResMgr.skillBaseData, skillType);
-  return row ? { name: text(row.name), info: i18nMgr.getLabel(prefixKey) + text(row.info) } : null;
+  return row ? { name: cellText(row.name), info: i18nMgr.getLabel(prefixKey) + cellText(row.info) } : null;
 }
 
 /** A row of the `skins` table. */
@@ -60,5 +61,3 @@ export function skinRow(id: number): Row | undefined {
 export function roleRow(id: number): Row | undefined {
   return rowWithId(ResMgr.roleData, id);
 }
-
-export { text as cellText };

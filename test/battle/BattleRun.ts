@@ -1,5 +1,5 @@
 import { onTestFinished, vi } from 'vitest';
-import { assets, collisionManager, director, Vec2, type Node } from '../../src/engine';
+import { assets, collisionManager, director, input, Vec2, type Node } from '../../src/engine';
 import { collisionMatrix } from '../../src/config/collision';
 import { GameMgr, type StageRecord } from '../../src/battle/GameMgr';
 import { GameObject } from '../../src/battle/GameObject';
@@ -10,6 +10,7 @@ import { Monster } from '../../src/combat/Monster';
 import { MonsterMgr } from '../../src/combat/MonsterMgr';
 import { defaultGameRate } from '../../src/core/GConfig';
 import { GData } from '../../src/core/GData';
+import { JsonMgr } from '../../src/core/JsonMgr';
 import { Notification } from '../../src/core/Notification';
 import { PoolMgr } from '../../src/core/PoolMgr';
 import { ResMgr } from '../../src/core/ResMgr';
@@ -63,6 +64,8 @@ export class BattleRun {
     setup.save?.();
     const mode = setup.mode ?? 0;
     const stage = setup.stage ?? 1;
+    // The hub's tables come first, as on the road to a battle (gems, equipment, skins).
+    await JsonMgr.init();
     await ResMgr.loadSkillData();
     await ResMgr.loadMonsterData();
     await ResMgr.loadRoleData();
@@ -168,6 +171,13 @@ export class BattleRun {
       if (t % 1 < step) await this.run.h.settle();
     }
     await this.run.h.settle();
+  }
+
+  /** Taps a node at its centre as a finger would. */
+  tap(node: Node): void {
+    const at = node.localToWorld(new Vec2(0, 0));
+    input.touchStart(at.x, at.y);
+    input.touchEnd(at.x, at.y);
   }
 
   find(path: string): Node | null {

@@ -123,7 +123,7 @@ describe('a front stage', () => {
     await b.run.h.runUntil(() => crate.active && Math.abs(crate.y + 200) < 1, 5);
     await b.run.h.run(0.5);
     if (shows) expect(shows).toHaveBeenCalledWith(crate.position, 'animation1', true);
-    crate.emit('click');
+    b.tap(crate);
     const supply = b.log.screens.find((s) => s.id === 'ui_supply')!.message as { reward: number; waveId: number; cb: () => void };
     expect([supply.reward, supply.waveId, crate.active]).toEqual([1, 1, false]);
     expect(b.log.events).not.toContain('waveClean:1');

@@ -218,3 +218,52 @@ describe('mends', () => {
     expect(GData.levels[1]).toBeGreaterThan(0);
   });
 });
+
+describe('the gate built from the save', () => {
+  it.each([
+    ['gate level 45: hp 5200 and the first three tiers', () => (GData.doorLevel = 45), { hp_max: 5200, atk: 100 }, [0, 'armor,10', 'defence,20']],
+    ['gate level 100: hp 7950 and a 2 % regeneration', () => (GData.doorLevel = 100), { hp_max: 7950, restoreExtra: 0.02 }, null],
+    ['one equipment position upgraded once: attack x 1.04', () => (GData.equipLevels[1] = 2), { atk: 104 }, null],
+    ['inlaid attack 4 and durability 8 gems', () => GData.onGem.push(4, 235), { atk: 104, hp_max: 3240 }, null],
+    ['skin 4 at level 2: attack +15 %', () => ((GData.useSkin[1] = 4), (GData.skinLevel[4] = 2)), { atk: 115 }, null],
+    ['a skin level without a row gives no bonus', () => ((GData.useSkin[1] = 4), (GData.skinLevel[4] = 99)), { atk: 100 }, null],
+  ])('%s', async (_rule, save, stats, extras) => {
+    const b = await BattleRun.start({ save });
+    const role = b.controller.role! as unknown as Record<string, unknown>;
+    for (const [k, v] of Object.entries(stats)) expect(role[k]).toBeCloseTo(v as number);
+    if (extras) expect(role.doorExtra).toEqual(extras);
+  });
+
+  it('a hit smaller than the armor deals 0 and still shows, blinks and hurts; after a repair no hit lands for 2 s', async () => {
+    const b = await BattleRun.start({ save: () => (GData.doorLevel = 45) });
+    const r = b.controller.role!;
+    const hurts: unknown[] = [];
+    Notification.on(hurts, EventEnum.EVENT_ROLE_HURT, () => hurts.push(1));
+    r.injure(null, 5);
+    expect([r.hp, hurts.length, r.sp_tower!.opacity]).toEqual([5200, 1, 1]);
+    r.reborn();
+    r.injure(null, 500);
+    expect(r.hp).toBe(5200);
+    Notification.targetOff(hurts);
+  });
+
+  it('a battle gem of type 12 raises the maximum without healing', async () => {
+    const b = await BattleRun.start();
+    const r = b.controller.role!;
+    r.addGem(235);
+    expect([r.hp, r.hp_max]).toEqual([3000, 3240]);
+  });
+
+  it("the hit flash ends with the monster's life", async () => {
+    const b = await BattleRun.start();
+    b.stopSpawning();
+    b.controller.role!.guns = [];
+    b.spawner.createMonster(0, 1, 1e12, 0, 0, 0);
+    const m = spawn(b, { hp: 100 });
+    m.injure(1, null, 10, -100, 0, false, 0);
+    const red = m.spine!.node.color.toString();
+    m.injure(1, null, 1000, -100, 0, false, 0);
+    await b.run.h.run(0.3);
+    expect(m.spine!.node.color.toString()).toBe(red);
+  });
+});

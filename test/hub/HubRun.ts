@@ -1,7 +1,7 @@
-import { defineGame } from '../../src/boot/start';
 import { vi } from 'vitest';
 import { assets, Button, director, Label, Node, registerComponent } from '../../src/engine';
 import type { AssetRef } from '../../src/core/AssetRef';
+import { defineGame } from '../../src/boot/start';
 import { Game } from '../../src/core/Game';
 import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { UIComponent } from '../../src/core/UIComponent';
@@ -11,7 +11,7 @@ import { UIMenu } from '../../src/screens/UIMenu';
 import { UINavigate } from '../../src/meta/UINavigate';
 import { RoadRun, type SystemKind } from '../road/RoadRun';
 
-/** Popups of later issues: each stands in with a screen that records how it was shown. */
+/** Screens the hub opens: each stands in with a screen that records how it was shown. */
 export const STAND_IN_SCREENS = [
   'ui_shop',
   'ui_noGold',
@@ -58,9 +58,11 @@ class StandInScreen extends UIComponent {
 registerComponent('StandInScreen', StandInScreen);
 
 let defined = false;
+/** After the game's own prefabs (whose registration runs once), so the stand-ins replace those that exist. */
 function defineStandIns(): void {
   if (defined) return;
   defined = true;
+  defineGame();
   for (const name of STAND_IN_SCREENS) {
     assets.definePrefab('myres', name, () => {
       const root = new Node(name);
@@ -85,8 +87,6 @@ export class HubRun {
   readonly road: RoadRun;
 
   private constructor(setup: HubSetup) {
-    // The real screens first, so the stand-ins take their place.
-    defineGame();
     defineStandIns();
     shownLog.length = 0;
     UIMenu.reset();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { Button, Color, director, input, Label, type Node, Skeleton, Sprite } from '../../src/engine';
 import { EventEnum } from '../../src/core/EventEnum';
 import { GameUtil } from '../../src/core/GameUtil';
@@ -8,9 +8,9 @@ import { ShowLoading } from '../../src/core/ShowLoading';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { UIChoose } from '../../src/screens/UIChoose';
-import type { RewardEntry } from '../../src/screens/rewardRoutines';
+import type { RewardEntry } from '../../src/meta/RewardString';
+import { UIWin } from '../../src/battle/results/UIWin';
 import { HubRun, shownLog } from './HubRun';
-import { EQUIP_TAIL, rewardCalls } from './rewardStandIns';
 
 const CHOOSE = 'Canvas/uiRoot/ui_choose';
 const ALL_OPEN = { levels: Array.from({ length: 41 }, () => 3) };
@@ -19,8 +19,15 @@ let run: HubRun | null = null;
 afterEach(() => {
   run?.dispose();
   run = null;
-  rewardCalls.length = 0;
 });
+
+/** The victory screen's reward routines, watched (they still run). */
+function watchRewards(): { parse: MockInstance<typeof UIWin.parseReward>; credit: MockInstance<typeof UIWin.getRewards>; grant: MockInstance<typeof UIWin.getReward> } {
+  return { parse: vi.spyOn(UIWin, 'parseReward'), credit: vi.spyOn(UIWin, 'getRewards'), grant: vi.spyOn(UIWin, 'getReward') };
+}
+
+/** A sweep's grant: the stage's win reward followed by the three blueprint entries of the victory spread. */
+const SWEEP_ONE = /^gold,150\|skill,40\|door,2\|gem,0,0(\|equip,\d,\d+){3}$/;
 
 /** The hub after the given save, the arrival's popups closed, and the level choice opened by its button. */
 async function openChoose(save: Record<string, unknown>, system: 'browser' | 'android' = 'browser'): Promise<HubRun> {
@@ -131,18 +138,16 @@ describe('stars and chests', () => {
 
   it('an unearned chest previews its plain-parsed rewards in the bubble; a tap on the layer hides it', async () => {
     const r = await openChoose({ levels: [3, 0, -1] });
+    const { parse } = watchRewards();
     r.click(`${CHOOSE}/content/view/layout/page/box3`);
     await r.h.run(0.2);
-    expect(rewardCalls).toEqual([{ op: 'parseReward', text: 'diamond,50|equip,,10|gem,0,0', randomise: false }]);
+    expect(parse.mock.calls).toEqual([['diamond,50|equip,,10|gem,0,0', false]]);
     const mask = r.find(`${CHOOSE}/mask`);
     expect(mask.active).toBe(true);
+    // Diamonds, blueprints of a drawn position and one gem (no count shown); the fourth cell stays hidden.
     const cells = mask.getChildByName('qipao')!.children;
-    expect(cells.map((c) => [c.active, c.getChildByName('lb_num')!.getComponent(Label)!.string])).toEqual([
-      [true, '50'],
-      [true, '10'],
-      [false, '0'],
-      [false, ''],
-    ]);
+    expect(cells.map((c) => c.active)).toEqual([true, true, true, false]);
+    expect(cells.slice(0, 2).map((c) => c.getChildByName('lb_num')!.getComponent(Label)!.string)).toEqual(['50', '10']);
     expect(mask.getChildByName('qipao')!.opacity).toBe(255);
     // A tap on the layer beside the bubble.
     const corner = mask.worldPosition;
@@ -170,14 +175,15 @@ describe('stars and chests', () => {
     expect([message.adPos, message.rewardString]).toEqual([GameUtil.AD_GET2_BOX, 'diamond,20|skill,30']);
     const refresh: unknown[] = [];
     Notification.on(refresh, 'refreshUI', (what: unknown) => refresh.push(what));
-    rewardCalls.length = 0;
+    const { parse, credit } = watchRewards();
     // The dialog's two claims: plain at once, or after a watched video at its rate.
     if (rate === 1) message.cb([], 1);
     else GameUtil.playVideo(message.adPos, () => message.cb([], rate));
-    await r.road.until(() => rewardCalls.length > 0, 20);
+    await r.road.until(() => credit.mock.calls.length > 0, 20);
     Notification.targetOff(refresh);
-    expect(rewardCalls.map((c) => c.op)).toEqual(['parseReward', 'getRewards']);
-    expect(rewardCalls[1]).toMatchObject({ rate, flush: true });
+    // Parsed again with its draws, credited at the claim's rate with the flush on.
+    expect(parse.mock.calls).toEqual([['diamond,20|skill,30']]);
+    expect(credit.mock.calls.map(([, r1, flush]) => [r1, flush])).toEqual([[rate, true]]);
     // The credit's one flush wrote the chest's mark too.
     expect([r.h.storage.getItem('qb_levelRewards'), r.h.storage.getItem('qb_diamond')]).toEqual(['[null,[1,2,0]]', String(20 * rate)]);
     expect(chestLook(page(r, 1))[1]).toEqual({ animation: 'box2_idle', got: true });
@@ -192,6 +198,7 @@ describe('stars and chests', () => {
   it('a plain claim made while the video is loading credits once: the video answer finds the chest claimed', async () => {
     const r = await openChoose({ levels: [3, 2, -1], levelRewards: [null, [1, 1, 0]], gold: 500 }, 'android');
     const message = await tapEarnedChest(r, 1);
+    const { credit } = watchRewards();
     let videoPaid = false;
     // The video takes a few polls to finish.
     r.road.bridge.answer('getAdState', 'wait', 'wait', 'finish');
@@ -201,7 +208,7 @@ describe('stars and chests', () => {
     });
     message.cb([], 1);
     await r.road.until(() => videoPaid, 20);
-    expect(rewardCalls.filter((c) => c.op === 'getRewards').map((c) => c.op === 'getRewards' && c.rate)).toEqual([1]);
+    expect(credit.mock.calls.map(([, rate]) => rate)).toEqual([1]);
     expect(r.stored('gold')).toBe(500 + 200);
   });
 });
@@ -209,15 +216,13 @@ describe('stars and chests', () => {
 describe('sweeps', () => {
   it('two tickets pay two sweeps while the line keeps 3 of 3; then the video icon shows', async () => {
     const r = await openChoose({ levels: [3, 3, 0], items: { ticket: 2 } });
+    const { grant } = watchRewards();
     const p = page(r, 1);
     expect(ticketLine(p)).toEqual({ text: '(今日剩余3/3)', red: false, video: false });
     for (let i = 0; i < 2; i++) r.click(`${CHOOSE}/content/view/layout/page/passNode/btn_quickpass`);
     expect(GData.items.ticket).toBe(0);
     expect(ticketLine(p)).toEqual({ text: '(今日剩余3/3)', red: false, video: true });
-    expect(rewardCalls.filter((c) => c.op === 'getReward').map((c) => c.op === 'getReward' && c.text)).toEqual([
-      `gold,150|skill,40|door,2|gem,0,0${EQUIP_TAIL}`,
-      `gold,150|skill,40|door,2|gem,0,0${EQUIP_TAIL}`,
-    ]);
+    expect(grant.mock.calls.map(([text]) => SWEEP_ONE.test(text))).toEqual([true, true]);
     // Stars, chests and the current stage are not touched by a sweep.
     expect([GData.levels[1], GData.curLevel]).toEqual([3, 1]);
   });
@@ -236,6 +241,7 @@ describe('sweeps', () => {
 
   it('three video sweeps paid by the Android bridge leave 0 of 3 in red; the next tap does nothing', async () => {
     const r = await openChoose({ levels: [3, 3, 0], items: { ticket: 0 } }, 'android');
+    const { grant } = watchRewards();
     const p = page(r, 1);
     const video = vi.spyOn(GameUtil, 'playVideo');
     for (let i = 0; i < 3; i++) {
@@ -243,20 +249,21 @@ describe('sweeps', () => {
       await r.road.until(() => GData.levelQuicks[1] === i + 1, 20);
     }
     expect(ticketLine(p)).toEqual({ text: '(今日剩余0/3)', red: true, video: true });
-    expect(rewardCalls.filter((c) => c.op === 'getReward')).toHaveLength(3);
+    expect(grant).toHaveBeenCalledTimes(3);
     expect(r.stored('levelQuicks')).toEqual([null, 3]);
     r.click(`${CHOOSE}/content/view/layout/page/passNode/btn_quickpass`);
     await r.h.run(1);
     expect(video).toHaveBeenCalledTimes(3);
-    expect(rewardCalls.filter((c) => c.op === 'getReward')).toHaveLength(3);
+    expect(grant).toHaveBeenCalledTimes(3);
   });
 
   it('a video that cannot play grants and counts nothing', async () => {
     const r = await openChoose({ levels: [3, 3, 0], items: { ticket: 0 } });
+    const { grant } = watchRewards();
     r.click(`${CHOOSE}/content/view/layout/page/passNode/btn_quickpass`);
     await r.h.run(0.6);
     expect(r.toasts()).toEqual(['视频加载失败，请稍后重试']);
-    expect([GData.levelQuicks[1] ?? 0, rewardCalls]).toEqual([0, []]);
+    expect([GData.levelQuicks[1] ?? 0, grant.mock.calls]).toEqual([0, []]);
   });
 });
 

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Color, director, Label, Sprite } from '../../src/engine';
+import { Color, director, Label, Node, Sprite } from '../../src/engine';
 import { Game } from '../../src/core/Game';
 import { GameUtil } from '../../src/core/GameUtil';
 import { GData } from '../../src/core/GData';
 import { ResMgr } from '../../src/core/ResMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
-import { buildChallengeContent } from '../../src/art/menu/more-prefabs';
+import { mountChallengeContent } from '../../src/art/menu/more-prefabs';
 import { UIChallenge } from '../../src/screens/UIChallenge';
 import { HubRun } from './HubRun';
 
@@ -154,7 +154,8 @@ describe('the endless tab', () => {
     ['none left', { freeChallenge: 0, challengeCount: 7 }, ['今日剩余(0/1)', '挑战次数:7次'], true],
   ])('shows the best record and the tries (%s)', async (_what, save, lines, red) => {
     run = await HubRun.arrive({ save: { ...save, lastTime: TODAY, bestScore: { score: 4321, wave: 12, time: 125.7, kills: 300 } } });
-    const tab = buildChallengeContent();
+    const tab = new Node('challengeContent');
+    mountChallengeContent(tab);
     run.find('Canvas').addChild(tab);
     tab.getComponent(UIChallenge)!.init();
     const text = (name: string): string => tab.getChildByName(name)!.getComponent(Label)!.string;

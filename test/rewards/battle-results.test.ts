@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, Sprite } from '../../src/engine';
+import { director, Label, MemoryBackend, Sprite } from '../../src/engine';
 import { GameObject } from '../../src/battle/GameObject';
 import { damagePerSecond, DamageRow } from '../../src/battle/results/DamageRow';
 import { endlessRewardString, UIChallengeWin } from '../../src/battle/results/UIChallengeWin';
@@ -128,6 +128,20 @@ describe('the endless result', () => {
     }, 5);
     expect(badge).toBe(best);
     expect(GData.bestScore.score).toBe(best ? score : 700);
+  });
+
+  it.each<[string, unknown]>([
+    ['a stored best without a score', { wave: 40, time: 100, kills: 900 }],
+    ['a stored best whose score is text', { score: '9000', wave: 40, time: 100, kills: 900 }],
+  ])('bad input: %s counts as no best', async (_rule, record) => {
+    const storage = new MemoryBackend();
+    storage.setItem('qb_bestScore', JSON.stringify(record));
+    const run = await startGameRun({ storage });
+    GData.readData();
+    standInBattle({ killCount: 5, killScore: 20, curWave: 2, gameTime: 9 }, 1000, 1);
+    const screen = await shown(run, 'ui_challenge_win', UIChallengeWin, { rewardString: 'gold,5' });
+    await run.h.runUntil(() => screen.flag_best!.active, 3);
+    expect(GData.bestScore.score).toBe(20);
   });
 
   it('confirm credits the cells once with one flush and leaves with "好累..."', async () => {

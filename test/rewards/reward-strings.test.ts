@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
+import { random } from '../../src/engine';
 import { GData } from '../../src/core/GData';
 import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { ResMgr } from '../../src/core/ResMgr';
@@ -140,8 +141,7 @@ describe('random gems and blueprint spreads', () => {
       const entries = parseReward(tail);
       expect(new Set(entries.map((e) => e.id)).size).toBe(3);
       const total = sum(entries);
-      const cap = Math.floor(total / 2);
-      expect(entries.every((e) => e.value! <= Math.max(cap, 5))).toBe(true);
+      expect(entries.every((e) => e.value! <= Math.ceil(total / 2) - 1)).toBe(true);
       sums.add(total);
     }
     expect([...sums].sort((a, b) => a - b)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21]);
@@ -232,9 +232,9 @@ describe('fuzzed reward strings', () => {
             continue;
           }
           if (fragments < 2) continue;
-          const shares = spreadSkills(fragments);
+          const shares = parseReward(`skill,${fragments}`);
           expect(sum(shares)).toBe(fragments);
-          expect(shares.every((s) => s.share <= Math.floor(fragments / 2))).toBe(true);
+          expect(shares.every((s) => s.value! <= Math.floor(fragments / 2))).toBe(true);
         }
         const before = copyItems();
         getRewards(entries, rate, false, false);
@@ -244,5 +244,22 @@ describe('fuzzed reward strings', () => {
       { numRuns: 300 },
     );
     expect(ResMgr.gemData.length).toBe(365);
+  });
+
+  it('the victory blueprint tail always names three distinct positions sharing 11-21 under the cap', async () => {
+    await startRewardRun();
+    fc.assert(
+      fc.property(fc.integer(), (seed) => {
+        random.seed(seed);
+        const entries = parseReward(victoryBlueprints());
+        const total = sum(entries);
+        expect(new Set(entries.map((e) => e.id)).size).toBe(3);
+        expect(total).toBeGreaterThanOrEqual(11);
+        expect(total).toBeLessThanOrEqual(21);
+        // The cap is floor(x / 2) for the drawn x just below the total: one less than half of an even total.
+        expect(entries.every((e) => e.value! <= Math.ceil(total / 2) - 1)).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
   });
 });

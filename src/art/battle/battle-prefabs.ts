@@ -17,6 +17,7 @@ import { RandomBox } from '../../core/RandomBox';
 import { definePrefabs } from '../factories';
 import { palette } from '../palette';
 import { spriteNode } from '../ui-kit';
+import { MonsterRankMark } from './MonsterRankMark';
 import { buffSkeleton, effectSkeleton, fireSkeleton, monsterSkeleton } from './skeletons';
 
 let shared: { monster: SkeletonData; effect: SkeletonData; buff: SkeletonData; fire: SkeletonData } | null = null;
@@ -33,9 +34,27 @@ function skeletonNode(name: string, data: SkeletonData, animation = '', loop = t
   return n;
 }
 
+/** The rank marks of a monster: a glow at its feet (drawn under it) and a crown over bosses. */
+function rankMarks(): [Node, Node] {
+  const under = new Node('rank');
+  const glow = spriteNode('glow', 'elite_glow', 80, 30);
+  const bossGlow = spriteNode('bossGlow', 'boss_glow', 80, 30);
+  under.addChild(glow);
+  under.addChild(bossGlow);
+  const crown = spriteNode('crown', 'boss_crown', 40, 28);
+  const mark = under.addComponent(MonsterRankMark);
+  mark.glow = glow;
+  mark.bossGlow = bossGlow;
+  mark.crown = crown;
+  return [under, crown];
+}
+
 function buildMonster(): Node {
   const root = new Node('monster');
+  const [under, crown] = rankMarks();
+  root.addChild(under);
   root.addChild(skeletonNode('spine', skeletons().monster));
+  root.addChild(crown);
   const colliderNode = new Node('collider');
   colliderNode.group = 'enemy';
   colliderNode.addComponent(BoxCollider);
@@ -96,15 +115,20 @@ export function buildStateHolder(): Node {
   return root;
 }
 
+/** Height of a bar above the top of its monster, px. */
+const HP_BAR_LIFT = 14;
+
 /** A monster hp bar: a dark frame with a red fill, 60 px wide at scale 1. */
 export function buildHpBar(name = 'monsterHp'): Node {
   const root = new Node(name);
-  const bar = spriteNode('bar', 'hp_bar_bg', 64, 10);
+  const bar = new Node('bar');
+  bar.addChild(spriteNode('frame', 'hp_bar_bg', 64, 10));
   const fill = spriteNode('hp', 'hp_bar_fill', 60, 6);
   const sprite = fill.getComponent(Sprite)!;
   sprite.type = 'filled';
   sprite.fillType = 'horizontal';
   bar.addChild(fill);
+  for (const part of bar.children) part.y = HP_BAR_LIFT;
   root.addChild(bar);
   root.addComponent(MonsterHpNode).hp = sprite;
   return root;

@@ -85,6 +85,23 @@ export function defineBattleDrawings(): void {
   defineDrawing('rank_1', (p, r) => p.strokeRect(r.x, r.y, r.width, r.height, Color.fromHex('#4FA3F7'), 6, 18));
   defineDrawing('rank_2', (p, r) => p.strokeRect(r.x, r.y, r.width, r.height, Color.fromHex('#A66BE8'), 6, 18));
   defineDrawing('skill_arrow', (p, r) => p.fillPolygon([r.x, r.y + r.height * 0.3, r.x + r.width * 0.6, r.y + r.height * 0.3, r.x + r.width * 0.6, r.y, r.xMax, r.y + r.height / 2, r.x + r.width * 0.6, r.yMax, r.x + r.width * 0.6, r.y + r.height * 0.7, r.x, r.y + r.height * 0.7], palette.primary));
+  defineDrawing('elite_glow', (p, r) => {
+    p.fillEllipse(r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, new Color(142, 91, 217, 110));
+    p.strokeEllipse(r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, palette.elite, 3);
+  });
+  defineDrawing('boss_glow', (p, r) => {
+    p.fillEllipse(r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, new Color(192, 57, 43, 120));
+    p.strokeEllipse(r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, palette.boss, 3);
+  });
+  defineDrawing('boss_crown', (p, r) => {
+    const pts = [r.x, r.y, r.xMax, r.y, r.xMax, r.yMax, r.x + r.width * 0.75, r.y + r.height * 0.45, r.x + r.width / 2, r.yMax, r.x + r.width * 0.25, r.y + r.height * 0.45, r.x, r.yMax];
+    p.fillPolygon(pts, palette.crown);
+    p.strokePolyline([...pts, r.x, r.y], palette.outline, 2);
+  });
+  defineDrawing('icon_video', (p, r) => {
+    shadedBox(p, r, palette.danger, 6);
+    p.fillPolygon([r.x + r.width * 0.38, r.y + r.height * 0.25, r.x + r.width * 0.38, r.y + r.height * 0.75, r.x + r.width * 0.7, r.y + r.height / 2], palette.text);
+  });
   defineDrawing('skill_icon', (p, r) => {
     shadedDisc(p, r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, palette.hero);
     p.fillPolygon(polygon(r.x + r.width / 2, r.y + r.height / 2, r.width * 0.3, r.height * 0.3, 6), palette.heroAccent);

@@ -146,7 +146,7 @@ function buildGameScene(canvas: Node): void {
   const [effects] = layer('EffectMgr', EffectMgr);
   const [particles] = layer('ParticleEffectMgr', ParticleEffectMgr);
   const [numbers] = layer('NumberMgr', NumberMgr);
-  for (const n of [partners, gateNode, monsters, bullets, boxes, stateNode, effects, particles, numbers]) canvas.addChild(n);
+  for (const n of [partners, gateNode, monsters, bullets, stateNode, effects, particles, numbers]) canvas.addChild(n);
   const fg = pictureAt('fg', 'fg1', 1334, 120, 0, -315);
   canvas.addChild(fg);
   const plane = pictureAt('plane', 'plane', 180, 70, -750, 300);
@@ -155,8 +155,10 @@ function buildGameScene(canvas: Node): void {
   const supply = pictureAt('supply', 'supply_crate', 100, 90, 0, 230);
   supply.addComponent(Button);
   supply.active = false;
-  canvas.addChild(supply);
+  // The aim area lies under what the player taps on the field: dropped boxes and the supply crate.
   canvas.addChild(trigger);
+  canvas.addChild(boxes);
+  canvas.addChild(supply);
   const uiRoot = new Node('uiRoot');
   uiRoot.setContentSize(1334, 750);
   uiRoot.addChild(new Node('uiGame'));
@@ -175,7 +177,7 @@ function buildGameScene(canvas: Node): void {
   controller.plane = plane;
   controller.supply = supply;
   canvas.addComponent(SoundLoader).audios = BATTLE_CLIPS.map((name) => soundClip(name));
-  if (import.meta.env.DEV) addTestButtons(canvas, controller);
+  if (import.meta.env?.DEV) addTestButtons(canvas, controller);
 }
 
 /** Development builds only: open an offer, win at once. */

@@ -1,4 +1,6 @@
 import { SkeletonData, type FigureStyle } from '../../engine';
+// The figure kinds these skeletons name (biped, blob, gunner, burst ...) are registered by this import.
+import '../figures';
 
 /** A registered figure kind name (see src/art/figures). */
 type FigureKind = string;

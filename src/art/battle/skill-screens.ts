@@ -85,11 +85,11 @@ function buildAddSkill1(): Node {
   content.addChild(keyLabel('title', 'label_136', 0, 270, 36, palette.primary));
   const item1 = at(skillCard('item1', false), -260, 20);
   const item2 = at(skillCard('item2', false), 260, 20);
-  item1.addChild(textAt('level', '', 0, 190, { size: 26, bold: true, width: 200 }));
-  item2.addChild(textAt('level', '', 0, 190, { size: 26, bold: true, width: 200 }));
-  item2.addChild(keyLabel('new', 'label_138', 0, 240, 24, palette.heal));
-  item1.addChild(keyLabel('got', 'label_137', 0, -110, 22, palette.textMuted));
-  const got = textAt('lb_info_got', '', 0, -165, { size: 20, width: CARD_W - 30, height: 90 });
+  item1.addChild(textAt('lb_level', '', 0, 190, { size: 26, bold: true, width: 200 }));
+  item2.addChild(textAt('lb_level', '', 0, 190, { size: 26, bold: true, width: 200 }));
+  item2.addChild(keyLabel('new', 'label_138', 0, 250, 24, palette.heal));
+  item1.addChild(keyLabel('got', 'label_137', 0, -60, 22, palette.textMuted));
+  const got = textAt('lb_info_got', '', 0, -140, { size: 20, width: CARD_W - 30, height: 120 });
   item1.addChild(got);
   content.addChild(item1);
   content.addChild(item2);

@@ -6,6 +6,7 @@ import { UIFacility } from '../../screens/UIFacility';
 import { UIHandBook } from '../../screens/UIHandBook';
 import { UIRecycle } from '../../screens/UIRecycle';
 import { atlas, frame } from '../frames';
+import { mountChallengeContent } from '../menu/more-prefabs';
 import { palette } from '../palette';
 import { at, pictureAt } from '../start-road/nodes';
 import { buttonNode, closeButton, dimLayer, labelNode, panelNode, spriteNode, type LabelOptions } from '../ui-kit';
@@ -224,8 +225,8 @@ export function buildFacility(): Node {
   const door = buildDoorTab();
   const recycle = buildRecycleTab();
   const handbook = buildHandbookTab();
-  const challenge = contentNode('challengeContent');
-  for (const node of [door.node, recycle.node, handbook.node, challenge]) content.addChild(node);
+  const challenge = mountChallengeContent(contentNode('challengeContent'));
+  for (const tab of [door, recycle, handbook, challenge]) content.addChild(tab.node);
   screen.doorContent = door;
   screen.recycleContent = recycle;
   screen.handbookContent = handbook;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, director, Node, RecordingPainter, Scene, Skeleton, SkeletonData, type SkeletonDefinition } from '../../engine';
+import { Color, director, figureKind, Node, RecordingPainter, Scene, Skeleton, SkeletonData, Vec2, type FigureStyle, type SkeletonDefinition } from '../../engine';
+import { FIGURE_SHAPES } from './kinds';
 import { Headless } from '../../engine/testing/headless';
 import './index';
 
@@ -66,5 +67,51 @@ describe('drawing', () => {
     const limbs = draw(sk).calls.filter((c) => c.op === 'strokePolyline').map((c) => c.args.slice(2, 4).map(Math.round));
     expect(limbs).toContainEqual([60, 50]);
     expect(limbs).not.toContainEqual([200, 50]);
+  });
+});
+
+describe('figure kinds', () => {
+  /** Records how far the drawn shapes reach, in the space the painting started in. */
+  class ReachPainter extends RecordingPainter {
+    readonly xs: number[] = [];
+    readonly ys: number[] = [];
+    private reach(points: number[]): void {
+      const m = this.currentMatrix;
+      for (let i = 0; i < points.length; i += 2) {
+        const q = m.apply(new Vec2(points[i]!, points[i + 1]!));
+        this.xs.push(q.x);
+        this.ys.push(q.y);
+      }
+    }
+    override fillRect(x: number, y: number, w: number, h: number, color: Color, radius = 0): void {
+      this.reach([x, y, x + w, y, x, y + h, x + w, y + h]);
+      super.fillRect(x, y, w, h, color, radius);
+    }
+    override fillEllipse(cx: number, cy: number, rx: number, ry: number, color: Color): void {
+      const around = Array.from({ length: 16 }, (_, i) => [cx + rx * Math.cos((i * Math.PI) / 8), cy + ry * Math.sin((i * Math.PI) / 8)]).flat();
+      this.reach(around);
+      super.fillEllipse(cx, cy, rx, ry, color);
+    }
+    override fillPolygon(points: readonly number[], color: Color): void {
+      this.reach([...points]);
+      super.fillPolygon(points, color);
+    }
+  }
+
+  const animations = ['m_move', 'm_atk', 'm_die', 'm_hit', 'm_in', 'm_out', 'm_idle', 'm_other'];
+  it.each(Object.keys(FIGURE_SHAPES))('%s stays inside the room it reports for every pose of every animation', (name) => {
+    const kind = figureKind(name)!;
+    const style: FigureStyle = { kind: name, width: 80, height: 100, body: '#7A8F5A', accent: '#8C8C7A' };
+    for (const animation of animations) {
+      const r = kind.bounds(style, animation);
+      for (let phase = 0; phase <= 1; phase += 0.125) {
+        const p = new ReachPainter();
+        kind.draw(p, { style, animation, phase, skin: null, tint: Color.WHITE, useTint: false, limbs: [] });
+        expect(Math.min(...p.xs), `${animation}@${phase}`).toBeGreaterThanOrEqual(r.x - 0.5);
+        expect(Math.max(...p.xs), `${animation}@${phase}`).toBeLessThanOrEqual(r.xMax + 0.5);
+        expect(Math.min(...p.ys), `${animation}@${phase}`).toBeGreaterThanOrEqual(r.y - 0.5);
+        expect(Math.max(...p.ys), `${animation}@${phase}`).toBeLessThanOrEqual(r.yMax + 0.5);
+      }
+    }
   });
 });

@@ -113,7 +113,8 @@ export const FIGURE_SHAPES: Readonly<Record<string, FigureShape>> = {
     },
   },
   burst: {
-    extent: [-0.5, -0.5, 0.5, 0.5],
+    // It swells with the squash in both directions (the pose only stretches y).
+    extent: [-0.52, -0.52, 0.52, 0.52],
     draw: (p, w, h, c, pose) => {
       p.fillEllipse(0, 0, (w / 2) * (0.4 + 0.6 * pose.squash), (h / 2) * (0.4 + 0.6 * pose.squash), c.accent);
       p.fillEllipse(0, 0, w * 0.3 * pose.squash, h * 0.3 * pose.squash, c.body);

@@ -1,11 +1,13 @@
 import { Button, Color, eventHandler, InputBlocker, Label, Mask, Node, PageView, Skeleton, Sprite } from '../../engine';
 import { UIChoose } from '../../screens/UIChoose';
 import { UIChooseItem } from '../../screens/UIChooseItem';
+import { UIItem } from '../../screens/UIItem';
 import { definePrefabs } from '../factories';
 import { frame } from '../frames';
 import { palette } from '../palette';
 import { at, pictureAt, screenFill, textAt } from '../start-road/nodes';
-import { buttonNode, closeButton, labelNode, spriteNode } from '../ui-kit';
+import { buttonNode, closeButton, spriteNode } from '../ui-kit';
+import { buildItemCellNode } from '../rewards/parts';
 import { chestSkeleton } from './menu-skeletons';
 import { keyText, tapNode } from './menu-widgets';
 
@@ -38,8 +40,10 @@ function chest(page: Node, index: number): Node {
 function buildStagePage(): Node {
   const page = spriteNode('page', 'choose_blank', PAGE_W, PAGE_H);
   const bg = page.getComponent(Sprite)!;
-  const fg = at(spriteNode('fg', 'choose_blank', PAGE_W, 260), 0, -130);
-  fg.opacity = 0;
+  // The stage's foreground strip along the bottom; empty until its picture arrives.
+  const fg = at(new Node('fg'), 0, -PAGE_H / 2 + 60);
+  fg.setContentSize(PAGE_W, 120);
+  fg.addComponent(Sprite);
   page.addChild(fg);
   const tint = at(spriteNode('mask', 'white', PAGE_W - 12, 210), 0, -150);
   // Both tints are half transparent (alpha 0x80): the node's opacity carries the alpha, its colour the hue.
@@ -122,18 +126,17 @@ function tab(name: string, key: string, handler: string, root: Node, x: number):
 }
 
 /** The reward bubble: a panel of cells over a layer that closes it when tapped. */
-function bubble(): { mask: Node; qipao: Node; cells: Node[] } {
+function bubble(): { mask: Node; qipao: Node; cells: UIItem[] } {
   const mask = screenFill('mask', new Color(0, 0, 0, 1));
   mask.setContentSize(1334, 750);
   mask.addComponent(InputBlocker);
   mask.active = false;
   const qipao = at(pictureAt('qipao', 'choose_bubble', 460, 150), 0, 0);
   const cells = Array.from({ length: BUBBLE_CELLS }, (_v, k) => {
-    const cell = at(spriteNode(`item${k + 1}`, 'cell', 96, 96), -165 + k * 110, 9);
-    cell.addChild(spriteNode('icon', 'icon_box', 72, 72));
-    cell.addChild(at(labelNode('lb_num', '', { size: 22, bold: true, outline: true, width: 90 }), 16, -32));
+    const cell = at(buildItemCellNode(), -165 + k * 110, 9);
+    cell.name = `item${k + 1}`;
     qipao.addChild(cell);
-    return cell;
+    return cell.getComponent(UIItem)!;
   });
   mask.addChild(qipao);
   return { mask, qipao, cells };

@@ -1,9 +1,9 @@
 import { assets, Button, createSceneWithCanvas, JsonAsset, Label, Node, SceneAsset, Skeleton } from '../../engine';
 import { UIMenu } from '../../screens/UIMenu';
-import { atlas } from '../frames';
 import { darken, palette } from '../palette';
 import { soundClip } from '../sounds';
 import { at, pictureAt, screenFill, textAt } from '../start-road/nodes';
+import { itemIconAtlas } from '../rewards/icons';
 import { heroSkeleton } from './menu-skeletons';
 import { featureTile, keyText, tapNode } from './menu-widgets';
 
@@ -137,7 +137,7 @@ function buildHub(canvas: Node, adTree: JsonAsset | null): void {
   hub.hero = heroes;
   hub.bgm = soundClip('menu/bgm');
   hub.adTreeJson = adTree;
-  hub.itemIconAtlas = atlas('itemIcon');
+  hub.itemIconAtlas = itemIconAtlas();
 }
 
 /** The hub scene; like an editor scene it comes with its table asset loaded. */

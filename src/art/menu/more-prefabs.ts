@@ -103,10 +103,11 @@ function buildChooseLevel(): Node {
   return root;
 }
 
-/** The endless tab's content for the facilities screen: best record, reward tiers, tries and the start button. */
-export function buildChallengeContent(): Node {
-  const root = new Node('challengeContent');
-  root.setContentSize(900, 520);
+/**
+ * Fills the facilities screen's endless tab ("challengeContent") with the best record, the reward tiers, the
+ * tries and the start button, and puts `UIChallenge` on it.
+ */
+export function mountChallengeContent(root: Node): UIChallenge {
   const best = panelNode('best', 400, 300);
   at(best, -220, 60);
   best.addChild(keyText('title', 'label_193', 0, 115, { size: 32, bold: true, color: palette.primary, width: 360 }));
@@ -136,7 +137,7 @@ export function buildChallengeContent(): Node {
   tab.lb_times = times.getComponent(Label);
   tab.lb_count = count.getComponent(Label);
   tab.videoIcon = video;
-  return root;
+  return tab;
 }
 
 /** Registers the more-modes hub and the hold-the-position list in the bundle "myres". */

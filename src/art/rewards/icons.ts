@@ -106,6 +106,15 @@ function hero(id: number): Drawing {
   };
 }
 
+/** A gun turret skin: the barrel and base in the skin's colours. */
+function skin(body: Color, accent: Color): Drawing {
+  return (p, r) => {
+    shadedBox(p, new Rect(r.x + r.width * 0.15, r.y + r.height * 0.1, r.width * 0.7, r.height * 0.35), body, 10);
+    shadedDisc(p, r.x + r.width * 0.45, r.y + r.height * 0.55, r.width * 0.24, r.height * 0.2, accent);
+    shadedBox(p, new Rect(r.x + r.width * 0.5, r.y + r.height * 0.5, r.width * 0.4, r.height * 0.12), body, 4);
+  };
+}
+
 function ticket(): Drawing {
   return (p, r) => {
     const b = inset(r, r.width * 0.12);
@@ -161,6 +170,9 @@ export function defineItemIcons(): void {
   }
   for (let level = 1; level <= 3; level++) icon(`box${level}`, chest(level));
   for (let id = 1; id <= 3; id++) icon(`hero${id}`, hero(id));
+  // Skins by their picture name: the first set in steel, the second in black and gold.
+  icon('skin1', skin(palette.steel, palette.hero));
+  icon('skin2', skin(hex('#2A2A2A'), palette.primary));
   // Any other key ("item", "coin"...) shows as a plain tile.
   defineDrawing(`${ITEM_ICONS}/`, tile);
 }

@@ -11,7 +11,7 @@ import { buttonNode, labelNode, type LabelOptions, panelNode, spriteNode } from 
 import { ITEM_ICONS, itemIconAtlas } from './icons';
 
 /** Side of a reward cell, in design units. */
-export const CELL = 96;
+export const CELL = 90;
 const DIM = new Color(0, 0, 0, 170);
 
 /** A label showing a text key (with its params) through the text table. */
@@ -48,7 +48,7 @@ export function contentPanel(width: number, height: number, titleKey: string | n
 }
 
 /** A row container that centres its cells and grows to hold them. */
-export function cellRow(name: string, x: number, y: number, spacing = 10): Node {
+export function cellRow(name: string, x: number, y: number, spacing = 6): Node {
   const row = at(new Node(name), x, y);
   row.setContentSize(0, CELL);
   const layout = row.addComponent(Layout);
@@ -61,12 +61,12 @@ export function cellRow(name: string, x: number, y: number, spacing = 10): Node 
 export function buildItemCellNode(): Node {
   const cell = spriteNode('item', 'cell', CELL, CELL);
   cell.addComponent(Button);
-  const icon = spriteNode('itemIcon', `${ITEM_ICONS}/gold`, 76, 76);
+  const icon = spriteNode('itemIcon', `${ITEM_ICONS}/gold`, 72, 72);
   cell.addChild(icon);
-  const num = at(labelNode('lb_num', '', { size: 24, bold: true, outline: true, width: 80, height: 30 }), 4, -32);
+  const num = at(labelNode('lb_num', '', { size: 24, bold: true, outline: true, width: 78, height: 30 }), 2, -30);
   num.getComponent(Label)!.horizontalAlign = 'right';
   cell.addChild(num);
-  const pos = at(spriteNode('posIcon', `${ITEM_ICONS}/pos1`, 34, 34), 30, 30);
+  const pos = at(spriteNode('posIcon', `${ITEM_ICONS}/pos1`, 32, 32), 28, 28);
   pos.active = false;
   cell.addChild(pos);
   const item = cell.addComponent(UIItem);

@@ -91,10 +91,10 @@ function buildChallengeWin(): Node {
   const time = keyText('lb_time', 'label_17', 250, 185, { size: 26, width: 300 });
   // The cells place themselves from the container's top-left, four to a row, each row further left; the
   // container scrolls when their rows outgrow the window.
-  const view = at(new Node('view'), -270, 20);
-  view.setContentSize(560, 300);
+  const view = at(new Node('view'), -280, 20);
+  view.setContentSize(600, 300);
   view.addComponent(Mask);
-  const items = at(new Node('itemsNode'), -80, 150);
+  const items = at(new Node('itemsNode'), -120, 150);
   items.setAnchorPoint(0, 1);
   items.setContentSize(360, 300);
   view.addChild(items);

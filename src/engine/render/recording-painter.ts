@@ -38,6 +38,11 @@ export class RecordingPainter extends StatePainter implements Painter {
     this.matrix = this.saved.pop() ?? new Mat23();
   }
 
+  /** The transform in force now: local units to the space the painter started in. */
+  get currentMatrix(): Mat23 {
+    return this.matrix.clone();
+  }
+
   inView(r: Rect): boolean {
     const v = this.view;
     if (!v) return true;

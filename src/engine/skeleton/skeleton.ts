@@ -19,7 +19,8 @@ export type SkeletonEventListener = (entry: TrackEntry, event: EventKey) => void
  * and completions, and keeps the bones (with their aim constraints) readable in skeleton and world space.
  * It draws the figure of the current track-0 animation (see `FigureKind`): posed at a fixed bake rate, the pose
  * baked into a bitmap kept by the painter, the bone-following parts drawn live over it, every colour multiplied by
- * the node colour. Unknown animation, skin and bone names are logged and change nothing.
+ * the node colour. While that colour changes from frame to frame (a flash) the pose is drawn without baking.
+ * Unknown animation, skin and bone names are logged and change nothing.
  *
  * Listeners: one completion listener (called with the finished entry at every end of a loop, and once at the end
  * of a non-looping entry; never for an entry replaced or cleared before its end) and one event listener.
@@ -45,6 +46,7 @@ export class Skeleton extends RenderComponent {
   #onEvent: SkeletonEventListener | null = null;
   #limbs: Bone[] = [];
   #kind: FigureKind | null = null;
+  #lastTint = new Color();
   readonly #drawPose = (q: Painter): void => {
     if (this.#kind && this.#frame) this.#kind.draw(q, this.#frame);
   };
@@ -187,9 +189,17 @@ export class Skeleton extends RenderComponent {
     const step = Math.round((entry?.phase ?? 0) * steps);
     const frame = this.frameFor(style, animation, step / steps, skin);
     this.#kind = kind;
+    const tint = this.node.color;
+    // A tint on the move (a hit flash) would bake a bitmap per frame: such frames are drawn as they are.
+    const steadyTint = tint.equals(this.#lastTint);
+    this.#lastTint.r = tint.r;
+    this.#lastTint.g = tint.g;
+    this.#lastTint.b = tint.b;
+    this.#lastTint.a = tint.a;
     p.save();
-    p.multiplyTint(this.node.color);
-    p.drawPicture(this.bakeKey(style, skin, animation, step), kind.bounds(style, animation), this.#drawPose);
+    p.multiplyTint(tint);
+    if (steadyTint) p.drawPicture(this.bakeKey(style, skin, animation, step), kind.bounds(style, animation), this.#drawPose);
+    else kind.draw(p, frame);
     kind.drawBones?.(p, frame);
     p.restore();
   }

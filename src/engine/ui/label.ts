@@ -66,6 +66,8 @@ export class Label extends RenderComponent {
   #lineX = 0;
   #lineTop = 0;
   #lineStep = 0;
+  /** Whether the picture's rectangle was measured by a painter since the last layout. */
+  #measured = false;
   #style: TextStyle | null = null;
 
   get string(): string {
@@ -185,15 +187,23 @@ export class Label extends RenderComponent {
     this.#lineTop = top;
     this.#lineStep = step;
     this.#style = this.style(size);
-    // Room for the widest line, the outline and glyphs reaching past their advance.
+    this.#measured = false;
+    this.fitPicture(Math.max(0, ...lines.map((l) => textMeasure.width(l, size, this.bold))));
+  }
+
+  /** The picture's rectangle around lines as wide as `widest`: room for the outline and glyphs reaching past their advance. */
+  private fitPicture(widest: number): void {
+    const size = this.cache?.size ?? this.fontSize;
+    const lines = this.cache?.lines.length ?? 1;
     const margin = (this.outline?.width ?? 0) + size * 0.25;
-    const widest = Math.max(0, ...lines.map((l) => textMeasure.width(l, size, this.bold)));
+    const x = this.#lineX;
     const left = this.horizontalAlign === 'left' ? x : this.horizontalAlign === 'right' ? x - widest : x - widest / 2;
+    const block = (lines - 1) * this.#lineStep;
     const r = this.#pictureRect;
     r.x = Math.floor(left - margin);
     r.width = Math.ceil(widest + 2 * margin);
-    r.y = Math.floor(top - block - step / 2 - margin);
-    r.height = Math.ceil(block + step + 2 * margin);
+    r.y = Math.floor(this.#lineTop - block - this.#lineStep / 2 - margin);
+    r.height = Math.ceil(block + this.#lineStep + 2 * margin);
   }
 
   private fits(lines: string[], size: number, step: number): boolean {
@@ -224,6 +234,12 @@ export class Label extends RenderComponent {
     if (!this._string) return;
     const { lines } = this.layout();
     if (lines.length === 0) return;
+    if (!this.#measured) {
+      // The painter measures with the face actually drawn (a label's own font may be wider than the layout measure).
+      this.#measured = true;
+      const style = this.#style!;
+      this.fitPicture(Math.max(0, ...lines.map((l) => p.measureText(l, style))));
+    }
     p.drawPicture(this.#picture, this.#pictureRect, this.#drawLines);
   }
 

@@ -1,0 +1,213 @@
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { hasBrowser, launchBrowser } from './support/browser';
+import { outputPath, projectRoot } from './support/paths';
+import { serveDir, type StaticServer } from './support/server';
+
+interface PageNode {
+  activeInHierarchy: boolean;
+  opacity: number;
+  worldPosition: { x: number; y: number };
+  components: readonly object[];
+  children: readonly PageNode[];
+  name: string;
+}
+
+interface State {
+  gold: number;
+  diamond: number;
+  items: Record<string, number>;
+  doubleCount: number;
+  paused: boolean;
+  timsScale: number;
+  scene: string;
+}
+
+interface RewardsWindow {
+  __rewards: {
+    ready: boolean;
+    open(scene: string): Promise<void>;
+    winStage(stageId: number): Promise<void>;
+    battle(figures: object, stageId: number, mode: number): void;
+    show(id: string, message?: unknown): Promise<void>;
+    state(): State;
+  };
+  __game: {
+    director: { scene: { name: string; getChildByPath(path: string): PageNode | null } | null };
+    view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
+  };
+}
+
+/** The development page: the reward screens over the game's data, videos played by the stand-in plug-in. */
+async function buildPage(): Promise<string> {
+  const outDir = outputPath('rewards-page');
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'development';
+  try {
+    await build({
+      // Rooted at the project so that the data tables are found where the game finds them.
+      root: projectRoot,
+      base: './',
+      mode: 'development',
+      logLevel: 'warn',
+      configFile: false,
+      publicDir: false,
+      define: { 'import.meta.env.VITE_AD_FRAMEWORK': JSON.stringify('{"DEV_NATIVE_STAND_IN":true}') },
+      build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096, rollupOptions: { input: join(projectRoot, PAGE) } },
+    });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
+  return outDir;
+}
+
+const PAGE = 'e2e/rewards-page/index.html';
+
+const BATTLE = {
+  killCount: 86,
+  killScore: 860,
+  gameTime: 95,
+  curWave: 12,
+  damages: { 1: { time: 0, value: 15400 }, 2: { time: 20, value: 8200 }, 5: { time: 40, value: 23100 }, 20: { time: 0, value: 4100 } },
+  skillLevels: [
+    { type: 1, level: 3 },
+    { type: 2, level: 1 },
+    { type: 5, level: 2 },
+    { type: 20, level: 1 },
+  ],
+};
+
+describe.skipIf(!hasBrowser)('the reward screens in Chromium', () => {
+  let browser: Browser;
+  let server: StaticServer;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    server = await serveDir(await buildPage());
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  /** A fresh page over empty storage, or over the given saved keys. */
+  async function openPage(stored: Record<string, string> = {}): Promise<void> {
+    const context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+    await context.addInitScript((items: Record<string, string>) => {
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, stored);
+    page = await context.newPage();
+    errors = [];
+    const lines: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => lines.push(m.text()));
+    await page.goto(`${server.url}${PAGE}`);
+    await page.waitForFunction(() => (window as unknown as RewardsWindow).__rewards?.ready === true, undefined, { timeout: 30_000 }).catch(() => {
+      throw new Error(`the page did not start: ${[...errors, ...lines.slice(-15)].join('\n')}`);
+    });
+  }
+
+  const state = (): Promise<State> => page.evaluate(() => (window as unknown as RewardsWindow).__rewards.state());
+  const active = (path: string): Promise<boolean> =>
+    page.evaluate((p) => (window as unknown as RewardsWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy === true, path);
+  const until = (what: string, test: string, timeout = 10_000): Promise<unknown> =>
+    page.waitForFunction(new Function(`const w = window; return ${test};`) as () => boolean, undefined, { timeout }).catch(() => {
+      throw new Error(`waited for ${what}`);
+    });
+
+  /** Clicks the centre of a node of the running scene, as a player taps it. */
+  async function click(path: string): Promise<void> {
+    const at = await page.evaluate((p) => {
+      const g = (window as unknown as RewardsWindow).__game;
+      const node = g.director.scene?.getChildByPath(p);
+      if (!node) throw new Error(`no node ${p}`);
+      const w = node.worldPosition;
+      const { scale, viewportOffset: o, visibleSize: v } = g.view;
+      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
+    }, path);
+    await page.mouse.click(at.x, at.y);
+  }
+
+  it('the victory after stage 1: cells land after the stars, x2 through a video, confirm goes to the menu', async () => {
+    await openPage();
+    await page.evaluate(() => (window as unknown as RewardsWindow).__rewards.winStage(1));
+    await until('the cells to land', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_win/content/itemsNode').children.every(c => c.opacity === 255)`);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: outputPath('rewards-win.png') });
+    const before = await state();
+    await click('Canvas/uiRoot/ui_win/content/layout/btn_double');
+    await until('the doubling', `w.__rewards.state().doubleCount === ${before.doubleCount + 1}`, 20_000);
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: outputPath('rewards-win-doubled.png') });
+    await click('Canvas/uiRoot/ui_win/content/layout/btn_confirm');
+    await until('the menu', `w.__rewards.state().scene === 'menu' && !w.__game.director.scene.getChildByPath('loadingMask')?.activeInHierarchy`, 20_000);
+    const after = await state();
+    expect(after.gold - before.gold).toBe(300);
+    expect((after.items['door'] ?? 0) - (before.items['door'] ?? 0)).toBe(4);
+    expect([after.paused, after.timsScale]).toEqual([false, 1.2]);
+    await page.screenshot({ path: outputPath('rewards-win-menu.png') });
+    expect(errors).toEqual([]);
+  });
+
+  it('the lose screen at half the waves and the endless result with its new best', async () => {
+    await openPage();
+    await page.evaluate((b) => {
+      const r = (window as unknown as RewardsWindow).__rewards;
+      r.battle(b, 4, 0);
+      return r.show('ui_lose', { rate: 0.5, reward: 'gold,190|skill,48|door,2|gem,0,0' });
+    }, BATTLE);
+    await until('the lose cells', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_lose/content/itemsNode').children.every(c => c.opacity === 255)`);
+    await page.waitForTimeout(300);
+    expect(await active('Canvas/uiRoot/ui_lose/content/layout/btn_double')).toBe(true);
+    await page.screenshot({ path: outputPath('rewards-lose.png') });
+    await click('Canvas/uiRoot/ui_lose/content/layout/btn_confirm');
+    await until('the menu', `w.__rewards.state().scene === 'menu'`, 20_000);
+
+    await page.evaluate(async (b) => {
+      const r = (window as unknown as RewardsWindow).__rewards;
+      await r.open('game');
+      r.battle({ ...b, killCount: 1000, killScore: 1500, curWave: 45 }, 1000, 1);
+      await r.show('ui_challenge_win', { rewardString: 'gold,1000|skill,50|skill,50|skill,25|diamond,200|skin,3,2' });
+    }, BATTLE);
+    await until('the new-best badge', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_challenge_win/content/flag_best').activeInHierarchy`);
+    await until('the endless cells', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_challenge_win/content/view/itemsNode').children.length > 3`);
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: outputPath('rewards-endless.png') });
+    expect(errors).toEqual([]);
+  });
+
+  it('the win-box slots and the picker on the menu', async () => {
+    await openPage({ qb_winBox: '[3,1,0]', qb_openWinBox: JSON.stringify({ index: 0, time: Date.now() - 7 * 3600_000 }) });
+    await page.evaluate(async () => {
+      const r = (window as unknown as RewardsWindow).__rewards;
+      await r.open('menu');
+      await r.show('ui_winBox');
+    });
+    await page.waitForTimeout(800);
+    expect(await active('Canvas/uiRoot/ui_winBox/content/item0/btn_speed')).toBe(true);
+    expect(await active('Canvas/uiRoot/ui_winBox/content/item1/btn_open')).toBe(true);
+    expect(await active('Canvas/uiRoot/ui_winBox/content/item2/tip')).toBe(true);
+    await page.screenshot({ path: outputPath('rewards-winbox.png') });
+    await click('Canvas/uiRoot/ui_winBox/content/item0/btn_speed');
+    await until('the box to be ready', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_winBox/content/item0/btn_get').activeInHierarchy`, 20_000);
+    await click('Canvas/uiRoot/ui_winBox/content/item0/btn_get');
+    await until('the picker', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_get3')?.activeInHierarchy`);
+    await page.waitForTimeout(700);
+    await click('Canvas/uiRoot/ui_get3/content/itemContent/choice3');
+    await page.screenshot({ path: outputPath('rewards-picker.png') });
+    const before = await state();
+    await click('Canvas/uiRoot/ui_get3/content/btn_confirm');
+    await until('the reward popup', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_get')?.activeInHierarchy`);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: outputPath('rewards-get.png') });
+    const after = await state();
+    const blueprints = [1, 2, 3, 4, 5, 6].reduce((s, p) => s + (after.items[`equip${p}`] ?? 0) - (before.items[`equip${p}`] ?? 0), 0);
+    expect(blueprints).toBe(100);
+    expect(await active('Canvas/uiRoot/ui_winBox/content/item0/tip')).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});

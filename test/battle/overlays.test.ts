@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { Label, Vec2 } from '../../src/engine';
+import { EffectMgr } from '../../src/battle/EffectMgr';
+import { HunEffect } from '../../src/battle/HunEffect';
+import { NumberMgr } from '../../src/battle/NumberMgr';
+import { ParticleEffect, ParticleEffectMgr } from '../../src/battle/ParticleEffectMgr';
+import { StateMgr } from '../../src/battle/StateMgr';
+import { BufferMgr } from '../../src/combat/BufferMgr';
+import { Monster } from '../../src/combat/Monster';
+import { MonsterHpNode } from '../../src/combat/MonsterHpNode';
+import { pooled, poolNode } from '../../src/combat/pools';
+import { Notification } from '../../src/core/Notification';
+import { GameObject } from '../../src/battle/GameObject';
+import { EventEnum } from '../../src/core/EventEnum';
+import { BattleRun } from './BattleRun';
+
+async function quietBattle(): Promise<BattleRun> {
+  const b = await BattleRun.start();
+  b.stopSpawning();
+  b.controller.role!.guns = [];
+  // One monster that outlives the test keeps the field from being cleared (which would end the battle).
+  b.spawner.createMonster(0, 1, 1e12, 0, 0, 0);
+  return b;
+}
+
+function spawn(b: BattleRun, hp = 1000): Monster {
+  b.spawner.createMonster(0, 1, hp, 40, 0, 0);
+  return b.spawner.node.children.at(-1)!.getComponent(Monster)!;
+}
+
+describe('battle overlays', () => {
+  it('a number floats for 1 s, also while the battle is paused, then goes back to its pool', async () => {
+    const b = await quietBattle();
+    GameObject.paused = true;
+    const label = poolNode('hitNum')!;
+    label.getComponent(Label)!.string = '12';
+    NumberMgr.showHitNum(new Vec2(600, 300), label);
+    const layer = b.find('Canvas/NumberMgr')!;
+    await b.run.h.run(0.5);
+    expect(layer.children).toContain(label);
+    expect(label.y).toBeGreaterThan(layer.worldToLocal(new Vec2(600, 300)).y + 80);
+    await b.run.h.run(0.6);
+    expect(layer.children).not.toContain(label);
+  });
+
+  it('every created monster gets a state holder and an hp bar, shown from its first hurt and gone at its death', async () => {
+    const b = await quietBattle();
+    const m = spawn(b);
+    const holder = StateMgr.findTarget(m);
+    expect(holder?.target).toBe(m.node);
+    const bar = b.find('Canvas/StateMgr/bars')!.children.map((n) => n.getComponent(MonsterHpNode)!).find((h) => h.monster === m)!;
+    expect(bar.hp!.node.parent!.active).toBe(false);
+    m.injure(1, null, 250, -100, 0, false, 0);
+    b.run.h.tick();
+    expect(bar.hp!.node.parent!.active).toBe(true);
+    expect(bar.hp!.fillRange).toBeCloseTo(0.75);
+    m.injure(1, null, 1e9, -100);
+    expect(StateMgr.findTarget(m)).toBeNull();
+    expect(bar.node.parent).toBeNull();
+  });
+
+  it('a monster that dies frozen and slowed gets no follow-up slow and its icons leave with its holder', async () => {
+    const b = await quietBattle();
+    const m = spawn(b);
+    BufferMgr.addBuffer(m, { type: 'FrozenBuffer', duration: 2, slowTime: 2, slowRate: 50 });
+    BufferMgr.addBuffer(m, { type: 'HurtBuffer', duration: 6, rate: 20 });
+    const holder = StateMgr.findTarget(m)!;
+    expect(holder.buffersNode!.children).toHaveLength(2);
+    m.injure(1, null, 1e9, -100);
+    expect(holder.node.getComponentsInChildren('Buffer' as never)).toHaveLength(0);
+    expect(m.paused).toBe(false);
+    expect(m.damageRate).toBeCloseTo(1);
+  });
+
+  it('a status effect on a monster without a holder is refused', async () => {
+    const b = await quietBattle();
+    const m = spawn(b);
+    StateMgr.findTarget(m)!.node.removeFromParent();
+    BufferMgr.addBuffer(m, { type: 'SlowBuffer', duration: 2, rate: 50 });
+    expect(m.speedScale).toBe(1);
+  });
+
+  it('a soul whose eater dies mid-flight flies to where it died and vanishes without feeding', async () => {
+    const b = await quietBattle();
+    const eater = spawn(b);
+    const fed: number[] = [];
+    eater.sm = Object.assign(eater.sm!, { eat: () => fed.push(1) });
+    const soul = pooled('hunEffect', HunEffect)!;
+    EffectMgr.showHunEffect(new Vec2(900, 200), soul.node);
+    soul.init(eater);
+    await b.run.h.run(0.5);
+    eater.injure(1, null, 1e9, -100);
+    await b.run.h.run(3);
+    expect(fed).toEqual([]);
+    expect(soul.node.parent).toBeNull();
+    const second = spawn(b);
+    Object.assign(second.sm!, { eat: () => fed.push(2) });
+    const soul2 = pooled('hunEffect', HunEffect)!;
+    EffectMgr.showHunEffect(new Vec2(900, 200), soul2.node);
+    soul2.init(second);
+    await b.run.h.run(3);
+    expect(fed).toEqual([2]);
+  });
+
+  it('a stopped trail stays out of sight and returns after its particles faded, even when its rocket is reused', async () => {
+    const b = await quietBattle();
+    const rocket = poolNode('bullet30')!;
+    b.find('Canvas/BulletMgr')!.addChild(rocket);
+    const trail = pooled('fireArrow', ParticleEffect)!;
+    trail.target = rocket;
+    ParticleEffectMgr.show(trail, new Vec2(300, 300));
+    b.run.h.tick();
+    Notification.emit('stopParticle', rocket);
+    b.run.h.tick();
+    expect(trail.node.y).toBe(10000);
+    rocket.setPosition(0, 0);
+    b.run.h.tick();
+    expect(trail.node.y).toBe(10000);
+    await b.run.h.run(0.6);
+    expect(trail.node.parent).toBeNull();
+  });
+
+  it('a touched box pauses the battle and opens the wheel with up to 8 records', async () => {
+    const b = await BattleRun.start();
+    b.stopSpawning();
+    b.spawner.createMonster(3, 5, 10, 40, 0, 2);
+    b.spawner.createMonster(0, 1, 1e9, 40, 0, 0);
+    b.spawner.node.children.map((n) => n.getComponent(Monster)!).find((m) => m.type === 2)!.injure(1, null, 1e9, -100);
+    const box = b.find('Canvas/boxes')!.children[0]!;
+    b.run.h.tick();
+    b.tap(box);
+    expect(GameObject.paused).toBe(true);
+    const wheel = b.log.screens.find((s) => s.id === 'ui_dropbox')!.message as { box: unknown; skills: unknown[] };
+    expect(wheel.skills.length).toBeLessThanOrEqual(8);
+    expect(wheel.skills.length).toBeGreaterThan(0);
+    Notification.emit(EventEnum.EVENT_TIMEPAUSE, false);
+  });
+});
