@@ -6,6 +6,7 @@ import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
 import { defineRewardPrefabs } from '../art/rewards';
 import { defineMenu } from '../art/menu';
 import { registerShopPrefabs } from '../art/shop';
+import { registerEquipPrefabs } from '../art/equip';
 
 let defined = false;
 
@@ -20,6 +21,7 @@ export function defineGame(): void {
   defineMenu();
   registerFacilityPrefabs();
   registerShopPrefabs();
+  registerEquipPrefabs();
 }
 
 /** Opens the first bundle and its start scene, where the start road begins. */
