@@ -5,6 +5,7 @@ import { registerFacilityPrefabs } from '../art/facility';
 import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
 import { defineRewardPrefabs } from '../art/rewards';
 import { defineMenu } from '../art/menu';
+import { registerShopPrefabs } from '../art/shop';
 import { registerEquipPrefabs } from '../art/equip';
 
 let defined = false;
@@ -19,6 +20,7 @@ export function defineGame(): void {
   defineRewardPrefabs();
   defineMenu();
   registerFacilityPrefabs();
+  registerShopPrefabs();
   registerEquipPrefabs();
 }
 
