@@ -92,6 +92,9 @@ describe.skipIf(!hasBrowser)('the facilities in Chromium', () => {
     const gold = (await call((f) => f.state())).gold;
     await tap(`${SCREEN}/content/recycleContent/btn_get`);
     expect((await call((f) => f.state())).gold).toBe(gold + 120);
+    await page!.waitForTimeout(600);
+    await page!.screenshot({ path: outputPath('facility-collected.png') });
+    await tap('Canvas/uiRoot/ui_get/content/btn_confirm');
     await tap(`${SCREEN}/content/recycleContent/btn_quick`);
     await page!.waitForTimeout(600);
     expect(await text('Canvas/uiRoot/ui_quickRecycle/content/tip')).toBe('立即获得300分钟的收益');
@@ -104,6 +107,8 @@ describe.skipIf(!hasBrowser)('the facilities in Chromium', () => {
     await page!.screenshot({ path: outputPath('facility-handbook.png') });
     await tap(`${SCREEN}/content/handbookContent/scroll/view/itemContent/monsterItem`);
     expect((await call((f) => f.state())).diamond).toBe(10);
+    await page!.waitForTimeout(600);
+    await tap('Canvas/uiRoot/ui_get/content/btn_confirm');
     await call((f) => f.openInfo(7, true));
     await page!.waitForTimeout(700);
     expect(await call((f) => f.active('Canvas/uiRoot/ui_monsterInfo/content/ic_new'))).toBe(true);

@@ -122,6 +122,19 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     expect(await isActive(page, `${CHOOSE}/mask`)).toBe(true);
     await page.mouse.click(60, 700);
     expect(await isActive(page, `${CHOOSE}/mask`)).toBe(false);
+    // The earned second chest: the claim dialog, its plain claim, the rewards popup.
+    await click(page, `${CHOOSE}/content/view/layout/page/box2`);
+    await showing(page, 'Canvas/uiRoot/ui_get2/content/btn_confirm');
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: outputPath('choose-claim.png') });
+    await click(page, 'Canvas/uiRoot/ui_get2/content/btn_confirm');
+    await showing(page, 'Canvas/uiRoot/ui_get');
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: outputPath('choose-claimed.png') });
+    expect(await page.evaluate(() => localStorage.getItem('qb_levelRewards'))).toBe('[null,[2,2,0]]');
+    expect(Number(await page.evaluate(() => localStorage.getItem('qb_diamond')))).toBe(1260 + 20);
+    await click(page, 'Canvas/uiRoot/ui_get/content/btn_confirm');
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_get') === null, null, { timeout: 10_000 });
     await click(page, `${CHOOSE}/btn_close`);
     await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_choose') === null, null, { timeout: 10_000 });
     // The curtain opens again over the hub.
@@ -135,6 +148,18 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     await showing(page, 'Canvas/uiRoot/ui_chooseLevel/content');
     await page.waitForTimeout(700);
     await page.screenshot({ path: outputPath('front-list.png') });
+    expect(errors).toEqual([]);
+  });
+
+  it('the facilities screen opened from the hub shows the endless tab with the best record', async () => {
+    const { page, errors } = await openHub({ ...LATE_GAME, qb_bestScore: '{"score":4321,"wave":12,"time":125.7,"kills":300}', qb_challengeCount: '3' });
+    await click(page, 'Canvas/left/btn_facility');
+    await showing(page, 'Canvas/uiRoot/ui_facility/content/tag3');
+    await page.waitForTimeout(700);
+    await click(page, 'Canvas/uiRoot/ui_facility/content/tag3');
+    await showing(page, 'Canvas/uiRoot/ui_facility/content/challengeContent/best/lb_score');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: outputPath('facility-endless-tab.png') });
     expect(errors).toEqual([]);
   });
 

@@ -29,6 +29,7 @@ interface RewardsWindow {
   __rewards: {
     ready: boolean;
     open(scene: string): Promise<void>;
+    winStage(stageId: number): Promise<void>;
     battle(figures: object, stageId: number, mode: number): void;
     show(id: string, message?: unknown): Promise<void>;
     state(): State;
@@ -133,11 +134,7 @@ describe.skipIf(!hasBrowser)('the reward screens in Chromium', () => {
 
   it('the victory after stage 1: cells land after the stars, x2 through a video, confirm goes to the menu', async () => {
     await openPage();
-    await page.evaluate((b) => {
-      const r = (window as unknown as RewardsWindow).__rewards;
-      r.battle(b, 1, 0);
-      return r.show('ui_win', { level: 3, reward: 'gold,150|skill,40|door,2|gem,0,0' });
-    }, BATTLE);
+    await page.evaluate(() => (window as unknown as RewardsWindow).__rewards.winStage(1));
     await until('the cells to land', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_win/content/itemsNode').children.every(c => c.opacity === 255)`);
     await page.waitForTimeout(300);
     await page.screenshot({ path: outputPath('rewards-win.png') });

@@ -3,11 +3,13 @@
  * rewarded videos played by the development stand-in plug-in, and a stand-in battle controller holding the
  * figures of a finished battle. The page opens the scene it is asked for and shows screens by id.
  */
-import { assets, director, instantiate, Prefab, view } from '../../src/engine';
+import { assets, director, instantiate, Node, Prefab, view } from '../../src/engine';
 import { startBrowser } from '../../src/engine/browser';
 import { browserDataSource } from '../../src/boot/data-source';
 import { defineGame } from '../../src/boot/start';
 import { type BattleController, GameMgr } from '../../src/battle/GameMgr';
+import type { RankMode } from '../../src/battle/RankMode';
+import { Game } from '../../src/core/Game';
 import { GameObject } from '../../src/battle/GameObject';
 import { GData } from '../../src/core/GData';
 import { JsonMgr } from '../../src/core/JsonMgr';
@@ -18,6 +20,7 @@ import { type ScreenName, UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { Utils } from '../../src/core/Utils';
 import { installDevNativeBridge, QX_GlobalAdMgr } from '../../src/platformapp2.0/Script';
+import { QX_TimeMgr } from '../../src/platformapp2.0/Script/Tools/QX_TimeMgr';
 
 /** The figures a finished battle reports to the result screens. */
 class StandInBattle extends GameObject {
@@ -32,6 +35,8 @@ class StandInBattle extends GameObject {
 interface RewardsPage {
   ready: boolean;
   open(scene: string): Promise<void>;
+  /** Enters a main stage as the level choice does and wins it at once, as the development win button does. */
+  winStage(stageId: number): Promise<void>;
   battle(figures: Partial<StandInBattle>, stageId: number, mode: number): void;
   show(id: ScreenName, message?: unknown): Promise<void>;
   state(): { gold: number; diamond: number; items: Record<string, number>; doubleCount: number; paused: boolean; timsScale: number; scene: string };
@@ -41,6 +46,12 @@ const page: RewardsPage = {
   ready: false,
   async open(scene) {
     await Utils.toScene(scene);
+  },
+  async winStage(stageId) {
+    Game.toStage(stageId, false, 0);
+    while (!(director.scene?.name === 'game' && GameMgr.instance)) await new Promise((r) => setTimeout(r, 50));
+    await new Promise((r) => setTimeout(r, 1500));
+    (GameMgr.instance as RankMode).gameWin();
   },
   battle(figures, stageId, mode) {
     const node = director.scene!.getChildByName('Canvas')!;
@@ -89,4 +100,10 @@ await JsonMgr.init();
 await ResMgr.loadStagesData();
 director.scene!.addChild(curtain);
 director.addPersistRootNode(curtain);
+// The timer singleton the start scene makes for the whole run (the hub's ad timers run on it).
+const timers = new Node('TimerMgr');
+director.scene!.addChild(timers);
+timers.addComponent(QX_TimeMgr);
+director.addPersistRootNode(timers);
+ResMgr.loadSound();
 page.ready = true;

@@ -5,6 +5,7 @@ import { registerFacilityPrefabs } from '../art/facility';
 import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
 import { defineRewardPrefabs } from '../art/rewards';
 import { defineMenu } from '../art/menu';
+import { registerEquipPrefabs } from '../art/equip';
 
 let defined = false;
 
@@ -18,6 +19,7 @@ export function defineGame(): void {
   defineRewardPrefabs();
   defineMenu();
   registerFacilityPrefabs();
+  registerEquipPrefabs();
 }
 
 /** Opens the first bundle and its start scene, where the start road begins. */

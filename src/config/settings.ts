@@ -80,6 +80,12 @@ export interface LogServiceSettings {
   workspace: string;
 }
 
+/** Bounds on hosts that may fall silent. */
+export interface HostWaitSettings {
+  /** Seconds a 4399 video may stay silent after its request or start code before the game runs again. */
+  silentVideoSeconds: number;
+}
+
 export interface Settings {
   gameServer: GameServerSettings;
   douyin: DouyinSettings;
@@ -88,6 +94,7 @@ export interface Settings {
   ttCloud: TTCloudSettings;
   sdk: SdkSettings;
   logService: LogServiceSettings;
+  hostWaits: HostWaitSettings;
 }
 
 const hex32 = (last: string): string => last.padStart(32, '0');
@@ -141,6 +148,7 @@ export const DEFAULT_SETTINGS: Settings = {
     headIv: '5d2b8f0e4a7c1e9b',
   },
   logService: { host: 'https://log-service.invalid', project: 'qerdun', logstore: 'qerdun-001-raw', workspace: 'qerdun-001' },
+  hostWaits: { silentVideoSeconds: 120 },
 };
 
 type Plain = Record<string, unknown>;
@@ -165,6 +173,7 @@ export function mergeSettings<T extends object>(base: T, patch: unknown, onIgnor
     const current = Object.prototype.hasOwnProperty.call(out, key) ? out[key] : undefined;
     const value = patch[key];
     if (typeof current === 'string' && typeof value === 'string') out[key] = value;
+    else if (typeof current === 'number' && typeof value === 'number' && Number.isFinite(value) && value >= 0) out[key] = value;
     else if (Array.isArray(current) && Array.isArray(value) && value.every((v) => typeof v === 'string')) out[key] = [...value];
     else if (isPlain(current)) out[key] = mergeSettings(current, value, onIgnored, at);
     else onIgnored(at);

@@ -4,9 +4,7 @@
  * whose slot is empty is none). Openings run on the wall clock.
  */
 import { clock } from '../engine';
-import { GConfig } from '../core/GConfig';
 import { GData } from '../core/GData';
-import { Utils } from '../core/Utils';
 import { UIGemInfo } from '../screens/UIGemInfo';
 import { spreadBlueprints } from './RewardDraws';
 
@@ -52,24 +50,6 @@ export function slotState(slot: number): SlotState {
   if (boxLevel(slot) === 0) return 'empty';
   if (openingSlot() !== slot) return 'waiting';
   return remainingSeconds(slot) > 0 ? 'opening' : 'ready';
-}
-
-/** The building that unlocks win boxes. */
-const WIN_BOX_BUILDING = 17;
-
-/**
- * The win box of a main-stage victory: with the feature unlocked and fewer than `winBoxMax` boxes granted today,
- * the first empty slot gets a box of a level drawn from 1 to 3 and the day's count grows. With every slot full
- * nothing is granted and the count stays. Answers the granted level, or 0.
- */
-export function grantWinBox(): number {
-  if (!GData.buildings[WIN_BOX_BUILDING] || !(GData.winBoxCount < GConfig.winBoxMax)) return 0;
-  const slot = [0, 1, 2].find((i) => boxLevel(i) === 0);
-  if (slot === undefined) return 0;
-  const level = Utils.randomInt(1, 4);
-  GData.setWinBox(slot, level);
-  GData.setWinBoxCount();
-  return level;
 }
 
 /** Starts opening the slot; false (and nothing changes) while another box is opening or the slot is empty. */

@@ -15,6 +15,16 @@ import './AndroidNode';
 import './AndroidNativeAd';
 import './OppoNativeAd';
 import './VivoNativeAd';
+import './TTPDManager';
+import './TTManager';
+import './TTRankList';
+import './WxManager';
+import './WxMoreGame';
+import './WxNativeAd';
+import './QQManager';
+import './AlipayManager';
+import './KsManager';
+import './M4399Manager';
 
 export { PlatformHelper, registerAdapter } from './PlatformHelper';
 export { SdkManager } from './SdkManager';

@@ -1,4 +1,4 @@
-import { callNodeMethod, director, type Node, registerComponent, type Scene, Sprite, type SpriteFrame } from '../engine';
+import { director, type Node, registerComponent, type Scene, Sprite, type SpriteFrame } from '../engine';
 import { AnimEnum, AnimMgr } from '../core/AnimMgr';
 import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
@@ -10,6 +10,7 @@ import { Tip } from '../core/Tip';
 import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
 import { Utils } from '../core/Utils';
+import type { UIChallenge } from './UIChallenge';
 import type { UIDoor } from './UIDoor';
 import type { UIHandBook } from './UIHandBook';
 import type { UIRecycle } from './UIRecycle';
@@ -38,8 +39,7 @@ export class UIFacility extends UIComponent {
   doorContent: UIDoor | null = null;
   recycleContent: UIRecycle | null = null;
   handbookContent: UIHandBook | null = null;
-  /** The endless tab's content node; its screen component, when it has one, is initialised like the others. */
-  challengeContent: Node | null = null;
+  challengeContent: UIChallenge | null = null;
   index = FIRST_TAB;
   private shownIn: Scene | null = null;
 
@@ -109,14 +109,14 @@ export class UIFacility extends UIComponent {
   }
 
   private contentNodes(): (Node | null)[] {
-    return [this.doorContent?.node ?? null, this.recycleContent?.node ?? null, this.handbookContent?.node ?? null, this.challengeContent];
+    return [this.doorContent, this.recycleContent, this.handbookContent, this.challengeContent].map((tab) => tab?.node ?? null);
   }
 
   private initSelected(): void {
     if (this.index === 0) this.doorContent?.init();
     else if (this.index === 1) this.recycleContent?.init();
     else if (this.index === 2) this.handbookContent?.init();
-    else if (this.challengeContent) callNodeMethod(this.challengeContent, 'init');
+    else this.challengeContent?.init();
   }
 }
 registerComponent('UIFacility', UIFacility);

@@ -144,7 +144,7 @@ export class UIMenu extends Component {
     UINavigate.initNavigate(this.btn_navigate);
     this.offerLuckyGift();
     this.openSignIn();
-    QX_GlobalAdMgr.startAdTimer();
+    this.startAdTimers();
   }
 
   override start(): void {
@@ -293,6 +293,15 @@ export class UIMenu extends Component {
     if (UIMenu.signIn7IsShown || !isUnlocked(8) || GData.signIn7.days >= 7 || UISignIn7.todayIsSignined() || isListed(8)) return;
     UIManager.push(UIEnum.ui_signIn7);
     UIMenu.signIn7IsShown = true;
+  }
+
+  /** The ad framework's timers; a framework that cannot start them is logged, the arrival is done either way. */
+  private startAdTimers(): void {
+    try {
+      QX_GlobalAdMgr.startAdTimer();
+    } catch (e) {
+      console.error('UIMenu: the ad timers could not start', e);
+    }
   }
 
   // ---- handlers ----

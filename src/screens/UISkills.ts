@@ -1,10 +1,75 @@
-import { registerComponent } from '../engine';
+import { instantiate, type Node, registerComponent } from '../engine';
+import { AnimEnum, AnimMgr } from '../core/AnimMgr';
+import { EventEnum } from '../core/EventEnum';
+import { GConfig } from '../core/GConfig';
 import { GData } from '../core/GData';
-import { ResMgr } from '../core/ResMgr';
+import { Notification } from '../core/Notification';
+import { ResMgr, type Row } from '../core/ResMgr';
+import { SoundEnum } from '../core/SoundEnum';
+import { SoundManager } from '../core/SoundManager';
 import { UIComponent } from '../core/UIComponent';
+import { UIEnum } from '../core/UIEnum';
+import { applyOperations, SKILL_OPERATIONS } from './skillOperations';
+import type { UISkillItem } from './UISkillItem';
 
-/** The skills screen. For now only the static that brings a newly unlocked weapon's card into the battle list. */
+/** Number of base skills; entry n − 1 of `skillLevs` is skill n. */
+export const SKILL_COUNT = 12;
+
+/**
+ * The skills screen: twelve cards in `skillOrder`. Its statics carry the owned upgrade levels into the battle:
+ * `initSkill` replays them onto fresh `skill_base` records and the battle's card list.
+ */
 export class UISkills extends UIComponent {
+  /** The popup body that drops in. */
+  content: Node | null = null;
+  layout: Node | null = null;
+  /** The card node, first child of the layout; cloned into the other eleven cards on load. */
+  skillItem: Node | null = null;
+  /** The cards, first the template and then its clones. */
+  items: UISkillItem[] = [];
+
+  override onLoad(): void {
+    const layout = this.layout;
+    const template = this.skillItem;
+    if (!layout || !template) return;
+    while (layout.children.length < SKILL_COUNT) layout.addChild(instantiate(template));
+    this.items = layout.children.map((card) => card.getComponent<UISkillItem>('UISkillItem')).filter((item): item is UISkillItem => item !== null);
+  }
+
+  override onShow(): void {
+    if (this.content) AnimMgr.run(AnimEnum.down, this.content, () => Notification.emit(EventEnum.EVENT_OPEN_UI, UIEnum.ui_skills));
+    UISkills.initSkill();
+    GConfig.skillOrder.forEach((skill, i) => {
+      const record = ResMgr.skillBaseData.find((r) => r.id === skill);
+      if (record) this.items[i]?.init(record);
+    });
+    SoundManager.playEffectWithRes(SoundEnum.open);
+  }
+
+  override onHide(): void {
+    this.node.removeFromParent();
+    SoundManager.playEffectWithRes(SoundEnum.click);
+    Notification.emit(EventEnum.EVENT_CLICK_BTN, 'closeSkills');
+  }
+
+  /** The first row of that skill and level in `rows`, or undefined. */
+  static findSkillUpgradeData(rows: readonly Row[], skillId: number, level: number): Row | undefined {
+    return rows.find((row) => row.type === skillId && row.level === level);
+  }
+
+  /** Replays every owned skill's levels 1 to L onto its record; locked skills (below 0) add nothing. */
+  static initSkill(): void {
+    for (let n = 1; n <= SKILL_COUNT; n++) {
+      const level = Number(GData.skillLevs[n - 1]);
+      if (!(level >= 0)) continue;
+      UISkills.unlockSkill(n);
+      for (let l = 1; l <= level; l++) {
+        const row = UISkills.findSkillUpgradeData(ResMgr.skillUpgradeData, n, l);
+        if (row) UISkills.handlerSkillUpgrade(row);
+      }
+    }
+  }
+
   /** Appends the card of base skill n to the battle's skill list unless it is there already. */
   static unlockSkill(skillNumber: number): void {
     const record = ResMgr.skillBaseData.find((r) => r.id === skillNumber);
@@ -13,6 +78,21 @@ export class UISkills extends UIComponent {
       return;
     }
     if (!GData.skills.includes(record.skillId)) GData.skills.push(record.skillId);
+  }
+
+  /**
+   * Applies one `skill_upgrade` row to the record of its skill: `v1` to `damage` ("atk") or `duration` ("hp"),
+   * `v2` to `area` ("area", "limit"), then the `extra` operation text. It adds to what the record holds.
+   */
+  static handlerSkillUpgrade(row: Row): void {
+    const record = ResMgr.skillBaseData.find((r) => r.id === row.type);
+    if (!record) return;
+    const v1 = Number(row.v1) || 0;
+    const v2 = Number(row.v2) || 0;
+    if (v1 !== 0 && row.type1 === 'atk') record.damage += v1;
+    else if (v1 !== 0 && row.type1 === 'hp') record.duration += v1;
+    if (v2 !== 0 && (row.type2 === 'area' || row.type2 === 'limit')) record.area += v2;
+    applyOperations(row.extra, record, SKILL_OPERATIONS);
   }
 }
 registerComponent('UISkills', UISkills);

@@ -6,7 +6,7 @@ import { UIManager } from '../../src/core/UIManager';
 import { createSceneWithCanvas, director, Sprite, type Node } from '../../src/engine';
 import { UIFacility } from '../../src/screens/UIFacility';
 import { listen } from '../core2/harness';
-import { openFacility, startFacility, tap, type FacilityRun } from './harness';
+import { openFacility, startFacility, tap, textOf, type FacilityRun } from './harness';
 
 const CONTENTS = ['doorContent', 'recycleContent', 'handbookContent', 'challengeContent'];
 const OPEN_ALL = { buildings: { 2: 1, 3: 1, 4: 1, 5: 1, 6: 1, 14: 1 } };
@@ -41,8 +41,8 @@ describe('the facilities screen', () => {
     expect(run.trace).toEqual(['sound:open']);
   });
 
-  it('with every building open each tab shows its own content', async () => {
-    const run = await startFacility(OPEN_ALL);
+  it('with every building open each tab shows its own content, the endless tab drawn from the player state', async () => {
+    const run = await startFacility({ ...OPEN_ALL, challengeCount: 4 });
     const screen = await openFacility(run);
     const seen = [0, 1, 2, 3].map((i) => {
       tap(tag(screen, i));
@@ -50,6 +50,7 @@ describe('the facilities screen', () => {
     });
     expect(seen).toEqual(CONTENTS);
     expect(tabs(screen)).toEqual(['-', '-', '-', 'selected']);
+    expect(textOf(screen.getChildByPath('content/challengeContent/lb_count'))).toBe('挑战次数:4次');
   });
 
   it('a save without buildings 5, 6 and 14: locked tabs are grey (the endless one is not) and refuse taps with their lock text', async () => {

@@ -4,6 +4,7 @@ import { EventEnum } from '../../src/core/EventEnum';
 import { GData } from '../../src/core/GData';
 import { Notification } from '../../src/core/Notification';
 import { ResMgr } from '../../src/core/ResMgr';
+import { ShowLoading } from '../../src/core/ShowLoading';
 import { UIManager } from '../../src/core/UIManager';
 import { SdkManager } from '../../src/platform/SdkManager';
 import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script';
@@ -260,6 +261,17 @@ describe('offers of the arrival', () => {
     GData.setSaveAppToDesktop();
     Notification.emit('saveAppToDesktop');
     expect(r.find('Canvas/btn_saveAppToDesktop').active).toBe(false);
+  });
+
+  it('an ad framework that cannot start its timers is logged and the arrival still opens the curtain', async () => {
+    const r = await arrive();
+    vi.spyOn(QX_GlobalAdMgr, 'startAdTimer').mockImplementation(() => {
+      throw new Error('no timer component');
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await r.returnToHub();
+    expect(ShowLoading.instance!.node.active).toBe(false);
+    expect(error.mock.calls.some(([text]) => String(text).includes('ad timers'))).toBe(true);
   });
 
   it('starts the ad timers once, at the first of two arrivals, and sends the menu event one frame after start', async () => {

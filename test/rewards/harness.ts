@@ -4,6 +4,8 @@ import { defineGame } from '../../src/boot/start';
 import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { loadLocalTable, loadPlainTable, ResMgr } from '../../src/core/ResMgr';
 import type { UIComponent } from '../../src/core/UIComponent';
+import { GData } from '../../src/core/GData';
+import type { UIItem } from '../../src/screens/UIItem';
 import { type ScreenName, UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { BaseAdMgr } from '../../src/platformapp2.0/Script/common/BaseAdMgr';
@@ -137,4 +139,31 @@ export function tap(node: Node | null): void {
   const button = node?.getComponent(Button);
   if (!button) throw new Error(`no button at ${node?.name ?? 'null'}`);
   button.click();
+}
+
+/** Every change the confirm made to gold, diamonds, items and gems. */
+export function snapshot(): Record<string, number> {
+  const out: Record<string, number> = { gold: GData.gold, diamond: GData.diamond };
+  for (const [k, v] of Object.entries(GData.items)) out[`item:${k}`] = v;
+  for (const [k, v] of Object.entries(GData.gem)) out[`gem:${k}`] = v;
+  return out;
+}
+export function delta(before: Record<string, number>, after: Record<string, number>): Record<string, number> {
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  return Object.fromEntries([...keys].map((k) => [k, (after[k] ?? 0) - (before[k] ?? 0)]).filter(([, d]) => d !== 0));
+}
+/** What the cells should credit, in the same form as `delta`. */
+export function creditOf(cells: readonly UIItem[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  const add = (k: string, n: number): void => void (out[k] = (out[k] ?? 0) + n);
+  for (const c of cells) {
+    const e = c.data!;
+    if (e.type === 'gold' || e.type === 'diamond') add(e.type, c.itemNum);
+    else if (e.type === 'gem') add(`gem:${e.id}`, 1);
+    else if (e.type === 'equip') add(`item:equip${e.id}`, c.itemNum);
+    else if (e.type === 'skill') add(`item:${e.id}`, c.itemNum);
+    else if (e.type === 'skin') add(`item:hero${e.id}`, c.itemNum);
+    else add(`item:${e.type}`, c.itemNum);
+  }
+  return out;
 }

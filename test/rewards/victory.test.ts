@@ -11,7 +11,7 @@ import { Notification } from '../../src/core/Notification';
 import { PoolMgr } from '../../src/core/PoolMgr';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import type { UIItem } from '../../src/screens/UIItem';
-import { countFlushes, listen, standInBattle, startGameRun, shown, stored, tap, useFakeAds } from './harness';
+import { countFlushes, creditOf, delta, listen, snapshot, standInBattle, startGameRun, shown, stored, tap, useFakeAds } from './harness';
 
 const STAGE1 = 'gold,150|skill,40|door,2|gem,0,0';
 
@@ -23,33 +23,6 @@ afterEach(() => {
 
 /** What the cells show, as "type/id/count" (a gem shows no count but grants one). */
 const shownCells = (cells: readonly UIItem[]): string[] => cells.map((c) => `${c.itemType}/${c.data?.id ?? ''}/${c.itemNum}`);
-
-/** Every change the confirm made to gold, diamonds, items and gems. */
-function snapshot(): Record<string, number> {
-  const out: Record<string, number> = { gold: GData.gold, diamond: GData.diamond };
-  for (const [k, v] of Object.entries(GData.items)) out[`item:${k}`] = v;
-  for (const [k, v] of Object.entries(GData.gem)) out[`gem:${k}`] = v;
-  return out;
-}
-function delta(before: Record<string, number>, after: Record<string, number>): Record<string, number> {
-  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return Object.fromEntries([...keys].map((k) => [k, (after[k] ?? 0) - (before[k] ?? 0)]).filter(([, d]) => d !== 0));
-}
-/** What the cells should credit, in the same form. */
-function expectedCredit(cells: readonly UIItem[]): Record<string, number> {
-  const out: Record<string, number> = {};
-  const add = (k: string, n: number): void => void (out[k] = (out[k] ?? 0) + n);
-  for (const c of cells) {
-    const e = c.data!;
-    if (e.type === 'gold' || e.type === 'diamond') add(e.type, c.itemNum);
-    else if (e.type === 'gem') add(`gem:${e.id}`, 1);
-    else if (e.type === 'equip') add(`item:equip${e.id}`, c.itemNum);
-    else if (e.type === 'skill') add(`item:${e.id}`, c.itemNum);
-    else if (e.type === 'skin') add(`item:hero${e.id}`, c.itemNum);
-    else add(`item:${e.type}`, c.itemNum);
-  }
-  return out;
-}
 
 describe('the victory screen', () => {
   it('stage 1: stars, cells, x2, confirm credits what is shown with one flush, then the menu with the battle reset', async () => {
@@ -94,7 +67,7 @@ describe('the victory screen', () => {
 
     const flushes = countFlushes();
     const start = snapshot();
-    const expected = expectedCredit(win.uiItems);
+    const expected = creditOf(win.uiItems);
     tap(run.h.find('Canvas/uiRoot/ui_win/content/layout/btn_confirm'));
     expect(delta(start, snapshot())).toEqual(expected);
     expect(expected['gold']).toBe(300);
@@ -214,7 +187,7 @@ describe('the lose screen', () => {
     expect(shownCells(cells)).toEqual(['gold//75', 'door//1', 'skin/2/3']);
     expect([GData.showSkin, GData.showGift]).toEqual([true, true]);
     const start = snapshot();
-    const expected = expectedCredit(lose.uiItems);
+    const expected = creditOf(lose.uiItems);
     tap(lose.btn_confirm);
     expect(delta(start, snapshot())).toEqual(expected);
     expect(GData.gem[67]).toBeUndefined();

@@ -7,10 +7,9 @@ import { Tip } from '../../src/core/Tip';
 import { parseReward } from '../../src/meta/RewardString';
 import { UIGet3 } from '../../src/meta/UIGet3';
 import { UIWinBox } from '../../src/meta/UIWinBox';
-import { boxLevel, choiceReward, grantWinBox, openingSlot, remainingSeconds, slotState } from '../../src/meta/WinBoxes';
+import { boxLevel, choiceReward, openingSlot, remainingSeconds, slotState } from '../../src/meta/WinBoxes';
 import { gemById } from '../../src/screens/UIGemInfo';
 import { countFlushes, startGameRun, shown, stored, tap, useFakeAds } from './harness';
-import { localTime } from '../core2/harness';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -29,35 +28,6 @@ function slotView(box: UIWinBox, i: number): string {
   ];
   return parts.filter(([, on]) => on).map(([name]) => name).join(' ');
 }
-
-describe('granting win boxes', () => {
-  it('three wins fill slots 0, 1, 2; a fourth that day none; a later day grants only into an empty slot', async () => {
-    const storage = new MemoryBackend();
-    await startGameRun({ storage, now: localTime(2026, 3, 10, 9) });
-    GData.readData();
-    GData.buildings[17] = 1;
-    GData.save('buildings');
-    const levels = [grantWinBox(), grantWinBox(), grantWinBox(), grantWinBox()];
-    expect(levels.slice(0, 3).every((l) => l >= 1 && l <= 3)).toBe(true);
-    expect(levels[3]).toBe(0);
-    expect(GData.winBox).toEqual(levels.slice(0, 3));
-    expect(GData.winBoxCount).toBe(3);
-
-    await startGameRun({ storage, now: localTime(2026, 3, 11, 9) });
-    GData.readData();
-    expect(GData.winBoxCount).toBe(0);
-    expect(grantWinBox()).toBe(0);
-    GData.setWinBox(1, 0);
-    expect(grantWinBox()).toBeGreaterThan(0);
-    expect(GData.winBoxCount).toBe(1);
-  });
-
-  it('grants nothing before building 17 is unlocked', async () => {
-    await startGameRun();
-    expect(grantWinBox()).toBe(0);
-    expect(GData.winBox).toEqual([0, 0, 0]);
-  });
-});
 
 describe('the slots on the wall clock', () => {
   it('a level-3 box opened 7 h ago has an hour left; one speed-up makes it ready', async () => {

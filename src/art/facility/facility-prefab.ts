@@ -225,9 +225,8 @@ export function buildFacility(): Node {
   const door = buildDoorTab();
   const recycle = buildRecycleTab();
   const handbook = buildHandbookTab();
-  const challenge = contentNode('challengeContent');
-  mountChallengeContent(challenge);
-  for (const node of [door.node, recycle.node, handbook.node, challenge]) content.addChild(node);
+  const challenge = mountChallengeContent(contentNode('challengeContent'));
+  for (const tab of [door, recycle, handbook, challenge]) content.addChild(tab.node);
   screen.doorContent = door;
   screen.recycleContent = recycle;
   screen.handbookContent = handbook;

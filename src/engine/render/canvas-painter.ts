@@ -27,8 +27,11 @@ interface Kept {
 /** How far, in local units, drawings may reach past the rectangle they report (outlines, padding). */
 const VIEW_MARGIN = 8;
 
-/** Slots of the cache of CSS colour texts (direct-mapped by the colour's channels). */
+/** Slots of the cache of CSS colour texts, shared by every painter (direct-mapped by the colour's channels). */
 const CSS_SLOTS = 512;
+const cssChannels = new Float64Array(CSS_SLOTS * 4).fill(-1);
+const cssTexts: string[] = new Array<string>(CSS_SLOTS).fill('');
+const rgba = [0, 0, 0, 0];
 
 /** Values a save level keeps: the transform (6 numbers) and whether the context was saved for a clip there. */
 const LEVEL = 7;
@@ -46,9 +49,6 @@ export class CanvasPainter extends StatePainter implements Painter {
   private pictures = new WeakMap<object, Kept[]>();
   /** Every kept bitmap, least recently used first. */
   private kept = new Set<Kept>();
-  private readonly rgba = [0, 0, 0, 0];
-  private readonly cssChannels = new Float64Array(CSS_SLOTS * 4).fill(-1);
-  private readonly cssTexts: string[] = new Array<string>(CSS_SLOTS).fill('');
   private frame = 0;
   private lastScale = 1;
   private lastBitmapScale = 1;
@@ -193,21 +193,21 @@ export class CanvasPainter extends StatePainter implements Painter {
 
   /** The CSS text of a colour as drawn now (tint, grey look and alpha applied), cached by its channels. */
   private css(c: Color): string {
-    const v = this.rgba;
+    const v = rgba;
     this.state.applyInto(c, v);
     const r = v[0]!;
     const g = v[1]!;
     const b = v[2]!;
     const a = v[3]!;
     const slot = ((r * 7 + g * 31 + b * 131 + a * 17) >>> 0) % CSS_SLOTS;
-    const ch = this.cssChannels;
+    const ch = cssChannels;
     const i = slot * 4;
-    if (ch[i] === r && ch[i + 1] === g && ch[i + 2] === b && ch[i + 3] === a) return this.cssTexts[slot]!;
+    if (ch[i] === r && ch[i + 1] === g && ch[i + 2] === b && ch[i + 3] === a) return cssTexts[slot]!;
     ch[i] = r;
     ch[i + 1] = g;
     ch[i + 2] = b;
     ch[i + 3] = a;
-    return (this.cssTexts[slot] = `rgba(${r},${g},${b},${a / 255})`);
+    return (cssTexts[slot] = `rgba(${r},${g},${b},${a / 255})`);
   }
   private roundedPath(x: number, y: number, w: number, h: number, r: number): void {
     const ctx = this.local();

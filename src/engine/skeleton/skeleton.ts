@@ -19,7 +19,8 @@ export type SkeletonEventListener = (entry: TrackEntry, event: EventKey) => void
  * and completions, and keeps the bones (with their aim constraints) readable in skeleton and world space.
  * It draws the figure of the current track-0 animation (see `FigureKind`): posed at a fixed bake rate, the pose
  * baked into a bitmap kept by the painter, the bone-following parts drawn live over it, every colour multiplied by
- * the node colour. While that colour changes from frame to frame (a flash) the pose is drawn without baking. Unknown animation, skin and bone names are logged and change nothing.
+ * the node colour. While that colour changes from frame to frame (a flash) the pose is drawn without baking.
+ * Unknown animation, skin and bone names are logged and change nothing.
  *
  * Listeners: one completion listener (called with the finished entry at every end of a loop, and once at the end
  * of a non-looping entry; never for an entry replaced or cleared before its end) and one event listener.

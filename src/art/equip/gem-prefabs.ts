@@ -1,0 +1,117 @@
+import { Node } from '../../engine';
+import { SOCKETS } from '../../screens/equipRules';
+import { Slot } from '../../screens/Slot';
+import { UIGemInfo } from '../../screens/UIGemInfo';
+import { UIGemMessage } from '../../screens/UIGemMessage';
+import { UIGemMessage2 } from '../../screens/UIGemMessage2';
+import { UIGemSynthesize } from '../../screens/UIGemSynthesize';
+import { palette } from '../palette';
+import { at } from '../start-road/nodes';
+import { buttonNode, closeButton, spriteNode } from '../ui-kit';
+import { addLabel, addPicture, layoutNode, leftLabel, labelOf, wireButton } from '../facility/parts';
+import { buildItemCellNode, contentPanel, screenRoot, videoMark } from '../rewards/parts';
+import { EQUIP_ICONS, equipIconAtlas } from './drawings';
+import { scrollList, spriteOfNode } from './parts';
+
+/** The gem popup with its sockets, the merge confirmation and the two totals lists. */
+
+function buildSlot(index: number): Node {
+  const node = spriteNode(`slot${index}`, 'gem_socket', 150, 170);
+  const icon = addPicture(node, 'icon', `${EQUIP_ICONS}/gem1`, 70, 70, 0, 40);
+  const info = addLabel(node, 'lb_Info', '', 0, -14, { size: 20, width: 140, height: 50 });
+  info.overflow = 'shrink';
+  const tip = addLabel(node, 'tip', '暂无镶嵌', 0, 10, { size: 22, width: 140, color: palette.textMuted });
+  const replace = at(buttonNode('replace', '替换', 'primary', 120, 88), 0, -60);
+  replace.scale = 0.7;
+  node.addChild(replace);
+  const slot = node.addComponent(Slot);
+  slot.icon = spriteOfNode(icon);
+  slot.iconAtlas = equipIconAtlas();
+  slot.lb_Info = info;
+  slot.tip = tip.node;
+  slot.replace = wireButton(replace, node, 'Slot', 'onTouchReplace');
+  return node;
+}
+
+export function buildGemInfo(): Node {
+  const root = screenRoot('ui_gemInfo');
+  const screen = root.addComponent(UIGemInfo);
+  const content = contentPanel(780, 600, null);
+  root.addChild(content);
+  screen.content = content;
+  screen.iconAtlas = equipIconAtlas();
+  screen.icon = spriteOfNode(addPicture(content, 'icon', `${EQUIP_ICONS}/gem1`, 130, 130, -250, 150));
+  screen.posIcon = spriteOfNode(addPicture(content, 'posIcon', `${EQUIP_ICONS}/pos1`, 48, 48, -195, 205));
+  screen.lb_Name = addLabel(content, 'lb_Name', '', 20, 230, { size: 34, bold: true, color: palette.primary, width: 300 });
+  const rows: [string, string, number][] = [
+    ['posCaption', '部位:', 175],
+    ['numCaption', '数量:', 130],
+    ['infoCaption', '宝石效果', 85],
+  ];
+  for (const [name, text, y] of rows) content.addChild(leftLabel(name, text, -140, y, { size: 26, width: 130, color: palette.textMuted }));
+  const pos = leftLabel('lb_PosName', '', -20, 175, { size: 28, bold: true, width: 200 });
+  const num = leftLabel('lb_Num', '', -20, 130, { size: 28, bold: true, width: 200 });
+  const info = leftLabel('lb_Info', '', -20, 85, { size: 28, bold: true, width: 360, color: palette.heal });
+  for (const node of [pos, num, info]) content.addChild(node);
+  screen.lb_PosName = labelOf(pos);
+  screen.lb_Num = labelOf(num);
+  screen.lb_Info = labelOf(info);
+  const slots = at(layoutNode('slotContent', 'horizontal', SOCKETS * 150 + (SOCKETS - 1) * 20, 170, 20), 0, -60);
+  for (let i = 0; i < SOCKETS; i++) slots.addChild(buildSlot(i));
+  content.addChild(slots);
+  screen.slotContent = slots;
+  const buttons = at(new Node('layout'), 0, -235);
+  buttons.addChild(wireButton(at(buttonNode('btn_inlay', '镶嵌', 'confirm', 220, 88), 130, 0), root, 'UIGemInfo', 'onTouchOn'));
+  const reroll = at(buttonNode('btn_Reste', '洗练', 'primary', 220, 88), -130, 0);
+  reroll.addChild(at(videoMark(), -78, 0));
+  buttons.addChild(wireButton(reroll, root, 'UIGemInfo', 'onTouchReset'));
+  content.addChild(buttons);
+  screen.btn_Reste = reroll;
+  content.addChild(wireButton(at(closeButton(), 360, 270), root, 'UIGemInfo', 'onTouchHide'));
+  return root;
+}
+
+export function buildGemSynthesize(): Node {
+  const root = screenRoot('ui_gemSynthesize');
+  const screen = root.addComponent(UIGemSynthesize);
+  wireButton(root.getChildByName('bg')!, root, 'UIGemSynthesize', 'onHide');
+  const content = contentPanel(760, 460, null);
+  root.addChild(content);
+  screen.content = content;
+  addLabel(content, 'title', '宝石合成', 0, 190, { size: 34, bold: true, color: palette.primary, width: 400 });
+  addLabel(content, 'tip', '以下宝石将合成为更高一级的宝石', 0, 130, { size: 24, width: 640, color: palette.textMuted });
+  const { scroll, list } = scrollList('layout', 680, 220, 'grid', 10, 660);
+  at(scroll, 0, -10);
+  content.addChild(scroll);
+  screen.layout = list;
+  screen.item = buildItemCellNode();
+  content.addChild(wireButton(at(buttonNode('btn_confirm', '合 成', 'confirm', 240, 88), 0, -175), root, 'UIGemSynthesize', 'onConfirm'));
+  return root;
+}
+
+/** A totals list popup: a title, a scrolling column of rows with the label "role", a close button. */
+function buildTotals(id: string, screen: UIGemMessage | UIGemMessage2, root: Node): Node {
+  const content = contentPanel(620, 520, null);
+  root.addChild(content);
+  screen.content = content;
+  addLabel(content, 'title', '宝石属性', 0, 215, { size: 34, bold: true, color: palette.primary, width: 400 });
+  const { scroll, list } = scrollList('itemContent', 540, 380, 'vertical', 8);
+  at(scroll, 0, -20);
+  content.addChild(scroll);
+  screen.itemContent = list;
+  const row = spriteNode('item', 'cell', 520, 56);
+  addLabel(row, 'role', '', 0, 0, { size: 26, bold: true, width: 490 });
+  screen.item = row;
+  content.addChild(wireButton(at(closeButton(), 300, 250), root, id === 'ui_gemMessage' ? 'UIGemMessage' : 'UIGemMessage2', 'onHide'));
+  return root;
+}
+
+export function buildGemMessage(): Node {
+  const root = screenRoot('ui_gemMessage');
+  return buildTotals('ui_gemMessage', root.addComponent(UIGemMessage), root);
+}
+
+export function buildGemMessage2(): Node {
+  const root = screenRoot('ui_gemMessage2');
+  return buildTotals('ui_gemMessage2', root.addComponent(UIGemMessage2), root);
+}

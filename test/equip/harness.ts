@@ -1,0 +1,87 @@
+import { onTestFinished, vi } from 'vitest';
+import { registerEquipPrefabs } from '../../src/art/equip';
+import { registerCorePrefabs } from '../../src/art/core-prefabs';
+import type { AssetRef } from '../../src/core/AssetRef';
+import { GData } from '../../src/core/GData';
+import { i18nMgr } from '../../src/core/i18nMgr';
+import { JsonMgr } from '../../src/core/JsonMgr';
+import { ResMgr } from '../../src/core/ResMgr';
+import { SoundManager } from '../../src/core/SoundManager';
+import { Tip } from '../../src/core/Tip';
+import { UIManager } from '../../src/core/UIManager';
+import { input, Label, MemoryBackend, type Node } from '../../src/engine';
+import { PlatformHelper } from '../../src/platform/PlatformHelper';
+import { localTime, startRun, type Run } from '../core2/harness';
+
+export interface EquipRun extends Run {
+  /** Interface sounds, toasts and analytics events in order ("sound:upgrade", "tip:金币不足", "event:skills {...}"). */
+  trace: string[];
+}
+
+/** A save as stored: field name to value (written as JSON under "qb_" + name). */
+export type Save = Record<string, unknown>;
+
+/**
+ * A started game over a stored save with the menu tables, the skill tables and the texts loaded and the
+ * equipment-side prefabs registered. Sounds, toasts and analytics events are traced.
+ */
+export async function startEquip(save: Save = {}, opts: { storage?: MemoryBackend } = {}): Promise<EquipRun> {
+  const storage = opts.storage ?? new MemoryBackend();
+  for (const [key, value] of Object.entries(save)) storage.setItem(`qb_${key}`, JSON.stringify(value));
+  const run = await startRun({ storage, now: localTime(2026, 3, 10, 12) });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  registerCorePrefabs();
+  registerEquipPrefabs();
+  UIManager.init();
+  GData.readData();
+  await i18nMgr.setLanguage('zh');
+  await JsonMgr.init();
+  await ResMgr.loadSkillData();
+  await ResMgr.loadStagesData();
+  const trace: string[] = [];
+  vi.spyOn(SoundManager, 'playEffectWithRes').mockImplementation((id) => {
+    trace.push(`sound:${id.path.slice(id.path.lastIndexOf('/') + 1)}`);
+    return -1;
+  });
+  const show = Tip.show.bind(Tip);
+  vi.spyOn(Tip, 'show').mockImplementation((seconds, text, ...rest) => {
+    trace.push(`tip:${i18nMgr.getLabel(text)}`);
+    show(seconds, text, ...rest);
+  });
+  vi.spyOn(PlatformHelper.getSdk(), 'sendEvent').mockImplementation((name, params) => {
+    trace.push(`event:${name} ${JSON.stringify(params)}`);
+  });
+  // Screens of later issues (shop, out-of-gold, reward popups) have no prefab yet: their shows log a failed load.
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  onTestFinished(() => {
+    vi.restoreAllMocks();
+  });
+  return { ...run, trace };
+}
+
+/** Shows a screen as its opener does and lets its animation end. */
+export async function open(run: Run, id: AssetRef, message?: unknown): Promise<Node> {
+  await UIManager.show(id, message);
+  await run.h.run(0.6, 0.05);
+  return UIManager.get(id)!;
+}
+
+/** A tap at a node's centre. */
+export function tap(node: Node | null): void {
+  if (!node) throw new Error('tap: no node');
+  const p = node.worldPosition;
+  input.tap(p.x, p.y);
+}
+
+/** The text of a label node, or of the first label below it. */
+export function textOf(node: Node | null | undefined): string {
+  const label = node?.getComponent(Label) ?? node?.getComponentInChildren(Label);
+  return label?.string ?? '';
+}
+
+/** A node by path below a screen root; throws when it is missing so a renamed node fails loudly. */
+export function part(root: Node, path: string): Node {
+  const node = root.getChildByPath(path);
+  if (!node) throw new Error(`no node ${path} under ${root.name}`);
+  return node;
+}
