@@ -4,6 +4,7 @@ import { registerCorePrefabs } from '../art/core-prefabs';
 import { registerFacilityPrefabs } from '../art/facility';
 import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
 import { defineRewardPrefabs } from '../art/rewards';
+import { defineTaskPrefabs } from '../art/tasks';
 import { defineMenu } from '../art/menu';
 import { registerEquipPrefabs } from '../art/equip';
 
@@ -17,6 +18,7 @@ export function defineGame(): void {
   registerCorePrefabs();
   defineStartRoad();
   defineRewardPrefabs();
+  defineTaskPrefabs();
   defineMenu();
   registerFacilityPrefabs();
   registerEquipPrefabs();
