@@ -5,7 +5,7 @@ import { palette } from '../palette';
 import { at } from '../start-road/nodes';
 import { closeButton } from '../ui-kit';
 import { contentPanel, keyText, screenRoot } from '../rewards/parts';
-import { ROW_W, rowColumn, rowFrames, taskRowNode } from './parts';
+import { ROW_H, ROW_W, rowColumn, rowFrames, taskRowNode } from './parts';
 
 /** One daily row: claim "领取", claimed stamp "已领取", and "未完成" while in progress. */
 function dailyRow(): Node {
@@ -13,7 +13,7 @@ function dailyRow(): Node {
   const unfinished = keyText('unfinished', 'label_240', ROW_W / 2 - 120, 0, { size: 26, color: palette.textMuted, width: 160 });
   node.addChild(unfinished);
   cell.unfinished = unfinished;
-  cell.bgSpriteFrames = rowFrames('task_row_progress', 'task_row_done', 'task_row_claimed');
+  cell.bgSpriteFrames = rowFrames(ROW_H, 'task_row_progress', 'task_row_done', 'task_row_claimed');
   return node;
 }
 

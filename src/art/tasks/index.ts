@@ -1,5 +1,9 @@
 import { definePrefabs } from '../factories';
 import { buildTask } from './daily-prefabs';
+import { buildGuideTask2 } from './guide-prefabs';
+import { buildNoviceChallenge } from './novice-prefabs';
+
+export { buildGuideBanner } from './guide-prefabs';
 
 let defined = false;
 
@@ -7,5 +11,5 @@ let defined = false;
 export function defineTaskPrefabs(): void {
   if (defined) return;
   defined = true;
-  definePrefabs('myres', { ui_task: buildTask });
+  definePrefabs('myres', { ui_task: buildTask, ui_guideTask2: buildGuideTask2, ui_noviceChallenge: buildNoviceChallenge });
 }

@@ -38,16 +38,16 @@ defineDrawing('task_stamp', (p, r) => {
 });
 
 /** Row background frames in the order the cells index them. */
-export function rowFrames(...names: (keyof typeof ROW_LOOKS)[]): ReturnType<typeof frame>[] {
-  return names.map((name) => frame(name, new Size(ROW_W, ROW_H)));
+export function rowFrames(height: number, ...names: (keyof typeof ROW_LOOKS)[]): ReturnType<typeof frame>[] {
+  return names.map((name) => frame(name, new Size(ROW_W, height)));
 }
 
 /**
  * One task row wired into its cell component: background, reward icon and amount, description, progress text
  * and bar, claim button (caption key) and the claimed stamp (caption key).
  */
-export function taskRowNode<T extends TaskCell>(name: string, cell: new () => T, claimKey: string, endKey: string): { node: Node; cell: T } {
-  const node = spriteNode(name, 'task_row_progress', ROW_W, ROW_H);
+export function taskRowNode<T extends TaskCell>(name: string, cell: new () => T, claimKey: string, endKey: string, height = ROW_H): { node: Node; cell: T } {
+  const node = spriteNode(name, 'task_row_progress', ROW_W, height);
   const slot = at(spriteNode('iconSlot', 'task_icon_slot', 84, 84), -ROW_W / 2 + 60, 0);
   const icon = spriteNode('rewardIcon', `${ITEM_ICONS}/gold`, 64, 64);
   slot.addChild(icon);
@@ -83,11 +83,11 @@ export function taskRowNode<T extends TaskCell>(name: string, cell: new () => T,
 }
 
 /** A column that stacks rows top-down from its top edge. */
-export function rowColumn(name: string, rows: number, y: number): Node {
+export function rowColumn(name: string, rows: number, y: number, height = ROW_H, spacing = 10): Node {
   const column = at(new Node(name), 0, y);
-  column.setContentSize(ROW_W, rows * ROW_H + (rows - 1) * 10);
+  column.setContentSize(ROW_W, rows * height + (rows - 1) * spacing);
   const layout = column.addComponent(Layout);
   layout.type = 'vertical';
-  layout.spacingY = 10;
+  layout.spacingY = spacing;
   return column;
 }
