@@ -4,6 +4,7 @@ import { registerCorePrefabs } from '../art/core-prefabs';
 import { registerFacilityPrefabs } from '../art/facility';
 import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
 import { defineRewardPrefabs } from '../art/rewards';
+import { defineTaskPrefabs } from '../art/tasks';
 import { defineMenu } from '../art/menu';
 import { registerShopPrefabs } from '../art/shop';
 import { registerEquipPrefabs } from '../art/equip';
@@ -18,6 +19,7 @@ export function defineGame(): void {
   registerCorePrefabs();
   defineStartRoad();
   defineRewardPrefabs();
+  defineTaskPrefabs();
   defineMenu();
   registerFacilityPrefabs();
   registerShopPrefabs();

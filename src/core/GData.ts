@@ -398,8 +398,8 @@ export class GData {
     GData.guideTask[id] = value;
     GData.save('guideTask', flush);
   }
-  static setGuideTaskIndex(): void {
-    GData.bump('guideTaskIndex', true);
+  static setGuideTaskIndex(flush = true): void {
+    GData.bump('guideTaskIndex', flush);
   }
   static setDoorLevel(): void {
     GData.bump('doorLevel', true);
