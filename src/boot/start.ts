@@ -6,6 +6,7 @@ import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
 import { defineRewardPrefabs } from '../art/rewards';
 import { defineMenu } from '../art/menu';
 import { registerEquipPrefabs } from '../art/equip';
+import { registerGiftPrefabs } from '../art/gifts';
 
 let defined = false;
 
@@ -20,6 +21,7 @@ export function defineGame(): void {
   defineMenu();
   registerFacilityPrefabs();
   registerEquipPrefabs();
+  registerGiftPrefabs();
 }
 
 /** Opens the first bundle and its start scene, where the start road begins. */
