@@ -180,6 +180,13 @@ function treeCell(drawing: string): Node {
   return cell;
 }
 
+/** A prefab whose instances carry `name`. */
+function namedPrefab(name: string, node: Node): Prefab {
+  const prefab = new Prefab(node);
+  prefab.name = name;
+  return prefab;
+}
+
 /** Point i of the serpentine: rows of seven, left to right, then right to left. */
 function pointPosition(i: number): { x: number; y: number } {
   const row = Math.floor(i / TREE_COLUMNS);
@@ -223,8 +230,8 @@ function buildAdTree(): Node {
     pointsNode,
     itemsNode,
     lb_adCount: count.getComponent(Label),
-    itemPrefab: new Prefab(treeCell('cell')),
-    otherPrefab: new Prefab(treeCell('tree_cell_other')),
+    itemPrefab: namedPrefab('item', treeCell('cell')),
+    otherPrefab: namedPrefab('other', treeCell('tree_cell_other')),
   });
   wireButton(close, root, 'UIAdTree', 'onHide');
   return root;
