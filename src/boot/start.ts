@@ -5,6 +5,7 @@ import { registerFacilityPrefabs } from '../art/facility';
 import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
 import { defineRewardPrefabs } from '../art/rewards';
 import { defineMenu } from '../art/menu';
+import { registerShopPrefabs } from '../art/shop';
 import { registerEquipPrefabs } from '../art/equip';
 import { registerGiftPrefabs } from '../art/gifts';
 
@@ -20,6 +21,7 @@ export function defineGame(): void {
   defineRewardPrefabs();
   defineMenu();
   registerFacilityPrefabs();
+  registerShopPrefabs();
   registerEquipPrefabs();
   registerGiftPrefabs();
 }
