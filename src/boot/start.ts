@@ -8,6 +8,7 @@ import { defineTaskPrefabs } from '../art/tasks';
 import { defineMenu } from '../art/menu';
 import { registerShopPrefabs } from '../art/shop';
 import { registerEquipPrefabs } from '../art/equip';
+import { registerGiftPrefabs } from '../art/gifts';
 
 let defined = false;
 
@@ -24,6 +25,7 @@ export function defineGame(): void {
   registerFacilityPrefabs();
   registerShopPrefabs();
   registerEquipPrefabs();
+  registerGiftPrefabs();
 }
 
 /** Opens the first bundle and its start scene, where the start road begins. */
