@@ -112,6 +112,32 @@ describe('dots over time and claims', () => {
   });
 });
 
+describe('the sign-in dot agrees with the day of the last sign-in', () => {
+  /** Local midnight starting the day of `ms`. */
+  const midnight = (ms: number): number => {
+    const d = new Date(ms);
+    return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  };
+
+  it('on each enable, before and after a midnight, over random last sign-ins', async () => {
+    const run = await startBadges({}, localTime(2026, 3, 10, 22));
+    const dot = place(run, SignIn7Badge);
+    const check = (): void =>
+      fc.assert(
+        fc.property(fc.integer({ min: -2 * 86_400_000, max: 0 }), (offset) => {
+          GData.signIn7.lastTime = clock.now() + offset;
+          dot.node.active = false;
+          dot.node.active = true;
+          expect(dot.lit()).toBe(GData.signIn7.lastTime < midnight(clock.now()));
+        }),
+        { numRuns: 60 },
+      );
+    check();
+    await run.h.run(3 * 3600, 30);
+    check();
+  });
+});
+
 describe('the grouped synthesis test', () => {
   it('agrees with the walk over every piece of random bags', async () => {
     await startBadges();
