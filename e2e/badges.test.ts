@@ -71,7 +71,8 @@ describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
     await page.mouse.click(at.x, at.y);
   }
 
-  it('the hub lights the dots of what can be done, and the shop lights both tabs on a new day', async () => {
+  /** The hub over the save, its arrival settled. */
+  async function openHub(): Promise<{ page: Page; errors: string[] }> {
     context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
     await context.addInitScript((items: Record<string, string>) => {
       if (sessionStorage.getItem('seeded')) return;
@@ -84,6 +85,14 @@ describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
     await page.goto(server.url);
     await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
     await page.waitForTimeout(1200);
+    return { page, errors };
+  }
+
+  const showing = (page: Page, path: string): Promise<unknown> =>
+    page.waitForFunction((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy === true, path, { timeout: 15_000 });
+
+  it('the hub lights the dots of what can be done, and the shop lights both tabs on a new day', async () => {
+    const { page, errors } = await openHub();
     await page.screenshot({ path: outputPath('badges-hub.png') });
     expect(
       await dots(page, ['Canvas/left/btn_hero/red', 'Canvas/left/btn_upgrade/red', 'Canvas/left/btn_equip/red', 'Canvas/btn_shop/red', 'Canvas/btn_winBox/red', 'Canvas/btn_adTree/red']),
@@ -97,15 +106,24 @@ describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
     });
 
     await click(page, 'Canvas/btn_shop');
-    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_shop/content/type1')?.activeInHierarchy === true, null, {
-      timeout: 15_000,
-    });
+    await showing(page, 'Canvas/uiRoot/ui_shop/content/type1');
     await page.waitForTimeout(600);
     await page.screenshot({ path: outputPath('badges-shop.png') });
     expect(await dots(page, ['Canvas/uiRoot/ui_shop/content/type0/red', 'Canvas/uiRoot/ui_shop/content/type1/red'])).toEqual({
       'Canvas/uiRoot/ui_shop/content/type0/red': true,
       'Canvas/uiRoot/ui_shop/content/type1/red': true,
     });
+    expect(errors).toEqual([]);
+  });
+
+  it('the equipment screen lights the position the blueprints and gold pay for', async () => {
+    const { page, errors } = await openHub();
+    await click(page, 'Canvas/left/btn_equip');
+    await showing(page, 'Canvas/uiRoot/ui_equip/content/equip2');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: outputPath('badges-equip.png') });
+    const tiles = [1, 2, 3].map((pos) => `Canvas/uiRoot/ui_equip/content/equip${pos}/red`);
+    expect(Object.values(await dots(page, tiles))).toEqual([false, true, false]);
     expect(errors).toEqual([]);
   });
 });

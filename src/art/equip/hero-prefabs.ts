@@ -3,7 +3,7 @@ import { HeroSkillItem } from '../../screens/HeroSkillItem';
 import { UIHero } from '../../screens/UIHero';
 import { UISkins } from '../../screens/UISkins';
 import { HeroHeadBadge } from '../../meta/screenBadges';
-import { badgeOn } from '../badges';
+import { badgeOn, DOT_SIZE } from '../badges';
 import { frame } from '../frames';
 import { palette } from '../palette';
 import { at } from '../start-road/nodes';
@@ -57,7 +57,7 @@ export function buildHero(): Node {
     head.addChild(spriteNode('face', `${EQUIP_ICONS}/hero${i + 1}`, 86, 86));
     const on = at(spriteNode('lb_on', 'mark_on', 70, 30), 0, -56);
     head.addChild(on);
-    const red = at(spriteNode('red', 'red_badge', 24, 24), 46, 46);
+    const red = at(spriteNode('red', 'red_dot', DOT_SIZE, DOT_SIZE), 46, 46);
     head.addChild(red);
     badgeOn(red, HeroHeadBadge, (badge) => (badge.ID = i + 1));
     content.addChild(wireButton(head, root, 'UIHero', 'onTouchHead', String(i + 1)));
@@ -76,7 +76,7 @@ export function buildHero(): Node {
   screen.btn_On = wireButton(at(buttonNode('btn_On', '出战', 'confirm', 180, 88), -390, -265), root, 'UIHero', 'onTouchOn');
   screen.btn_End = at(buttonNode('btn_End', '已出战', 'primary', 180, 88), -390, -265);
   const skin = wireButton(at(buttonNode('btn_skin', '皮肤', 'primary', 160, 88), -190, -265), root, 'UIHero', 'onSkin');
-  const badge = at(spriteNode('skinBadge', 'red_badge', 24, 24), 70, 34);
+  const badge = at(spriteNode('skinBadge', 'red_dot', DOT_SIZE, DOT_SIZE), 70, 34);
   skin.addChild(badge);
   screen.skinBadge = badge;
   for (const node of [screen.btn_On, screen.btn_End, skin]) content.addChild(node);
