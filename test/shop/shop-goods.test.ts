@@ -165,3 +165,18 @@ describe('tabs', () => {
     expect(look()).toEqual([false, true, 1, 1.2]);
   });
 });
+
+describe('the ways in', () => {
+  it('the hub\'s shop tile opens the real shop on the item tab once the shop is unlocked', async () => {
+    const r = (run = await ShopRun.start({ save: { buildings: { 7: 1 }, tip_newBuilding: [] } }));
+    r.hub.click('Canvas/btn_shop');
+    await r.hub.h.run(0.5);
+    expect([r.isShowing(UIEnum.ui_shop), r.find(ITEMS).active, storedGoods(r).length]).toEqual([true, true, 6]);
+  });
+
+  it('the equipment screen\'s message {type: 1} opens the gem tab', async () => {
+    const r = (run = await ShopRun.start());
+    await r.show(UIEnum.ui_shop, { type: 1 });
+    expect([r.find(ITEMS).active, r.find(`${SHOP}/content/boxShop`).active]).toEqual([false, true]);
+  });
+});
