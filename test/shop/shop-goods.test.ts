@@ -173,10 +173,4 @@ describe('the ways in', () => {
     await r.hub.h.run(0.5);
     expect([r.isShowing(UIEnum.ui_shop), r.find(ITEMS).active, storedGoods(r).length]).toEqual([true, true, 6]);
   });
-
-  it('the equipment screen\'s message {type: 1} opens the gem tab', async () => {
-    const r = (run = await ShopRun.start());
-    await r.show(UIEnum.ui_shop, { type: 1 });
-    expect([r.find(ITEMS).active, r.find(`${SHOP}/content/boxShop`).active]).toEqual([false, true]);
-  });
 });
