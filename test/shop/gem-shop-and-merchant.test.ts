@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Label, Node } from '../../src/engine';
 import { buildItemCellNode } from '../../src/art/rewards/parts';
 import { GData } from '../../src/core/GData';
@@ -13,11 +13,6 @@ import { UIItem } from '../../src/screens/UIItem';
 import { shownLog } from '../hub/HubRun';
 import { SHOP, ShopRun } from './ShopRun';
 
-let run: ShopRun | null = null;
-afterEach(() => {
-  run?.dispose();
-  run = null;
-});
 
 function labelNode(name: string, key?: string): Node {
   const node = new Node(name);
@@ -85,14 +80,14 @@ const text = (root: Node, path: string): string => root.getChildByPath(path)!.ge
 
 describe('screens that ship no prefab', () => {
   it.each([['the gem-box popup', UIEnum.ui_gemShop], ['the merchant', UIEnum.ui_shangren]])('%s: showing it by name fails as a failed load', async (_screen, id) => {
-    run = await ShopRun.start();
+    await ShopRun.start();
     expect([await UIManager.show(id), UIManager.get(id)]).toEqual([false, null]);
   });
 });
 
 describe('the gem-box popup', () => {
   it('repeats the gem tab: same prices, counters and daily takes; every opening emits "initBag"', async () => {
-    const r = (run = await ShopRun.start({ save: { gold: 500, diamond: 99 } }));
+    const r = await ShopRun.start({ save: { gold: 500, diamond: 99 } });
     const built = buildGemShop();
     const popup = await mount(r, built);
     const initBag = record('initBag');
@@ -119,7 +114,7 @@ describe('the gem-box popup', () => {
 
 describe('the merchant', () => {
   it('offers 100 fragments of an owned skill: the cell shows the generic 100, the info "材料+100"; a paid video grants them and ends the visit', async () => {
-    const r = (run = await ShopRun.start());
+    const r = await ShopRun.start();
     const built = buildMerchant();
     const merchant = await mount(r, built);
     const left = record('shangren');
@@ -141,7 +136,7 @@ describe('the merchant', () => {
       m.onConfirm();
     }, 'cancel'],
   ])('%s grants nothing; the visit ends with "shangren" only once it is closed', async (_how, act, end) => {
-    const r = (run = await ShopRun.start());
+    const r = await ShopRun.start();
     const built = buildMerchant();
     const merchant = await mount(r, built);
     const left = record('shangren');
@@ -158,7 +153,7 @@ describe('the merchant', () => {
   });
 
   it('the offer cell wobbles -10, +20, -20, +20, -10 degrees, 0.1 s each, rests 1 s, and starts again', async () => {
-    const r = (run = await ShopRun.start());
+    const r = await ShopRun.start();
     const built = buildMerchant();
     UIManager.uiRoot().addChild(built.root);
     const cell = built.root.getChildByPath('content/item')!;
