@@ -109,6 +109,7 @@ export class Role extends GameObject implements BattleTarget {
     const spine = this.spine;
     if (spine) {
       spine.skeletonData = this.spineData[heroIndex() - 1] ?? this.spineData[0] ?? spine.skeletonData;
+      spine.setAnimation(0, 'idle', true);
       const skinRow = ResMgr.skinsData.find((r) => r.id === GData.useSkin[GData.heroID]);
       if (skinRow && typeof skinRow.fName === 'string' && spine.skeletonData?.findSkin(skinRow.fName)) spine.setSkin(skinRow.fName);
       this.bone = spine.findBone('wq_target');

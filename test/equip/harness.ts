@@ -11,6 +11,8 @@ import { Tip } from '../../src/core/Tip';
 import { UIManager } from '../../src/core/UIManager';
 import { input, Label, MemoryBackend, type Node } from '../../src/engine';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
+import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script/QX_GlobalAdMgr';
+import { QX_GlobalConfig } from '../../src/platformapp2.0/platform_script/QX_GlobalConfig';
 import { localTime, startRun, type Run } from '../core2/harness';
 
 export interface EquipRun extends Run {
@@ -38,6 +40,7 @@ export async function startEquip(save: Save = {}, opts: { storage?: MemoryBacken
   await JsonMgr.init();
   await ResMgr.loadSkillData();
   await ResMgr.loadStagesData();
+  await Tip.init();
   const trace: string[] = [];
   vi.spyOn(SoundManager, 'playEffectWithRes').mockImplementation((id) => {
     trace.push(`sound:${id.path.slice(id.path.lastIndexOf('/') + 1)}`);
@@ -55,6 +58,8 @@ export async function startEquip(save: Save = {}, opts: { storage?: MemoryBacken
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   onTestFinished(() => {
     vi.restoreAllMocks();
+    // A test that routed videos to a fake ad manager leaves the build's own platform behind it.
+    QX_GlobalAdMgr.platform = QX_GlobalConfig.getPlatformType();
   });
   return { ...run, trace };
 }
