@@ -6,6 +6,7 @@ import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
 import { defineRewardPrefabs } from '../art/rewards';
 import { defineMenu } from '../art/menu';
 import { registerShopPrefabs } from '../art/shop';
+import { registerLittleGame } from '../art/little';
 import { registerEquipPrefabs } from '../art/equip';
 
 let defined = false;
@@ -21,6 +22,7 @@ export function defineGame(): void {
   defineMenu();
   registerFacilityPrefabs();
   registerShopPrefabs();
+  registerLittleGame();
   registerEquipPrefabs();
 }
 
