@@ -7,6 +7,7 @@ import { defineRewardPrefabs } from '../art/rewards';
 import { defineTaskPrefabs } from '../art/tasks';
 import { defineMenu } from '../art/menu';
 import { registerShopPrefabs } from '../art/shop';
+import { registerLittleGame } from '../art/little';
 import { registerEquipPrefabs } from '../art/equip';
 import { registerGiftPrefabs } from '../art/gifts';
 
@@ -24,6 +25,7 @@ export function defineGame(): void {
   defineMenu();
   registerFacilityPrefabs();
   registerShopPrefabs();
+  registerLittleGame();
   registerEquipPrefabs();
   registerGiftPrefabs();
 }
