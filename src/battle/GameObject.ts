@@ -16,17 +16,17 @@ export class GameObject extends Component {
   static timsScale = defaultGameRate;
 
   private readonly onTimeScale = (scale: number): void => this.setTimeScale(scale);
-  private readonly onPause = (flag: boolean): void => this.pause(flag);
+  private readonly onPauseFlag = (flag: boolean): void => this.pause(flag);
 
   override onEnable(): void {
     this.setTimeScale(GameObject.timsScale);
     Notification.on(this, EventEnum.EVENT_TIMESACLE, this.onTimeScale);
-    Notification.on(this, EventEnum.EVENT_TIMEPAUSE, this.onPause);
+    Notification.on(this, EventEnum.EVENT_TIMEPAUSE, this.onPauseFlag);
   }
 
   override onDisable(): void {
     Notification.off(this, EventEnum.EVENT_TIMESACLE, this.onTimeScale);
-    Notification.off(this, EventEnum.EVENT_TIMEPAUSE, this.onPause);
+    Notification.off(this, EventEnum.EVENT_TIMEPAUSE, this.onPauseFlag);
   }
 
   override update(dt: number): void {

@@ -12,6 +12,8 @@ import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
 import { GuideMgr } from '../meta/GuideMgr';
 import { PlatformHelper } from '../platform/PlatformHelper';
+import { UIHero } from '../screens/UIHero';
+import { UISkills } from '../screens/UISkills';
 import type { Monster } from '../combat/Monster';
 import { MonsterMgr } from '../combat/MonsterMgr';
 import type { CarLauncher } from './CarLauncher';
@@ -106,6 +108,9 @@ export class RankMode extends GameMode {
     super.onLoad();
     UIAddSkill.allSelectCount = 0;
     GData.skills = [...GData.skillPool];
+    // The player's skill levels and the fighting hero's speciality rows, replayed onto this battle's records.
+    UISkills.initSkill();
+    UIHero.initSkill();
     if (this.lj) this.lj.active = GameMgr.mode === 0 && GData.mode === 1;
     const stage = GameMgr.stageInfo;
     this.loadPicture(this.bg, stage?.bg);

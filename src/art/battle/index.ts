@@ -1,5 +1,8 @@
+// The monster behaviour classes join the spawner's behaviour table.
+import '../../combat/behaviours';
 import { registerBattleArtPrefabs } from './battle-prefabs';
 import { defineBattleDrawings } from './drawings';
+import { registerEnemyPrefabs } from './enemy-prefabs';
 import { defineGameScene } from './game-scene';
 import { defineHudDrawings } from './hud';
 import { defineBattlePanels } from './panels';
@@ -9,6 +12,7 @@ import { defineSkillScreens } from './skill-screens';
 export function registerBattleArt(): void {
   defineBattleDrawings();
   registerBattleArtPrefabs();
+  registerEnemyPrefabs();
   defineSkillScreens();
   defineHudDrawings();
   defineBattlePanels();
