@@ -322,7 +322,7 @@ describe('retreats from the pause panel', () => {
 
   it.each([
     ['the unreached hero mode: the lose screen without double', 2, 'ui_lose', { rate: 0.4, reward: 'gold,100', noDouble: true }],
-    ['the lane game: its full reward', 3, 'ui_littleWin', { rewards: 'gold,100' }],
+    ['the lane game: its full reward under the win banner', 3, 'ui_littleWin', { type: 0, rewards: 'gold,100' }],
   ] as const)('%s', async (_rule, mode, screen, message) => {
     const { b } = await battle();
     GameMgr.mode = mode;
