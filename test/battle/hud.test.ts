@@ -16,6 +16,7 @@ import { GameUtil } from '../../src/core/GameUtil';
 import { Notification } from '../../src/core/Notification';
 import type { SkillRecord } from '../../src/core/ResMgr';
 import { SoundManager } from '../../src/core/SoundManager';
+import { TimeManager } from '../../src/core/TimeManager';
 import { Tip } from '../../src/core/Tip';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
@@ -205,6 +206,19 @@ describe('pause, speed and the tutorial', () => {
     expect([GameObject.timsScale, hud.speedSprite!.spriteFrame]).toEqual([1.2, hud.speedSpriteFrames[0]]);
   });
 
+  it('a timed speed-up left in the save shows its time left and, when it ends, locks the speed again at 1.2', async () => {
+    const { hud, b } = await battle({ save: () => (GData.speedTimer = 1) });
+    TimeManager.setTimeoutWithFlag('speedTimer', () => Notification.emit(EventEnum.EVENT_TIME_OUT, 'speedTimer'), 90);
+    hud.canSpeedUp = true;
+    hud.onSpeed();
+    expect(GameObject.timsScale).toBe(2);
+    await b.run.h.run(0.5);
+    expect([hud.lb_speed_time!.node.active, hud.lb_speed_time!.string]).toEqual([true, Utils.formatTime2(TimeManager.getTimer('speedTimer')!.remaining)]);
+    GData.speedTimer = 0;
+    Notification.emit(EventEnum.EVENT_TIME_OUT, 'speedTimer');
+    expect([hud.canSpeedUp, GameObject.timsScale, hud.speedSprite!.spriteFrame, hud.lb_speed_time!.node.active]).toEqual([false, 1.2, hud.speedSpriteFrames[0], false]);
+  });
+
   it('on stage 0 pause and speed only toast "label_145"; the alarm stays silent', async () => {
     const { hud, b } = await battle({ stage: 0 });
     const toasts = vi.spyOn(Tip, 'show').mockImplementation(() => undefined);
@@ -227,8 +241,9 @@ describe('what the HUD shows', () => {
     expect(hud.lb_wave!.string).toBe(text);
   });
 
-  it('gate hp, level and the weapon slot with its magazine and cooldown mask; the clock every 0.2 s', async () => {
+  it('stage name and first wave, gate hp, level and the weapon slot with its magazine and cooldown mask; the clock every 0.2 s', async () => {
     const { hud, b } = await battle();
+    expect([hud.lb_rank!.string, hud.lb_wave!.string]).toEqual([String(GameMgr.stageInfo!.name), `1/${b.spawner.allWaves}`]);
     const role = b.controller.role!;
     role.hp = 1500;
     Notification.emit('refreshRoleHp', role);
