@@ -2,6 +2,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
 import { distDir, outputPath } from './support/paths';
+import { closeArrivalPopups } from './support/hub-page';
+import { EVERY_BUILDING_SEEN, NOVICE_GIFT_TAKEN } from './support/saves';
 import { serveDir, type StaticServer } from './support/server';
 
 interface PageNode {
@@ -25,6 +27,8 @@ const LATE_GAME: Record<string, string> = {
   yinsi_agree: 'true',
   qb_guides: '{"guide1":1}',
   qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
+  qb_buildings: EVERY_BUILDING_SEEN,
+  qb_gift: NOVICE_GIFT_TAKEN,
   qb_gold: '48200',
   qb_diamond: '1260',
   qb_levelRewards: JSON.stringify([null, [2, 1, 0]]),
@@ -61,8 +65,8 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(server.url);
     await sceneIs(page, 'menu');
-    // The arrival's popups that have no screen yet are dropped; the curtain opens.
     await page.waitForTimeout(1200);
+    await closeArrivalPopups(page);
     return { page, errors };
   }
 
