@@ -22,9 +22,10 @@ interface GameWindow {
 }
 
 const CHOOSE = 'Canvas/uiRoot/ui_choose';
-/** Stages 0 to 30 won with three stars: every feature up to the endless battle is open. */
+/** Stages 0 to 30 won with three stars: every feature up to the endless battle is open and was announced. */
 const LATE_GAME: Record<string, string> = {
   yinsi_agree: 'true',
+  qb_buildings: JSON.stringify(Object.fromEntries(Array.from({ length: 21 }, (_, i) => [i + 1, 1]))),
   qb_guides: '{"guide1":1}',
   qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
   qb_buildings: EVERY_BUILDING_SEEN,
