@@ -6,7 +6,10 @@ import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
 import { defineRewardPrefabs } from '../art/rewards';
 import { defineTaskPrefabs } from '../art/tasks';
 import { defineMenu } from '../art/menu';
+import { registerShopPrefabs } from '../art/shop';
+import { registerLittleGame } from '../art/little';
 import { registerEquipPrefabs } from '../art/equip';
+import { registerGiftPrefabs } from '../art/gifts';
 
 let defined = false;
 
@@ -21,7 +24,10 @@ export function defineGame(): void {
   defineTaskPrefabs();
   defineMenu();
   registerFacilityPrefabs();
+  registerShopPrefabs();
+  registerLittleGame();
   registerEquipPrefabs();
+  registerGiftPrefabs();
 }
 
 /** Opens the first bundle and its start scene, where the start road begins. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Vec2 } from '../../src/engine';
+import { Label, Vec2 } from '../../src/engine';
 import { GameObject } from '../../src/battle/GameObject';
 import { RankMode } from '../../src/battle/RankMode';
 import { MonsterState } from '../../src/combat/MonsterState';
@@ -139,7 +139,8 @@ describe('the wave spawner on stage 1', () => {
   it('a behaviour number without a class walks as a plain melee monster', async () => {
     const b = await BattleRun.start({ stage: 1 });
     b.stopSpawning();
-    const m = spawn(b, { id: 15 });
+    ResMgr.monsterData = [...ResMgr.monsterData, { ...ResMgr.monsterData[0]!, id: 900, ai: 99 }];
+    const m = spawn(b, { id: 900 });
     expect(m.sm?.currentState).toBe(MonsterState.move);
   });
 });
@@ -311,5 +312,58 @@ describe('hero-gun skill rows', () => {
     take(b, 212);
     const gun = b.controller.getGun(20) as Gun20;
     expect([...gun.extra.entries()]).toEqual([[212, { type: 'SlowBuffer', duration: 2, rate: 50 }]]);
+  });
+});
+
+describe('status effect refreshes', () => {
+  it('damage over time refreshed 0.5 s after it began restarts: the next tick 1 s after the refresh, six more follow', async () => {
+    const b = await BattleRun.start();
+    b.stopSpawning();
+    b.controller.role!.guns = [];
+    b.controller.role!.critical = -1000;
+    const m = spawn(b, { hp: 1e6 });
+    m.paused = true;
+    const spec = { type: 'DotBuffer' as const, duration: 6, damage: 60, interval: 1 };
+    BufferMgr.addBuffer(m, spec);
+    const frames = async (seconds: number): Promise<void> => b.run.h.run(seconds / 1.2);
+    await frames(0.5);
+    const ticks = record(EventEnum.EVENT_DAMAGE_COUNT);
+    BufferMgr.addBuffer(m, spec);
+    await frames(0.9);
+    expect(ticks.calls).toHaveLength(0);
+    await frames(0.2);
+    expect(ticks.calls).toHaveLength(1);
+    await frames(7);
+    ticks.stop();
+    expect(ticks.calls).toHaveLength(6);
+  });
+
+  it('a stun refreshed before it ends lasts its first resisted length again from the refresh', async () => {
+    const b = await BattleRun.start();
+    b.stopSpawning();
+    b.controller.role!.guns = [];
+    const boss = spawn(b, { id: 7, type: 3 });
+    BufferMgr.addBuffer(boss, { type: 'StunBuffer', duration: 2 });
+    const frames = async (seconds: number): Promise<void> => b.run.h.run(seconds / 1.2);
+    await frames(0.15);
+    BufferMgr.addBuffer(boss, { type: 'StunBuffer', duration: 10 });
+    await frames(0.15);
+    expect(boss.sm?.currentState).toBe(MonsterState.idle);
+    await frames(0.15);
+    expect(boss.sm?.currentState).not.toBe(MonsterState.idle);
+  });
+
+  it('the offer shows the cards a listener of EVENT_SHOW_SKILL put in its message', async () => {
+    const b = await BattleRun.start();
+    b.stopSpawning();
+    const owner = {};
+    const replacement = ResMgr.skillData.filter((r) => [201, 208].includes(r.id));
+    Notification.on(owner, EventEnum.EVENT_SHOW_SKILL, (msg: { skills: SkillRecord[] }) => (msg.skills = replacement));
+    b.controller.showNewSkill();
+    await b.run.h.settle();
+    Notification.targetOff(owner);
+    const panel = b.offer()!;
+    const names = panel.showItems.filter((n) => n.active).map((n) => n.getChildByName('lb_name')!.getComponent(Label)!.string);
+    expect(names).toEqual(replacement.map((r) => r.name));
   });
 });

@@ -1,5 +1,6 @@
 import { assets, Button, createSceneWithCanvas, JsonAsset, Label, Node, SceneAsset, Skeleton } from '../../engine';
 import { UIMenu } from '../../screens/UIMenu';
+import { placeHubBadges } from '../badges';
 import { darken, palette } from '../palette';
 import { soundClip } from '../sounds';
 import { at, pictureAt, screenFill, textAt } from '../start-road/nodes';
@@ -114,6 +115,7 @@ function buildHub(canvas: Node, adTree: JsonAsset | null): void {
   const begin = at(tapNode('btn_begin', 'hub_begin', 320, 104, canvas, HUB, 'onBegin'), 250, -318);
   begin.addChild(keyText('Label', 'label_24', 26, 0, { size: 38, bold: true, color: palette.textDark, width: 230 }));
   canvas.addChild(begin);
+  placeHubBadges(canvas);
 
   const hub = canvas.addComponent(UIMenu);
   hub.lb_gold = gold.label;
