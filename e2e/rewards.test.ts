@@ -1,9 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildRewardsPage, RewardsPage, type RewardsWindow, type State } from './rewards-page/driver';
-import { hasBrowser, launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type RewardsPage, type RewardsWindow, type State, useRewardsPage } from './rewards-page/driver';
+import { hasBrowser } from './support/browser';
 import { outputPath } from './support/paths';
-import { serveDir, type StaticServer } from './support/server';
 
 const BATTLE = {
   killCount: 86,
@@ -20,24 +19,14 @@ const BATTLE = {
 };
 
 describe.skipIf(!hasBrowser)('the reward screens in Chromium', () => {
-  let browser: Browser;
-  let server: StaticServer;
+  const pages = useRewardsPage();
   let driver: RewardsPage;
   let page: Page;
   let errors: string[];
 
-  beforeAll(async () => {
-    server = await serveDir(await buildRewardsPage());
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
   /** A fresh page over empty storage, or over the given saved keys. */
   async function openPage(stored: Record<string, string> = {}): Promise<void> {
-    driver = await RewardsPage.open(browser, server.url, stored);
+    driver = await pages.open(stored);
     page = driver.page;
     errors = driver.errors;
   }

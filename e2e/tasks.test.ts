@@ -1,8 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildRewardsPage, RewardsPage, type RewardsWindow } from './rewards-page/driver';
-import { hasBrowser, launchBrowser } from './support/browser';
-import { serveDir, type StaticServer } from './support/server';
+import { describe, expect, it } from 'vitest';
+import { type RewardsPage, type RewardsWindow, useRewardsPage } from './rewards-page/driver';
+import { hasBrowser } from './support/browser';
 
 const LIST = 'Canvas/uiRoot/ui_task/content/layout';
 
@@ -14,7 +12,9 @@ function hubSave(extra: Record<string, unknown>): Record<string, string> {
     buildings: Object.fromEntries(Array.from({ length: 21 }, (_v, i) => [i + 1, 1])),
     tip_newBuilding: [],
     signIn7: { days: 2, lastTime: Date.now(), again: 0 },
-    hero: { 1: 1, 2: 1 },
+    // Hero 3 owned and the gifts taken: the hub offers them otherwise.
+    hero: { 1: 1, 2: 1, 3: 1 },
+    gift: { day: 3, isCanGet: false, unlock: true },
     ...extra,
   };
   return Object.fromEntries(Object.entries(save).map(([k, v]) => [`qb_${k}`, JSON.stringify(v)]));
@@ -29,20 +29,10 @@ function listOrder(r: RewardsPage): Promise<number[]> {
 }
 
 describe.skipIf(!hasBrowser)('the task screens in Chromium', () => {
-  let browser: Browser;
-  let server: StaticServer;
-
-  beforeAll(async () => {
-    server = await serveDir(await buildRewardsPage());
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const pages = useRewardsPage();
 
   it('the daily list with rows in progress, done and claimed; a claim through the claim popup', async () => {
-    const r = await RewardsPage.open(browser, server.url, hubSave({ taskProgress: [null, 300, -1, 500, 0, 1] }));
+    const r = await pages.open(hubSave({ taskProgress: [null, 300, -1, 500, 0, 1] }));
     await r.page.evaluate(() => (window as unknown as RewardsWindow).__rewards.show('ui_task'));
     await r.until('the list', `w.__game.director.scene.getChildByPath('${LIST}')?.activeInHierarchy`);
     await r.page.waitForTimeout(800);
@@ -65,9 +55,7 @@ describe.skipIf(!hasBrowser)('the task screens in Chromium', () => {
   });
 
   it('the guide banner done and not done, its detail dialog, and the novice challenge mid-way', async () => {
-    const r = await RewardsPage.open(
-      browser,
-      server.url,
+    const r = await pages.open(
       hubSave({
         guideTask: { 1: -1, 2: -1, 3: 5 },
         guideTaskIndex: 2,

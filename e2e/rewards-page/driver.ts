@@ -1,7 +1,10 @@
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
+import { launchBrowser } from '../support/browser';
 import { outputPath, projectRoot } from '../support/paths';
+import { serveDir, type StaticServer } from '../support/server';
 
 export interface PageNode {
   activeInHierarchy: boolean;
@@ -60,6 +63,21 @@ export async function buildRewardsPage(): Promise<string> {
     process.env.NODE_ENV = nodeEnv;
   }
   return outDir;
+}
+
+/** Builds and serves the page and starts Chromium for the checks of a file; `open` gives each check a fresh page. */
+export function useRewardsPage(): { open(stored?: Record<string, string>): Promise<RewardsPage> } {
+  let browser: Browser | undefined;
+  let server: StaticServer | undefined;
+  beforeAll(async () => {
+    server = await serveDir(await buildRewardsPage());
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return { open: (stored = {}) => RewardsPage.open(browser!, server!.url, stored) };
 }
 
 /** One fresh page of the development page, with its errors and the helpers the checks drive it by. */
