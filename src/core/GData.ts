@@ -364,9 +364,9 @@ export class GData {
     GData.save('adTree', flush);
     Notification.emit('getAdTree');
   }
-  static getCdKey(code: string): void {
+  static getCdKey(code: string, flush = true): void {
     GData.cdkey.push(code);
-    GData.save('cdkey');
+    GData.save('cdkey', flush);
   }
   static setLuckyGift(flush = true): void {
     GData.luckyGift = true;
@@ -398,8 +398,8 @@ export class GData {
     GData.guideTask[id] = value;
     GData.save('guideTask', flush);
   }
-  static setGuideTaskIndex(): void {
-    GData.bump('guideTaskIndex', true);
+  static setGuideTaskIndex(flush = true): void {
+    GData.bump('guideTaskIndex', flush);
   }
   static setDoorLevel(): void {
     GData.bump('doorLevel', true);
@@ -465,9 +465,9 @@ export class GData {
   static setOpenWinBoxTime(): void {
     GData.save('openWinBox');
   }
-  static setSaveAppToDesktop(): void {
+  static setSaveAppToDesktop(flush = true): void {
     GData.saveAppToDesktop = true;
-    GData.save('saveAppToDesktop');
+    GData.save('saveAppToDesktop', flush);
   }
   static setFrontLevel(): void {
     GData.bump('frontLevel', true);
