@@ -33,6 +33,11 @@ const LATE_GAME: Record<string, string> = {
   qb_gold: '48200',
   qb_diamond: '1260',
   qb_levelRewards: JSON.stringify([null, [2, 1, 0]]),
+  // The sign-in and the novice gift announced long ago, their week and days all taken: the arrival opens
+  // neither over the hub.
+  qb_buildings: '{"8":1,"15":1}',
+  qb_signIn7: '{"days":7,"lastTime":0,"again":1}',
+  qb_gift: '{"day":3,"isCanGet":true,"unlock":true}',
 };
 const AFTER_TUTORIAL: Record<string, string> = { yinsi_agree: 'true', qb_guides: '{"guide1":1}', qb_levels: '[3,0,-1,-1,-1]' };
 
