@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
 import { distDir, outputPath } from './support/paths';
 import { closeArrivalPopups } from './support/hub-page';
-import { EVERY_BUILDING_SEEN, NOVICE_GIFT_TAKEN } from './support/saves';
 import { serveDir, type StaticServer } from './support/server';
 
 interface PageNode {
@@ -28,14 +27,11 @@ const LATE_GAME: Record<string, string> = {
   qb_buildings: JSON.stringify(Object.fromEntries(Array.from({ length: 21 }, (_, i) => [i + 1, 1]))),
   qb_guides: '{"guide1":1}',
   qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
-  qb_buildings: EVERY_BUILDING_SEEN,
-  qb_gift: NOVICE_GIFT_TAKEN,
   qb_gold: '48200',
   qb_diamond: '1260',
   qb_levelRewards: JSON.stringify([null, [2, 1, 0]]),
   // The sign-in and the novice gift announced long ago, their week and days all taken: the arrival opens
   // neither over the hub.
-  qb_buildings: '{"8":1,"15":1}',
   qb_signIn7: '{"days":7,"lastTime":0,"again":1}',
   qb_gift: '{"day":3,"isCanGet":true,"unlock":true}',
 };
