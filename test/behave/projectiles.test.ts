@@ -75,8 +75,12 @@ describe('monster projectiles', () => {
       m.init(owner, new Vec2(), { pos: start.add(new Vec2(-5, 0)), targetPos: start.add(new Vec2(300, -60)), damage: 30 }),
     );
     const angles: number[] = [];
+    const bearings: number[] = [];
     const hits = r.gateHits(() => r.until(() => {
-      if (missile.state === 1) angles.push(missile.node.angle);
+      if (missile.state === 1) {
+        angles.push(missile.node.angle);
+        bearings.push(leftArtAngle(missile.targetPos.sub(missile.node.worldPosition)));
+      }
       return !missile.node.parent;
     }, 5, 1 / 40));
     const turns = angles.slice(1).map((a, i) => Math.round(a - angles[i]!));
@@ -84,7 +88,7 @@ describe('monster projectiles', () => {
     expect(turning).toBeGreaterThan(5);
     expect(new Set(turns.slice(0, turning))).toEqual(new Set([missile.stepAngle]));
     expect(new Set(turns.filter((d) => d !== 0))).toEqual(new Set([missile.stepAngle]));
-    expect(Math.abs(((angles[turning]! - leftArtAngle(new Vec2(300, -60)) + 540) % 360) - 180)).toBeLessThanOrEqual(11);
+    expect(Math.abs(((angles[turning + 1]! - bearings[turning + 1]! + 540) % 360) - 180)).toBeLessThanOrEqual(11);
     expect(hits).toEqual([]);
   });
 
