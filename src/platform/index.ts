@@ -16,6 +16,7 @@ import './AndroidNativeAd';
 import './OppoNativeAd';
 import './VivoNativeAd';
 import './TTPDManager';
+import './douyinSidebar';
 import './TTManager';
 import './TTRankList';
 import './WxManager';

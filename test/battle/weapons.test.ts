@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Vec2 } from '../../src/engine';
 import { Bullet20 } from '../../src/combat/Bullet20';
-import { Bullet30, Bullet30_1 } from '../../src/combat/Bullet30';
+import { Bullet30 } from '../../src/combat/Bullet30';
+import { Bullet30_1 } from '../../src/combat/Bullet30_1';
 import { Bullet40 } from '../../src/combat/Bullet40';
 import { BulletMgr } from '../../src/combat/BulletMgr';
 import { Gun20 } from '../../src/combat/Gun20';

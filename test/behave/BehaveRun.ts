@@ -4,6 +4,7 @@ import { GameMgr } from '../../src/battle/GameMgr';
 import { Partner, PartnerMgr } from '../../src/battle/Partner';
 import { Monster } from '../../src/combat/Monster';
 import { MonsterMgr } from '../../src/combat/MonsterMgr';
+import { GData } from '../../src/core/GData';
 import { ResMgr, type Row } from '../../src/core/ResMgr';
 import { Utils } from '../../src/core/Utils';
 import { BattleRun, type BattleSetup } from '../battle/BattleRun';
@@ -58,6 +59,8 @@ export class BehaveRun {
     const base = Utils.findInJson(ResMgr.monsterData, 'id', from)!;
     const id = 900 + ResMgr.monsterData.length;
     ResMgr.monsterData = [...ResMgr.monsterData, { ...base, ...columns, id }];
+    // Met before, like every shipped kind: a first sighting would pause the battle on its info card.
+    GData.monsters[id] ??= 1;
     return id;
   }
 

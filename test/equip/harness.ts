@@ -11,6 +11,8 @@ import { Tip } from '../../src/core/Tip';
 import { UIManager } from '../../src/core/UIManager';
 import { input, Label, MemoryBackend, type Node } from '../../src/engine';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
+import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script/QX_GlobalAdMgr';
+import { QX_GlobalConfig } from '../../src/platformapp2.0/platform_script/QX_GlobalConfig';
 import { localTime, startRun, type Run } from '../core2/harness';
 
 export interface EquipRun extends Run {
@@ -23,12 +25,12 @@ export type Save = Record<string, unknown>;
 
 /**
  * A started game over a stored save with the menu tables, the skill tables and the texts loaded and the
- * equipment-side prefabs registered. Sounds, toasts and analytics events are traced.
+ * equipment-side prefabs registered (at noon of 10 March 2026 unless `now` says otherwise). Sounds, toasts and analytics events are traced.
  */
-export async function startEquip(save: Save = {}, opts: { storage?: MemoryBackend } = {}): Promise<EquipRun> {
+export async function startEquip(save: Save = {}, opts: { storage?: MemoryBackend; now?: number } = {}): Promise<EquipRun> {
   const storage = opts.storage ?? new MemoryBackend();
   for (const [key, value] of Object.entries(save)) storage.setItem(`qb_${key}`, JSON.stringify(value));
-  const run = await startRun({ storage, now: localTime(2026, 3, 10, 12) });
+  const run = await startRun({ storage, now: opts.now ?? localTime(2026, 3, 10, 12) });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   registerCorePrefabs();
   registerEquipPrefabs();
@@ -38,6 +40,7 @@ export async function startEquip(save: Save = {}, opts: { storage?: MemoryBacken
   await JsonMgr.init();
   await ResMgr.loadSkillData();
   await ResMgr.loadStagesData();
+  await Tip.init();
   const trace: string[] = [];
   vi.spyOn(SoundManager, 'playEffectWithRes').mockImplementation((id) => {
     trace.push(`sound:${id.path.slice(id.path.lastIndexOf('/') + 1)}`);
@@ -55,6 +58,8 @@ export async function startEquip(save: Save = {}, opts: { storage?: MemoryBacken
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   onTestFinished(() => {
     vi.restoreAllMocks();
+    // A test that routed videos to a fake ad manager leaves the build's own platform behind it.
+    QX_GlobalAdMgr.platform = QX_GlobalConfig.getPlatformType();
   });
   return { ...run, trace };
 }

@@ -4,6 +4,8 @@ import { registerBattleArtPrefabs } from './battle-prefabs';
 import { defineBattleDrawings } from './drawings';
 import { registerEnemyPrefabs } from './enemy-prefabs';
 import { defineGameScene } from './game-scene';
+import { defineHudDrawings } from './hud';
+import { defineBattlePanels } from './panels';
 import { defineSkillScreens } from './skill-screens';
 
 /** Registers the battle's drawings, prefabs, offer screens and the scene "game". */
@@ -12,5 +14,7 @@ export function registerBattleArt(): void {
   registerBattleArtPrefabs();
   registerEnemyPrefabs();
   defineSkillScreens();
+  defineHudDrawings();
+  defineBattlePanels();
   defineGameScene();
 }

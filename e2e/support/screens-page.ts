@@ -1,0 +1,98 @@
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { launchBrowser } from './browser';
+import { outputPath, projectRoot } from './paths';
+import { serveDir, type StaticServer } from './server';
+
+/** What the screens test page offers (e2e/fixtures/screens/main.ts). */
+interface Fixture {
+  ready: boolean;
+  pointOf(path: string): { x: number; y: number };
+  active(path: string): boolean;
+  text(path: string): string;
+  state(fields: string[]): Record<string, unknown>;
+  show(id: string, message?: unknown): Promise<void>;
+  invoke(path: string, component: string, method: string): void;
+}
+type FixtureWindow = Window & { __screens: Fixture };
+
+/** Time a screen's opening animation takes, ms. */
+const OPEN_MS = 700;
+
+/**
+ * The screens test page built once per file and served on localhost, with one Chromium page at a time over a stored
+ * save. Page errors are collected; taps are real mouse clicks at a node's centre.
+ */
+export function screensPage(): {
+  open(save: Record<string, unknown>, opts?: { now?: number }): Promise<Page>;
+  show(id: string, message?: unknown): Promise<void>;
+  tap(path: string): Promise<void>;
+  text(path: string): Promise<string>;
+  active(path: string): Promise<boolean>;
+  state(...fields: string[]): Promise<Record<string, unknown>>;
+  invoke(path: string, component: string, method: string): Promise<void>;
+  shot(name: string): Promise<void>;
+  errors(): string[];
+  page(): Page;
+} {
+  const outDir = join(projectRoot, 'test-output', 'screens-dist');
+  let server: StaticServer;
+  let browser: Browser;
+  let page: Page | null = null;
+  let errors: string[] = [];
+
+  beforeAll(async () => {
+    await build({ root: join(projectRoot, 'e2e', 'fixtures', 'screens'), base: './', configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
+    server = await serveDir(outDir);
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await page?.close();
+    page = null;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  const call = <T>(fn: (f: Fixture, args: unknown[]) => T | Promise<T>, ...args: unknown[]): Promise<T> =>
+    page!.evaluate(([src, a]) => new Function('f', 'a', `return (${src})(f, a)`)((window as unknown as FixtureWindow).__screens, a) as T, [fn.toString(), args] as const);
+
+  return {
+    async open(save, opts = {}) {
+      page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+      errors = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      if (opts.now !== undefined) await page.clock.install({ time: opts.now });
+      await page.addInitScript((items: Record<string, string>) => {
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      }, Object.fromEntries(Object.entries(save).map(([k, v]) => [`qb_${k}`, JSON.stringify(v)])));
+      await page.goto(server.url);
+      await page.waitForFunction(() => (window as unknown as FixtureWindow).__screens?.ready === true);
+      return page;
+    },
+    async show(id, message) {
+      await call((f, a) => f.show(a[0] as string, a[1]), id, message);
+      await page!.waitForTimeout(OPEN_MS);
+    },
+    async tap(path) {
+      const p = await call((f, a) => f.pointOf(a[0] as string), path);
+      await page!.mouse.click(p.x, p.y);
+      await page!.waitForTimeout(150);
+    },
+    text: (path) => call((f, a) => f.text(a[0] as string), path),
+    active: (path) => call((f, a) => f.active(a[0] as string), path),
+    state: (...fields) => call((f, a) => f.state(a as string[]), ...fields),
+    async invoke(path, component, method) {
+      await call((f, a) => f.invoke(a[0] as string, a[1] as string, a[2] as string), path, component, method);
+      await page!.waitForTimeout(OPEN_MS);
+    },
+    async shot(name) {
+      await page!.screenshot({ path: outputPath(name) });
+    },
+    errors: () => errors,
+    page: () => page!,
+  };
+}
