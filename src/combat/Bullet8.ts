@@ -11,6 +11,7 @@ import type { EffectMap } from './Gun';
 import type { Monster } from './Monster';
 import { angleTo, frontPoint, inReach, nearestMonster } from './monsterSearch';
 import { chainAnimations, spineOf } from './spineChild';
+import { TIME_EPSILON } from './PulseBox';
 
 /** Length of the beam art at scale 1, px. */
 const ART_LENGTH = 1330;
@@ -91,7 +92,7 @@ export class Bullet8 extends Bullet {
     this.node.scaleX = to.sub(from).len() / ART_LENGTH;
     this.time += dt;
     this.damageTime += dt;
-    if (this.damageTime >= TICK) this.tick(target, to);
+    if (this.damageTime >= TICK - TIME_EPSILON) this.tick(target, to);
   }
 
   private tick(target: Monster, at: import('../engine').Vec2): void {

@@ -5,6 +5,8 @@ import type { Monster } from './Monster';
 
 /** Seconds between two switches of a pulsed hitbox's collider, unless the hitbox says otherwise. */
 export const PULSE_HALF = 0.25;
+/** Slack when summed frame steps are compared with a period, so that 10 steps of 0.025 s reach 0.25 s. */
+export const TIME_EPSILON = 1e-9;
 
 /**
  * A standing hitbox that hurts with one box collider switched on and off every `half` seconds: each switch-on meets
@@ -43,7 +45,7 @@ export abstract class PulseBox extends Bullet {
   /** Advances the switching clock by dt; each time it reaches `half` it restarts and the collider switches. */
   protected pulse(dt: number): void {
     this.damageTime += dt;
-    if (this.damageTime >= this.half) {
+    if (this.damageTime >= this.half - TIME_EPSILON) {
       this.damageTime = 0;
       this.setColliderOn(!this.colliderOn);
     }

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import { Vec2 } from '../../src/engine';
 import type { Gun } from '../../src/combat/Gun';
 import { Monster } from '../../src/combat/Monster';
+import { GameObject } from '../../src/battle/GameObject';
 import { PoolMgr } from '../../src/core/PoolMgr';
 import { ResMgr, type SkillRecord } from '../../src/core/ResMgr';
 import { BattleRun } from '../battle/BattleRun';
@@ -11,7 +12,10 @@ export interface Hit {
   type: number;
   damage: number;
   monster: Monster;
+  source: unknown;
   kill: boolean;
+  /** Battle seconds since the range opened. */
+  time: number;
 }
 
 /**
@@ -30,10 +34,11 @@ export class Range {
     role.guns = [];
     role.critical = -1000;
     role.godTime = Number.POSITIVE_INFINITY;
+    for (const n of [...b.spawner.node.children]) n.destroy();
     const range = new Range(b);
     const intake = Monster.prototype.injure;
     vi.spyOn(Monster.prototype, 'injure').mockImplementation(function (this: Monster, type, source, damage, crit = 0, critDmg = 0, kill = false, spread = 0.1) {
-      range.hits.push({ type, damage, monster: this, kill });
+      range.hits.push({ type, damage, monster: this, source, kill, time: b.controller.gameTime });
       return intake.call(this, type, source, damage, crit, critDmg, kill, spread);
     });
     return range;
@@ -56,12 +61,12 @@ export class Range {
     });
   }
 
-  /** Runs the battle for `seconds` of real time in frames of 1/30 s (battle time runs 1.2 times faster). */
-  async run(seconds: number): Promise<void> {
-    const step = 1 / 30;
+  /** Runs `seconds` of battle time in battle steps of `step` (0.025 divides the weapons' pulse periods). */
+  async run(seconds: number, step = 0.025): Promise<void> {
+    const frame = step / GameObject.timsScale;
     for (let t = 0; t < seconds - 1e-9; t += step) {
       for (const w of this.walkers) w();
-      this.b.run.h.tick(step);
+      this.b.run.h.tick(frame);
     }
     await this.b.run.h.settle();
   }
@@ -92,6 +97,11 @@ export class Range {
   /** Nodes waiting in a pool. */
   poolSize(name: string): number {
     return PoolMgr.instance.getPool(name)?.size ?? 0;
+  }
+
+  /** The world point of a point of the canvas (x 0 at the centre, the ground line at y -220). */
+  canvas(x: number, y: number): Vec2 {
+    return this.b.find('Canvas')!.localToWorld(new Vec2(x, y));
   }
 
   world(m: Monster, dy = 0): Vec2 {
