@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Label, Sprite } from '../../src/engine';
 import { GameMgr } from '../../src/battle/GameMgr';
-import { GameObject } from '../../src/battle/GameObject';
-import type { CarLauncher } from '../../src/battle/CarLauncher';
+import { GameObject, setBattleSpeed } from '../../src/battle/GameObject';
 import { UIGame } from '../../src/battle/UIGame';
 import { UIDropBox } from '../../src/battle/panels/UIDropBox';
 import { UIPause } from '../../src/battle/panels/UIPause';
@@ -52,9 +51,12 @@ function videos(answer: 'watch' | 'close' | 'fail'): { positions: number[] } {
   return seen;
 }
 
-/** A car launcher that is always ready and counts its launches. */
-function readyCar(): CarLauncher & { shots: number } {
-  return { atkSpeed: 30, atkTime: 30, shots: 0, isInCooldown: () => false, shoot() { this.shots += 1; } };
+/** The battle's car launcher, ready, with its launches counted. */
+function carOf(b: BattleRun): { shots: () => number } {
+  const car = b.controller.carGun!;
+  expect(car.isInCooldown()).toBe(false);
+  const shoot = vi.spyOn(car, 'shoot');
+  return { shots: () => shoot.mock.calls.length };
 }
 
 describe('the repair button', () => {
@@ -105,31 +107,46 @@ describe('the car button', () => {
     const { b, hud } = await battle({ save: () => (GData.items.car = items) });
     const seen = videos(answer);
     const toasts = vi.spyOn(Tip, 'show').mockImplementation(() => undefined);
-    const car = readyCar();
-    hud.carGun = car;
+    const car = carOf(b);
     const used: string[] = [];
     Notification.on(b, EventEnum.EVENT_USEITEM, (item: string) => used.push(item));
     hud.onSuperSkill();
     Notification.targetOff(b);
-    expect([car.shots, hud.carCount, used.length, GData.items.car, GameObject.paused]).toEqual([launched, launched, launched, 0, false]);
+    expect([car.shots(), hud.carCount, used.length, GData.items.car, GameObject.paused]).toEqual([launched, launched, launched, 0, false]);
     expect(seen.positions).toEqual(positions);
     expect(toasts.mock.calls.map((c) => c[1])).toEqual(answer === 'fail' ? ['reward_err'] : []);
   });
 
   it('launches at most three cars a battle and shows what is left; one cooling down only clicks', async () => {
     const { b, hud } = await battle({ save: () => (GData.items.car = 10) });
-    const car = readyCar();
-    hud.carGun = car;
+    const car = b.controller.carGun!;
     const tip = (): string => b.find('Canvas/uiRoot/uiGame/btn_car/lb_tip')!.getComponent(Label)!.string;
-    hud.resetCarGunNum();
     expect(tip()).toBe('(3/3)');
-    for (let i = 0; i < 4; i++) hud.onSuperSkill();
-    expect([car.shots, tip(), GData.items.car]).toEqual([3, '(0/3)', 7]);
-    const cooling = { ...readyCar(), isInCooldown: () => true };
-    hud.carGun = cooling;
-    hud.carCount = 0;
     hud.onSuperSkill();
-    expect(cooling.shots).toBe(0);
+    hud.onSuperSkill();
+    expect([hud.carCount, GData.items.car]).toEqual([1, 9]);
+    for (let i = 0; i < 3; i++) {
+      car.atkTime = car.atkSpeed;
+      car.isReady = true;
+      hud.onSuperSkill();
+    }
+    expect([hud.carCount, tip(), GData.items.car]).toEqual([3, '(0/3)', 7]);
+  });
+
+  it.each([
+    ['at speed 1.2 the car is back after 25 s of wall time', 1.2, 25],
+    ['at speed 2 after 15 s', 2, 15],
+  ] as const)('%s: its mask empties over 30 s of battle time', async (_rule, speed, wall) => {
+    const { b, hud } = await battle({ save: () => (GData.items.car = 1) });
+    setBattleSpeed(speed);
+    const mask = b.find('Canvas/uiRoot/uiGame/btn_car/mask')!.getComponent(Sprite)!;
+    hud.onSuperSkill();
+    await b.run.h.run(wall / 2);
+    expect(mask.fillRange).toBeCloseTo(0.5, 1);
+    await b.run.h.run(wall / 2 - 0.2);
+    expect(b.controller.carGun!.isInCooldown()).toBe(true);
+    await b.run.h.run(0.4);
+    expect([b.controller.carGun!.isInCooldown(), mask.fillRange]).toEqual([false, 0]);
   });
 });
 
