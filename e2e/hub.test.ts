@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
 import { distDir, outputPath } from './support/paths';
+import { closeArrivalPopups } from './support/hub-page';
 import { serveDir, type StaticServer } from './support/server';
 
 interface PageNode {
@@ -29,6 +30,10 @@ const LATE_GAME: Record<string, string> = {
   qb_gold: '48200',
   qb_diamond: '1260',
   qb_levelRewards: JSON.stringify([null, [2, 1, 0]]),
+  // The sign-in and the novice gift announced long ago, their week and days all taken: the arrival opens
+  // neither over the hub.
+  qb_signIn7: '{"days":7,"lastTime":0,"again":1}',
+  qb_gift: '{"day":3,"isCanGet":true,"unlock":true}',
 };
 const AFTER_TUTORIAL: Record<string, string> = { yinsi_agree: 'true', qb_guides: '{"guide1":1}', qb_levels: '[3,0,-1,-1,-1]' };
 
@@ -62,8 +67,8 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(server.url);
     await sceneIs(page, 'menu');
-    // The arrival's popups that have no screen yet are dropped; the curtain opens.
     await page.waitForTimeout(1200);
+    await closeArrivalPopups(page);
     return { page, errors };
   }
 
