@@ -30,7 +30,9 @@ const ANNOUNCING: Record<string, string> = {
   qb_gold: '800',
   qb_tip_newSkill: '[10]',
   qb_tip_newBuilding: '[9]',
-  qb_signIn7: JSON.stringify({ days: 1, lastTime: Date.now(), again: 0 }),
+  // The sign-in week and the novice gift all taken: the arrival opens neither.
+  qb_signIn7: '{"days":7,"lastTime":0,"again":1}',
+  qb_gift: '{"day":3,"isCanGet":true,"unlock":true}',
 };
 
 describe.skipIf(!hasBrowser)('the hub popups in Chromium', () => {

@@ -6,6 +6,7 @@ import { EventEnum } from '../../src/core/EventEnum';
 import { GData } from '../../src/core/GData';
 import { i18nMgr } from '../../src/core/i18nMgr';
 import { JsonMgr } from '../../src/core/JsonMgr';
+import { LocalRecorder } from '../../src/core/LocalRecorder';
 import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { ResMgr } from '../../src/core/ResMgr';
 import { SoundManager } from '../../src/core/SoundManager';
@@ -57,6 +58,13 @@ describe('redeem codes', () => {
     expect({ gold: GData.gold - before.gold, diamond: GData.diamond - before.diamond }).toEqual(granted);
     expect([run.toasts(), JSON.parse(stored(run.storage, 'cdkey') ?? '[]'), popup.getChildByPath('content/code/editTxt')!.getComponent(EditBox)!.string]).toEqual([toasts, kept, '']);
     if (granted.gold > 0) expect([showing('ui_get'), stored(run.storage, 'gold')]).toEqual([true, String(GData.gold)]);
+  });
+
+  it('a redeem writes the code and its reward in one flush', async () => {
+    const { run, redeem } = await settings();
+    const flushes = vi.spyOn(LocalRecorder.prototype, 'flush');
+    redeem('hoyr');
+    expect([flushes.mock.calls.length, stored(run.storage, 'cdkey'), stored(run.storage, 'diamond'), stored(run.storage, 'gold')]).toEqual([1, '["hoyr"]', '100', '1500']);
   });
 
   it('over arbitrary texts only the four exact codes grant, each once', async () => {
