@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { closeArrivalPopups } from './support/arrival';
 import { hasBrowser, launchBrowser } from './support/browser';
 import { distDir, outputPath } from './support/paths';
 import { serveDir, type StaticServer } from './support/server';
@@ -85,6 +86,7 @@ describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
     await page.goto(server.url);
     await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
     await page.waitForTimeout(1200);
+    await closeArrivalPopups(page);
     return { page, errors };
   }
 

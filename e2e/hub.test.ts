@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { closeArrivalPopups } from './support/arrival';
 import { hasBrowser, launchBrowser } from './support/browser';
 import { distDir, outputPath } from './support/paths';
 import { serveDir, type StaticServer } from './support/server';
@@ -61,8 +62,9 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(server.url);
     await sceneIs(page, 'menu');
-    // The arrival's popups that have no screen yet are dropped; the curtain opens.
+    // The curtain opens; the arrival's announcements and offers are closed.
     await page.waitForTimeout(1200);
+    await closeArrivalPopups(page);
     return { page, errors };
   }
 
