@@ -1,8 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { closeArrivalPopups } from './support/arrival';
 import { hasBrowser, launchBrowser } from './support/browser';
 import { distDir, outputPath } from './support/paths';
+import { closeArrivalPopups } from './support/hub-page';
+import { EVERY_BUILDING_SEEN, NOVICE_GIFT_TAKEN } from './support/saves';
 import { serveDir, type StaticServer } from './support/server';
 
 interface PageNode {
@@ -23,6 +24,8 @@ const SAVE: Record<string, string> = {
   yinsi_agree: 'true',
   qb_guides: '{"guide1":1}',
   qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
+  qb_buildings: EVERY_BUILDING_SEEN,
+  qb_gift: NOVICE_GIFT_TAKEN,
   qb_gold: '48200',
   qb_items: JSON.stringify({ 1: 75, equip2: 3 }),
   qb_winBox: '[0,0,0]',

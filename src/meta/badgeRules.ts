@@ -13,10 +13,11 @@ import { skillLevel } from '../screens/skillLevels';
 import { DOOR_ITEM, doorLevel } from '../screens/UIDoor';
 import { maxTime } from '../screens/UIRecycle';
 import { CLAIMED, type TaskRow } from './TaskRows';
-import { GuideTaskMgr } from './GuideTaskMgr';
+import { currentGuideTask } from './guideTaskRows';
 import { NoviceChallengeMgr } from './NoviceChallengeMgr';
 import { TaskMgr } from './TaskMgr';
 import { UINoviceChallenge } from './UINoviceChallenge';
+import { dailyLook } from './UITaskItem';
 import { boxLevel, openingSlot, remainingSeconds, SLOT_COUNT } from './WinBoxes';
 
 /** The questions the red dots ask of the player state and the loaded tables. Nothing here writes. */
@@ -92,28 +93,19 @@ export function skillUpgradable(): boolean {
 /** Some ad-tree row is earned by the videos watched and not claimed. */
 export const adTreeClaimable = (): boolean => ResMgr.adTreeData.some((row) => count(row.id) <= GData.videoCount && !GData.adTree[String(row.id)]);
 
-/** A row of a task list has reached its target and is not claimed. */
-const done = (progress: number | null | undefined, target: number | undefined): boolean =>
-  typeof progress === 'number' && progress !== CLAIMED && target !== undefined && progress >= target;
-
-/** A daily task is done and not claimed. */
+/** A daily task shows its claim button: done and not claimed. */
 export const taskClaimable = (): boolean =>
-  (TaskMgr.taskDatas ?? []).some((row: TaskRow) => done(GData.taskProgress[row.id], TaskMgr.progressAll[row.id]));
+  (TaskMgr.taskDatas ?? []).some((row: TaskRow) => dailyLook(GData.taskProgress[row.id] ?? 0, TaskMgr.progressAll[row.id] ?? row.goalValue).button);
 
 /** The current guide task is done. */
-export function guideTaskClaimable(): boolean {
-  const rows = GuideTaskMgr.taskDatas;
-  const index = GData.guideTaskIndex;
-  const row = rows?.[index];
-  return row !== undefined && done(GData.guideTask[row.id], GuideTaskMgr.progressAll[index]);
-}
+export const guideTaskClaimable = (): boolean => currentGuideTask()?.done === true;
 
-/** The current novice row is done. */
+/** The current novice row (the first not claimed) is done. */
 export function noviceClaimable(): boolean {
-  const rows = NoviceChallengeMgr.noviceChallengeDatas;
-  if (!rows) return false;
-  const row = rows[UINoviceChallenge.getCurTask()];
-  return row !== undefined && done(GData.noviceChallenge[row.id], NoviceChallengeMgr.progressAll[row.id]);
+  const row = NoviceChallengeMgr.noviceChallengeDatas?.[UINoviceChallenge.getCurTask()];
+  if (!row) return false;
+  const count = GData.noviceChallenge[row.id] ?? 0;
+  return count !== CLAIMED && count >= (NoviceChallengeMgr.progressAll[row.id] ?? row.goalValue);
 }
 
 /** The gift of the day can be taken. */

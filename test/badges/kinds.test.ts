@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { GData } from '../../src/core/GData';
+import { ResMgr } from '../../src/core/ResMgr';
+import { GuideTaskMgr } from '../../src/meta/GuideTaskMgr';
+import { NoviceChallengeMgr } from '../../src/meta/NoviceChallengeMgr';
+import { TaskMgr } from '../../src/meta/TaskMgr';
 import type { ComponentType } from '../../src/engine';
 import type { Badge } from '../../src/meta/Badge';
 import {
@@ -162,5 +166,18 @@ describe('what lights each dot', () => {
     GData.mode = mode;
     expect(place(run, ChooseBadge).lit()).toBe(lit);
     GData.mode = 0;
+  });
+
+  it.each<[string, Make, Save, () => void]>([
+    ['ad tree without rows', plain(AdTreeBadge), { videoCount: 5, adTree: {} }, () => (ResMgr.adTreeData = [])],
+    ['guide task without rows', plain(GuideTaskBadge), { guideTaskIndex: 0, guideTask: { 1: 1 } }, () => GuideTaskMgr.reset()],
+    ['novice without rows', plain(NoviceChallengeBadge), { noviceChallenge: { 1: 500 } }, () => NoviceChallengeMgr.reset()],
+    ['daily tasks without rows', plain(TaskBadge), { taskProgress: [null, 300] }, () => TaskMgr.reset()],
+    ['handbook without the monster table', plain(HandBookBadge), { monsters: { 2: 1 } }, () => (ResMgr.monsterData = [])],
+    ['stages without the stage table', plain(StageBadge), { newLevel: 5, levelRewards: [[]] }, () => (ResMgr.stageInfoData = [])],
+  ])('%s: no dot', async (_rule, make, save, unload) => {
+    const run = await startBadges(save);
+    unload();
+    expect(make(run).lit()).toBe(false);
   });
 });
