@@ -17,11 +17,19 @@ interface GameWindow {
   };
 }
 
-/** Stages 0 to 30 won, gold, skill fragments and blueprints held, never signed in, no box, no video watched. */
+/**
+ * Stages 0 to 30 won, every feature unlocked and announced, every hero owned, gold, skill fragments and
+ * blueprints held, the beginner gifts taken, no box, no video watched; the page signs in today before the game starts, so the hub's
+ * arrival opens no popup.
+ */
 const SAVE: Record<string, string> = {
   yinsi_agree: 'true',
   qb_guides: '{"guide1":1}',
   qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
+  qb_buildings: JSON.stringify(Object.fromEntries(Array.from({ length: 21 }, (_v, i) => [i + 1, 1]))),
+  qb_tip_newBuilding: '[]',
+  qb_hero: JSON.stringify({ 1: 1, 2: 1, 3: 1 }),
+  qb_gift: JSON.stringify({ day: 3, isCanGet: false, unlock: true }),
   qb_gold: '48200',
   qb_items: JSON.stringify({ 1: 75, equip2: 3 }),
   qb_winBox: '[0,0,0]',
@@ -78,6 +86,7 @@ describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      localStorage.setItem('qb_signIn7', JSON.stringify({ days: 2, lastTime: Date.now(), again: 0 }));
     }, SAVE);
     const page = await context.newPage();
     const errors: string[] = [];
