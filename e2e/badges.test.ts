@@ -2,6 +2,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
 import { distDir, outputPath } from './support/paths';
+import { closeArrivalPopups } from './support/hub-page';
+import { EVERY_BUILDING_SEEN, NOVICE_GIFT_TAKEN } from './support/saves';
 import { serveDir, type StaticServer } from './support/server';
 
 interface PageNode {
@@ -17,19 +19,13 @@ interface GameWindow {
   };
 }
 
-/**
- * Stages 0 to 30 won, every feature unlocked and announced, every hero owned, gold, skill fragments and
- * blueprints held, the beginner gifts taken, no box, no video watched; the page signs in today before the game starts, so the hub's
- * arrival opens no popup.
- */
+/** Stages 0 to 30 won, gold, skill fragments and blueprints held, never signed in, no box, no video watched. */
 const SAVE: Record<string, string> = {
   yinsi_agree: 'true',
   qb_guides: '{"guide1":1}',
   qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
-  qb_buildings: JSON.stringify(Object.fromEntries(Array.from({ length: 21 }, (_v, i) => [i + 1, 1]))),
-  qb_tip_newBuilding: '[]',
-  qb_hero: JSON.stringify({ 1: 1, 2: 1, 3: 1 }),
-  qb_gift: JSON.stringify({ day: 3, isCanGet: false, unlock: true }),
+  qb_buildings: EVERY_BUILDING_SEEN,
+  qb_gift: NOVICE_GIFT_TAKEN,
   qb_gold: '48200',
   qb_items: JSON.stringify({ 1: 75, equip2: 3 }),
   qb_winBox: '[0,0,0]',
@@ -86,7 +82,6 @@ describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-      localStorage.setItem('qb_signIn7', JSON.stringify({ days: 2, lastTime: Date.now(), again: 0 }));
     }, SAVE);
     const page = await context.newPage();
     const errors: string[] = [];
@@ -94,6 +89,7 @@ describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
     await page.goto(server.url);
     await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
     await page.waitForTimeout(1200);
+    await closeArrivalPopups(page);
     return { page, errors };
   }
 

@@ -14,7 +14,7 @@ describe.skipIf(!hasBrowser)('the sign-in and the gift screens in Chromium', () 
     expect(await p.active(`${UI}/ui_signIn7/content/btn_confirm`)).toBe(true);
     await p.shot('gifts-sign-in.png');
     await p.tap(`${UI}/ui_signIn7/content/btn_confirm`);
-    await p.page().waitForTimeout(600);
+    await p.until(`${UI}/ui_get/content/btn_confirm`);
     await p.tap(`${UI}/ui_get/content/btn_confirm`);
     expect([await p.state('signIn7'), await p.active(`${UI}/ui_signIn7/content/btn_again`)]).toMatchObject([{ signIn7: { days: 4, again: 0 } }, true]);
     await p.shot('gifts-sign-in-signed.png');
@@ -41,7 +41,7 @@ describe.skipIf(!hasBrowser)('the sign-in and the gift screens in Chromium', () 
     expect(await p.text(`${UI}/ui_adTree/content/lb_adCount`)).toBe('已观影：30次');
     await p.shot('gifts-ad-tree.png');
     await p.tap(`${UI}/ui_adTree/content/itemsNode/item/select`);
-    await p.page().waitForTimeout(600);
+    await p.until(`${UI}/ui_get/content/btn_confirm`);
     await p.shot('gifts-ad-tree-claim.png');
     await p.tap(`${UI}/ui_get/content/btn_confirm`);
     expect(await p.state('adTree', 'gold')).toEqual({ adTree: { 1: 1, 5: 1 }, gold: 1000 });

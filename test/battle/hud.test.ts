@@ -15,6 +15,7 @@ import { GData } from '../../src/core/GData';
 import { GameUtil } from '../../src/core/GameUtil';
 import { Notification } from '../../src/core/Notification';
 import type { SkillRecord } from '../../src/core/ResMgr';
+import { SoundManager } from '../../src/core/SoundManager';
 import { Tip } from '../../src/core/Tip';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
@@ -241,6 +242,27 @@ describe('what the HUD shows', () => {
     expect(slot.getChildByName('lb_magazineSize')!.getComponent(Label)!.string).toBe(`${gun.bulletNum}/${gun.magazineSize}`);
     expect(slot.getChildByName('mask')!.getComponent(Sprite)!.fillRange).toBeCloseTo((gun.atkSpeed - gun.atkTime) / gun.atkSpeed);
     expect(hud.lb_time!.string).toBe('01:01:01');
+  });
+
+  it.each([
+    ['a main stage has no gem button', 0, 1, false],
+    ['a front stage lists its battle gems behind one', 4, 1, true],
+  ] as const)('%s', async (_rule, mode, stage, gemButton) => {
+    const { hud, b } = await battle({ mode, stage });
+    expect(hud.btn_gem!.active).toBe(gemButton);
+    if (!gemButton) return;
+    hud.onGem();
+    expect([GameObject.paused, b.log.screens.at(-1)!.id]).toEqual([true, 'ui_gemMessage2']);
+  });
+
+  it('the alarm shows before an elite wave with its two sounds and hides when its animation ends', async () => {
+    const { hud, b } = await battle();
+    const sounds: string[] = [];
+    vi.spyOn(SoundManager, 'playEffect').mockImplementation((key: string) => (sounds.push(key), -1));
+    Notification.emit(EventEnum.EVENT_ALAR_SHOW);
+    expect([hud.alarm!.node.active, sounds]).toEqual([true, ['warning', 'bellow']]);
+    await b.run.h.run(3);
+    expect(hud.alarm!.node.active).toBe(false);
   });
 
   it('the endless score counts up to each new score', async () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
 import { GameObject } from '../../src/battle/GameObject';
 import { UIPause } from '../../src/battle/panels/UIPause';
@@ -6,7 +6,13 @@ import { UIChallengeWin } from '../../src/battle/results/UIChallengeWin';
 import { UIFrontLose, UIFrontWin } from '../../src/battle/results/UIFrontResult';
 import { UILose } from '../../src/battle/results/UILose';
 import { UIWin } from '../../src/battle/results/UIWin';
+import { EventEnum } from '../../src/core/EventEnum';
+import { GConfig } from '../../src/core/GConfig';
 import { GData } from '../../src/core/GData';
+import { GameUtil } from '../../src/core/GameUtil';
+import { Notification } from '../../src/core/Notification';
+import type { SkillRecord } from '../../src/core/ResMgr';
+import { Tip } from '../../src/core/Tip';
 import { endlessStageRecord } from '../../src/screens/endlessRun';
 import { Player } from './Player';
 
@@ -80,6 +86,36 @@ describe('whole battles through the HUD', () => {
     const end = await p.play(3000, { each: () => (role.guns.length = 0) });
     expect([end, results(p)]).toEqual(['frontLose', ['ui_frontLose']]);
     await confirm(p, 'ui_frontLose', UIFrontLose);
+  });
+
+  it('stage 0 with the guide hooks played by a listener: no box, alarm or info; pause and speed only toast; a win without interstitial', async () => {
+    // A fresh save: every weapon type is offerable, as the tutorial's first offer needs.
+    const p = await Player.enter(0, true, 0, undefined, undefined, () => {
+      GConfig.winInterval = 1;
+      GData.skillLevs.fill(0);
+    });
+    const inters = vi.spyOn(GameUtil, 'playInter').mockImplementation(() => undefined);
+    const toasts = vi.spyOn(Tip, 'show').mockImplementation(() => undefined);
+    const guide = {};
+    const replaced: number[][] = [];
+    let alarmShown = false;
+    Notification.on(guide, EventEnum.EVENT_SHOW_SKILL, (msg: { skills: SkillRecord[] }) => {
+      if (replaced.length > 0) return;
+      // The records of those ids found in the pool (25, a weapon's card, joins it once weapons are offered).
+      msg.skills = [210, 201, 25].flatMap((id) => p.controller.curPool.filter((r) => r.id === id));
+      replaced.push(msg.skills.map((r) => r.id));
+    });
+    p.hud.onPause();
+    p.hud.onSpeed();
+    const end = await p.play(900, { each: () => (alarmShown ||= p.hud.alarm!.node.active) });
+    Notification.targetOff(guide);
+    GConfig.winInterval = 0;
+    expect(end).toBe('win');
+    expect(toasts.mock.calls.slice(0, 2).map((c) => c[1])).toEqual(['label_145', 'label_145']);
+    expect([replaced[0]!.slice(0, 2), replaced.length, alarmShown]).toEqual([[210, 201], 1, false]);
+    expect(p.log.screens.filter((s) => ['ui_dropbox', 'ui_monsterInfo', 'ui_pause', 'ui_unlockSpeed'].includes(s))).toEqual([]);
+    await confirm(p, 'ui_win', UIWin);
+    expect(inters).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -18,9 +18,9 @@ export interface Hit {
 /** A barricade standing in for the real ones: a box in group "role" that records what hits it. */
 export class TestBlock extends Partner {
   hits: Hit[] = [];
-  hp = 1000;
+  override hp = 1000;
 
-  injure(attacker: unknown, damage: number): void {
+  override injure(attacker: unknown, damage: number): void {
     this.hits.push({ attacker, damage });
     this.hp -= damage;
   }
@@ -64,9 +64,9 @@ export class BehaveRun {
     return id;
   }
 
-  /** A monster of a table row `dx` px in front of the gate's face (range reads against this), wave 0 unless given. */
+  /** A monster of a table row `dx` px in front of the gate's face (range reads against this); wave 0 and no experience unless given, so that kills open no offer. */
   spawn(id: number, dx: number, opts: { type?: number; hp?: number; atk?: number; exp?: number; wave?: number } = {}): Monster {
-    this.spawner.createMonster(opts.wave ?? 0, id, opts.hp ?? 1000, opts.atk ?? 80, opts.exp ?? 10, opts.type ?? 0);
+    this.spawner.createMonster(opts.wave ?? 0, id, opts.hp ?? 1000, opts.atk ?? 80, opts.exp ?? 0, opts.type ?? 0);
     const m = this.spawner.node.children[this.spawner.node.children.length - 1]!.getComponent(Monster)!;
     m.range = Number(Utils.findInJson(ResMgr.monsterData, 'id', id)!.range);
     m.node.x = this.xForGap(dx);

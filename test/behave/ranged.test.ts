@@ -242,17 +242,25 @@ describe('the missile doctor and the vomiter', () => {
     expect(r.spawner.monsters.get(3)).toBe(1);
   });
 
-  it('an egg still hatches when its vomiter dies in its flight; a pending egg dies with its vomiter', async () => {
+  it('an egg still hatches when its vomiter dies in its flight', async () => {
     const r = await BehaveRun.start();
     const vomiter = r.spawn(18, 800, { type: 3 });
     r.until(() => r.shots(EnemyBullet4).length === 1, 6);
     vomiter.injure(1, null, 1e12, -100);
     expect(r.until(() => r.monsters().some((m) => m.id === 14), 3)).toBe(true);
-    const other = r.spawn(18, 800, { type: 3 });
-    const eggs = vi.spyOn(EnemyBullet4.prototype, 'init');
-    r.until(() => (other.spine?.getCurrent(0)?.animation.name ?? '').endsWith('atk') && other.atkTime <= 0 && other.eventListener === null, 6, 1 / 120);
-    other.injure(1, null, 1e12, -100);
+  });
+
+  it.each([
+    ['an egg still to come', 18, EnemyBullet4],
+    ['missiles still to come', 22, EnemyBullet5],
+  ] as const)('%s when the monster dies at its swing are dropped', async (_case, id, type) => {
+    const r = await BehaveRun.start();
+    const m = r.spawn(id, 700, { type: 3 });
+    const fired = vi.spyOn(type.prototype, 'init');
+    // The swing's event comes 0.4 s into "atk"; the first shot would follow 0.1 or 0.2 s later.
+    r.until(() => (m.spine?.getCurrent(0)?.animation.name ?? '').endsWith('_atk') && m.eventListener === null, 6, 1 / 120);
+    m.injure(1, null, 1e12, -100);
     r.tick(1);
-    expect(eggs).not.toHaveBeenCalled();
+    expect(fired).not.toHaveBeenCalled();
   });
 });

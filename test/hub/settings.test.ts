@@ -1,12 +1,13 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, EditBox, emitHandlers, type Node, Slider, storage } from '../../src/engine';
+import { Button, director, EditBox, emitHandlers, Label, type Node, Slider, storage } from '../../src/engine';
 import { GameObject } from '../../src/battle/GameObject';
 import { EventEnum } from '../../src/core/EventEnum';
 import { GData } from '../../src/core/GData';
 import { i18nMgr } from '../../src/core/i18nMgr';
 import { JsonMgr } from '../../src/core/JsonMgr';
 import { RecorderMgr } from '../../src/core/RecorderMgr';
+import { ResMgr } from '../../src/core/ResMgr';
 import { SoundManager } from '../../src/core/SoundManager';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
@@ -97,6 +98,18 @@ describe('volumes, language and closing', () => {
     expect([storage.getItem('curLanguage'), reload.mock.calls, marks()]).toEqual([null, [], ['zh']]);
     run.click(popup, 'content/Languages/lang_en');
     expect([storage.getItem('curLanguage'), i18nMgr.language, reload.mock.calls, marks()]).toEqual(['en', 'en', [['en']], ['en']]);
+    // No English texts ship: labels show their keys.
+    await run.h.run(0.5);
+    expect(popup.getChildByPath('content/titleBar/title')!.getComponent(Label)!.string).toBe('label_91');
+  });
+
+  it('a stored English choice starts the game normally, up to the hub with its tables', async () => {
+    const road = new RoadRun({ system: 'browser', consent: 'true', guide1: true });
+    road.h.storage.setItem('curLanguage', 'en');
+    await road.start();
+    await road.until(() => director.scene?.name === 'menu');
+    expect([i18nMgr.language, ResMgr.buildingData.length > 0]).toEqual(['en', true]);
+    road.dispose();
   });
 
   it('opened from the paused lane game, closing resumes it', async () => {

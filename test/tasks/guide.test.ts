@@ -6,7 +6,10 @@ import { UIManager } from '../../src/core/UIManager';
 import { UIGuideTask } from '../../src/meta/UIGuideTask';
 import { UIGuideTask2 } from '../../src/meta/UIGuideTask2';
 import { CLAIMED } from '../../src/meta/TaskRows';
-import { listen, tap } from '../rewards/harness';
+import { director } from '../../src/engine';
+import { JsonMgr } from '../../src/core/JsonMgr';
+import { buildGuideBanner } from '../../src/art/tasks';
+import { listen, startGameRun, tap } from '../rewards/harness';
 import { HubRun } from '../hub/HubRun';
 
 /** Every building unlocked and announced, no sign-in due: the arrival queues nothing over the banner. */
@@ -133,5 +136,15 @@ describe('the guide-task banner', () => {
     expect(banner(r)).toBe('hidden');
     await r.returnToHub();
     expect(banner(r)).toBe('hidden');
+  });
+
+  it('is hidden while the guide rows are not loaded and shows the current row once they load', async () => {
+    await startGameRun();
+    const node = buildGuideBanner();
+    director.scene!.getChildByName('Canvas')!.addChild(node);
+    expect(node.active).toBe(false);
+    await JsonMgr.init();
+    expect(node.active).toBe(true);
+    expect(node.getComponent(UIGuideTask)!.lb_info!.string).toBe('通关关卡1');
   });
 });

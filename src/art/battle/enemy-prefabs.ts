@@ -19,12 +19,14 @@ const eggShell = Color.fromHex('#C9D97A');
 const portal = Color.fromHex('#8E5BD9');
 const beamGlow = new Color(224, 85, 97, 110);
 
-/** A left-pointing head on a shaft (the art of every monster projectile points toward -x). */
+/** A left-pointing head on a shaft with feathers at the tail (the art of every monster projectile points toward -x). */
 function arrowArt(p: Painter, r: Rect, body: Color, head: Color): void {
   const cy = r.y + r.height / 2;
-  p.fillRect(r.x + r.width * 0.25, cy - r.height * 0.12, r.width * 0.6, r.height * 0.24, body, 2);
-  p.fillPolygon([r.x, cy, r.x + r.width * 0.3, r.yMax, r.x + r.width * 0.3, r.y], head);
-  p.fillPolygon([r.xMax, r.yMax, r.x + r.width * 0.8, cy, r.xMax, r.y], lighten(head, 0.2));
+  p.fillRect(r.x + r.width * 0.3, cy - r.height * 0.1, r.width * 0.62, r.height * 0.2, body, 2);
+  p.fillPolygon([r.x, cy, r.x + r.width * 0.36, r.yMax, r.x + r.width * 0.3, cy, r.x + r.width * 0.36, r.y], head);
+  const feather = Color.fromHex('#E5E9F0');
+  p.fillPolygon([r.x + r.width * 0.8, cy, r.xMax, r.yMax, r.xMax - r.width * 0.06, cy], feather);
+  p.fillPolygon([r.x + r.width * 0.8, cy, r.xMax, r.y, r.xMax - r.width * 0.06, cy], feather);
 }
 
 function defineEnemyDrawings(): void {

@@ -4,6 +4,7 @@ import { defineDrawing } from '../drawings';
 import { frame } from '../frames';
 import { darken, palette } from '../palette';
 import { itemIconAtlas } from '../rewards/icons';
+import { keyText } from '../rewards/parts';
 import { fitText, shadedBox, shadedDisc, star } from '../shapes';
 import { at, pictureAt, textAt } from '../start-road/nodes';
 import { spriteNode } from '../ui-kit';
@@ -44,10 +45,7 @@ export function defineHudDrawings(): void {
       }
     });
   }
-  defineDrawing('hud_repair', (p, r) => {
-    shadedBox(p, r, palette.confirm, 16);
-    p.fillRect(r.x + r.width * 0.15, r.y + r.height * 0.55, r.width * 0.3, r.height * 0.12, palette.text, 4);
-  });
+  defineDrawing('hud_repair', (p, r) => shadedBox(p, r, palette.confirm, 16));
   defineDrawing('hud_gem', (p, r) => {
     shadedDisc(p, r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, palette.panelBorder);
     p.fillPolygon(star(r.x + r.width / 2, r.y + r.height / 2, r.width * 0.3, 6), palette.quality[3]!);
@@ -105,7 +103,7 @@ function filledMask(name: string, drawing: string, size: number, radial: boolean
 
 function weaponSlot(i: number): Node {
   const slot = spriteNode(`skillItem${i}`, 'skill_icon', SLOT, SLOT);
-  slot.setPosition(-600 + i * SLOT_GAP, -310);
+  slot.setPosition(-600 + i * SLOT_GAP, -285);
   slot.addChild(filledMask('mask', 'hud_mask', SLOT, false));
   slot.addChild(label('lb_lv', SLOT / 2 - 14, SLOT / 2 - 14, 24, palette.primary));
   slot.addChild(label('lb_magazineSize', 0, -SLOT / 2 - 16, 20));
@@ -148,8 +146,9 @@ export function buildHud(root: Node): UIGame {
   car.addChild(label('lb_tip', 0, -CAR / 2 - 16, 22));
   root.addChild(car);
 
-  const repair = roundButton('btn_repair', 'hud_repair', 140, -300, 120);
-  repair.addChild(textAt('Label', '修理', 12, 0, { size: 30, bold: true, color: palette.text, outline: true, width: 120 }));
+  const repair = at(spriteNode('btn_repair', 'hud_repair', 130, 88), -290, 140);
+  repair.addComponent(Button);
+  repair.addChild(keyText('Label', 'label_141', 0, 0, { size: 32, bold: true, color: palette.text, outline: true, width: 120 }));
   root.addChild(repair);
   const pause = roundButton('btn_pause', 'hud_pause', 88, 610, 320);
   const speed = roundButton('btn_speed', 'hud_speed_1', 88, 505, 320);

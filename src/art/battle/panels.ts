@@ -80,16 +80,16 @@ function buildPause(): Node {
 /** The repair panel: repairs left, the video repair and give up. */
 function buildReborn(): Node {
   const root = screenRoot('ui_reborn');
-  const content = contentPanel(640, 460, 'label_84');
+  const content = contentPanel(640, 500, 'label_84');
   root.addChild(content);
-  content.addChild(pictureAt('icon', 'hud_repair', 140, 140, 0, 70));
-  const limit = textAt('lb_limit', '', 0, -40, { size: 26, color: palette.textMuted, width: 400 });
+  content.addChild(pictureAt('icon', 'hud_repair', 120, 120, 0, 100));
+  const limit = textAt('lb_limit', '', 0, 10, { size: 26, color: palette.textMuted, width: 400 });
   content.addChild(limit);
-  const reborn = keyButton('btn_reborn', 'label_82', 'confirm', 0, -130, 320);
+  const reborn = keyButton('btn_reborn', 'label_82', 'confirm', 0, -80, 320);
   reborn.addChild(pictureAt('video', 'icon_video', 40, 30, 140, 30));
   const caption = reborn.getChildByName('Label')?.getComponent(Label);
   if (caption) caption.fontSize = 24;
-  const giveUp = keyButton('btn_giveUp', 'label_86', 'danger', 0, -210, 200);
+  const giveUp = keyButton('btn_giveUp', 'label_86', 'danger', 0, -190, 200);
   giveUp.setScale(0.8);
   content.addChild(reborn);
   content.addChild(giveUp);

@@ -16,6 +16,12 @@ import { buildItemCellNode, CELL, cellRow, contentPanel, keyButton, keyText, scr
 
 /** The sign-in, novice gift, online treasure, one-time gift and ad gift tree screens. */
 
+/** A node that starts hidden (marks the screen shows when their state comes). */
+function hidden<T extends Node>(node: T): T {
+  node.active = false;
+  return node;
+}
+
 /** A reward icon over a reward text: picture, value bottom-right, tooltip on touch. */
 function rewardIcon(name: string, size = CELL): Node {
   const cell = spriteNode(name, 'cell', size, size);
@@ -44,14 +50,10 @@ const DAY_H = 190;
 
 function signDay(name: string, drawing: string, width: number, height: number, iconSize: number): Node {
   const cell = spriteNode(name, drawing, width, height);
-  const light = spriteNode('light', 'reward_light', iconSize * 1.7, iconSize * 1.7);
-  light.active = false;
-  cell.addChild(at(light, 0, -12));
+  cell.addChild(at(hidden(spriteNode('light', 'reward_light', iconSize * 1.7, iconSize * 1.7)), 0, -12));
   cell.addChild(at(labelNode('lb_day', '', { size: 22, bold: true, color: palette.textDark, width: width - 16 }), 0, height / 2 - 26));
   cell.addChild(at(rewardIcon('icon', iconSize), 0, -12));
-  const mask = spriteNode('mask', 'sign_mask', width, height);
-  mask.active = false;
-  cell.addChild(mask);
+  cell.addChild(hidden(spriteNode('mask', 'sign_mask', width, height)));
   return cell;
 }
 
@@ -86,13 +88,10 @@ function giftDay(i: number): Node {
   const rewards = cellRow('rewards', 0, 0, 12);
   for (let k = 0; k < 2; k++) rewards.addChild(rewardIcon(`reward${k}`));
   day.addChild(rewards);
-  const mask = spriteNode('mask', 'gift_mask', 270, 300);
-  mask.active = false;
-  day.addChild(mask);
-  const end = at(spriteNode('end', 'gift_end', 150, 150), 0, -10);
+  day.addChild(hidden(spriteNode('mask', 'gift_mask', 270, 300)));
+  const end = hidden(at(spriteNode('end', 'gift_end', 150, 150), 0, -10));
   end.addChild(labelNode('Label', '已领取', { size: 30, bold: true, color: palette.danger, width: 140 }));
   end.angle = 15;
-  end.active = false;
   day.addChild(end);
   return day;
 }
@@ -104,8 +103,7 @@ function buildGift(): Node {
   const Items = [0, 1, 2].map(giftDay);
   for (const day of Items) content.addChild(day);
   const { button: unlock, video } = videoButton('btn_unlock', 'label_40', 0, -200);
-  const badge = at(spriteNode('badge', 'red_dot', 26, 26), 120, 34);
-  badge.active = false;
+  const badge = hidden(at(spriteNode('badge', 'red_dot', 26, 26), 120, 34));
   unlock.addChild(badge);
   const got = keyButton('btn_got', 'label_204', 'primary', 0, -200, 260);
   got.getComponent(Button)!.interactable = false;
@@ -170,13 +168,10 @@ const TREE_CELL = 84;
 function treeCell(drawing: string): Node {
   const cell = rewardIcon('item', TREE_CELL);
   cell.getComponent(Sprite)!.spriteFrame = frame(drawing, new Size(TREE_CELL, TREE_CELL));
-  const select = spriteNode('select', 'tree_select', TREE_CELL + 8, TREE_CELL + 8);
+  const select = hidden(spriteNode('select', 'tree_select', TREE_CELL + 8, TREE_CELL + 8));
   select.addComponent(Button);
-  select.active = false;
   cell.addChild(select);
-  const done = spriteNode('completed', 'tree_completed', TREE_CELL, TREE_CELL);
-  done.active = false;
-  cell.addChild(done);
+  cell.addChild(hidden(spriteNode('completed', 'tree_completed', TREE_CELL, TREE_CELL)));
   return cell;
 }
 
@@ -216,9 +211,7 @@ function buildAdTree(): Node {
     const { x, y } = pointPosition(i);
     const point = at(spriteNode(`point${i}`, 'tree_point', 44, 44), x, y);
     point.addChild(labelNode('lb_times', '', { size: 20, bold: true, color: palette.textDark, width: 44 }));
-    const done = spriteNode('completed', 'tree_point_done', 44, 44);
-    done.active = false;
-    point.addChild(done);
+    point.addChild(hidden(spriteNode('completed', 'tree_point_done', 44, 44)));
     pointsNode.addChild(point);
   }
   for (const n of [branches, pointsNode, itemsNode]) content.addChild(at(n, 0, -30));

@@ -62,3 +62,9 @@ defineDrawing('little_bullet', (p, r) => {
   p.fillRect(r.x, r.y, r.width, r.height, palette.shotWarm, r.height / 2);
   p.fillRect(r.x, r.y + r.height * 0.25, r.width * 0.4, r.height * 0.5, palette.shotHot, r.height / 4);
 });
+
+/** The hero mode's frost charge: an icy orb. */
+defineDrawing('b1_charge', (p, r) => {
+  p.fillEllipse(r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, palette.freeze);
+  p.strokeEllipse(r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, palette.outline, 2);
+});

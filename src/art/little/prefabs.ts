@@ -5,6 +5,7 @@ import { LittleHpNode } from '../../battle/little/LittleHpNode';
 import { LittleItem } from '../../battle/little/LittleItem';
 import { LittleMonster } from '../../battle/little/LittleMonster';
 import { UIlittleWin } from '../../battle/little/UIlittleWin';
+import { B1 } from '../../battle/heroMode/B1';
 import { prefabOf } from '../battle/battle-prefabs';
 import { monsterSkeleton } from '../battle/skeletons';
 import { definePrefabs } from '../factories';
@@ -110,6 +111,13 @@ function buildResult(): Node {
   return root;
 }
 
+/** The hero mode's frost charge (nothing fires it). */
+function buildFrostCharge(): Node {
+  const root = spriteNode('b1', 'b1_charge', 40, 40);
+  root.addComponent(B1);
+  return root;
+}
+
 /** The hero's muzzle sits this far from its skeleton's origin, px. */
 export const MUZZLE = new Vec2(-55, 40);
 
@@ -119,5 +127,5 @@ export function scenePrefabs(): { gate: Prefab; hp: Prefab } {
 }
 
 export function registerLittlePrefabs(): void {
-  definePrefabs(RES_BUNDLE, { 'bullets/littleBullet': buildBullet, 'monsters/littleMonster': buildMonster, ui_littleWin: buildResult });
+  definePrefabs(RES_BUNDLE, { 'bullets/littleBullet': buildBullet, 'monsters/littleMonster': buildMonster, 'bullets/b1': buildFrostCharge, ui_littleWin: buildResult });
 }

@@ -130,9 +130,9 @@ export function buildGetSkin(): Node {
 function buildSdqTip(): Node {
   const root = screenRoot('ui_sdqTip');
   const content = contentPanel(CARD_W, 400, 'label_282');
-  const before = textAt('before', '战斗准备中,', -150, 60, { size: 28, width: 200 });
+  const before = textAt('before', '战斗准备中,', -112, 60, { size: 28, width: 200 });
   const time = textAt('lb_time', '', 0, 60, { size: 32, bold: true, color: palette.crit, width: 90 });
-  const after = textAt('after', '分钟后开启。', 140, 60, { size: 28, width: 180 });
+  const after = textAt('after', '分钟后开启。', 112, 60, { size: 28, width: 180 });
   const ask = textAt('ask', '是否观看视频直接进入？', 0, 0, { size: 26, width: 560 });
   const enter = videoButton('btn_video', 'label_283', root, 'UISdqTip', 'onVideo', -110);
   for (const n of [before, time, after, ask, enter]) content.addChild(n);

@@ -52,7 +52,7 @@ export function buildGuideBanner(): Node {
   banner.addComponent(Button);
   const light = at(spriteNode('light', 'guide_glow', 110, 110), -BANNER_W / 2 + 40, 0);
   const badge = at(spriteNode('state', 'guide_state_todo', 58, 58), -BANNER_W / 2 + 40, 0);
-  const info = at(labelNode('lb_info', '', { size: 24, bold: true, width: 270 }), -30, 0);
+  const info = at(labelNode('lb_info', '', { size: 24, bold: true, width: 250 }), -15, 0);
   info.getComponent(Label)!.horizontalAlign = 'left';
   const progress = at(labelNode('lb_progress', '', { size: 24, bold: true, color: palette.crit, width: 110 }), BANNER_W / 2 - 62, 0);
   for (const n of [light, badge, info, progress]) banner.addChild(n);

@@ -43,12 +43,12 @@ function noviceRow(i: number): { node: Node; go: Node } {
 /** "新兵挑战": title and order rule, the countdown, a five-step strip and the five rows (each with its go button). */
 export function buildNoviceChallenge(): Node {
   const root = screenRoot('ui_noviceChallenge');
-  const content = contentPanel(1040, 730, 'label_207');
-  content.addChild(keyText('subtitle', 'label_208', -200, 270, { size: 24, color: palette.textMuted, width: 560 }));
-  const time = keyText('lb_time', 'label_325', 300, 270, { size: 24, bold: true, color: palette.crit, width: 300 }, [7, 0]);
+  const content = contentPanel(1040, 690, 'label_207');
+  content.addChild(keyText('subtitle', 'label_208', -200, 258, { size: 24, color: palette.textMuted, width: 560 }));
+  const time = keyText('lb_time', 'label_325', 300, 258, { size: 24, bold: true, color: palette.crit, width: 300 }, [7, 0]);
   content.addChild(time);
 
-  const strip = at(new Node('strip'), 0, 215);
+  const strip = at(new Node('strip'), 0, 208);
   const bars: Sprite[] = [];
   const steps: Sprite[] = [];
   const numbers: Label[] = [];
@@ -66,7 +66,7 @@ export function buildNoviceChallenge(): Node {
   }
   content.addChild(strip);
 
-  const layout = rowColumn('layout', ROWS, -50, NOVICE_ROW_H, 8);
+  const layout = rowColumn('layout', ROWS, -62, NOVICE_ROW_H, 8);
   const gos: Node[] = [];
   for (let i = 0; i < ROWS; i++) {
     const row = noviceRow(i);
@@ -74,7 +74,7 @@ export function buildNoviceChallenge(): Node {
     gos.push(row.go);
   }
   content.addChild(layout);
-  const close = at(closeButton(), 490, 335);
+  const close = at(closeButton(), 490, 315);
   content.addChild(close);
   root.addChild(content);
 
