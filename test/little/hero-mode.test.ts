@@ -6,7 +6,6 @@ import { ICON_LIFT, SelectMgr } from '../../src/battle/heroMode/SelectMgr';
 import { PARKED_Y, SelectNode } from '../../src/battle/heroMode/SelectNode';
 import { MonsterMgr } from '../../src/combat/MonsterMgr';
 import { EventEnum } from '../../src/core/EventEnum';
-import { GData } from '../../src/core/GData';
 import { Notification } from '../../src/core/Notification';
 import { listen, type Run, startRun } from '../core2/harness';
 
