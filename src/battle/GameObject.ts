@@ -44,3 +44,21 @@ export class GameObject extends Component {
   pause(_flag: boolean): void {}
 }
 registerComponent('GameObject', GameObject);
+
+/** Stops the battle: the pause flag on, then EVENT_TIMEPAUSE (true). */
+export function pauseBattle(): void {
+  GameObject.paused = true;
+  Notification.emit(EventEnum.EVENT_TIMEPAUSE, true);
+}
+
+/** Lets the battle run again: the pause flag off, then EVENT_TIMEPAUSE (false). */
+export function resumeBattle(): void {
+  GameObject.paused = false;
+  Notification.emit(EventEnum.EVENT_TIMEPAUSE, false);
+}
+
+/** Sets the battle speed and tells every battle object (EVENT_TIMESACLE). */
+export function setBattleSpeed(scale: number): void {
+  GameObject.timsScale = scale;
+  Notification.emit(EventEnum.EVENT_TIMESACLE, scale);
+}

@@ -7,7 +7,9 @@ import { Color, Vec2, Rect, Size } from './math';
  * references to nodes or components inside the cloned tree point at their clones; arrays, plain objects, Sets and
  * Maps are copied with the same rule (keys included), so every copy owns its containers, and a container held
  * twice is copied once; value types (Vec2, Color, Rect, Size) are cloned; everything else (assets, functions,
- * outside nodes, instances of other classes) is shared. Lifecycle state and event listeners are not copied.
+ * outside nodes, instances of other classes) is shared, except a function field the class itself initialises (a
+ * bound handler such as `onHit = () => this.x`): the copy keeps its own. Lifecycle state and event listeners are not
+ * copied.
  */
 export function cloneTree(src: Node): Node {
   const map = new Map<object, object>();
@@ -81,6 +83,7 @@ export function cloneTree(src: Node): Node {
     const out = d as unknown as Record<string | symbol, unknown>;
     for (const key of Object.keys(rec)) {
       if (key === 'node') continue;
+      if (typeof out[key] === 'function' && typeof rec[key] === 'function') continue;
       out[key] = copyValue(rec[key]);
     }
   }

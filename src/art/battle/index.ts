@@ -1,12 +1,20 @@
+// The monster behaviour classes join the spawner's behaviour table.
+import '../../combat/behaviours';
 import { registerBattleArtPrefabs } from './battle-prefabs';
 import { defineBattleDrawings } from './drawings';
+import { registerEnemyPrefabs } from './enemy-prefabs';
 import { defineGameScene } from './game-scene';
+import { defineHudDrawings } from './hud';
+import { defineBattlePanels } from './panels';
 import { defineSkillScreens } from './skill-screens';
 
 /** Registers the battle's drawings, prefabs, offer screens and the scene "game". */
 export function registerBattleArt(): void {
   defineBattleDrawings();
   registerBattleArtPrefabs();
+  registerEnemyPrefabs();
   defineSkillScreens();
+  defineHudDrawings();
+  defineBattlePanels();
   defineGameScene();
 }

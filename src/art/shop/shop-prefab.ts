@@ -1,6 +1,10 @@
 import { Node } from '../../engine';
 import { i18nLabel } from '../../core/i18nLabel';
+import type { ComponentType } from '../../engine';
+import type { Badge } from '../../meta/Badge';
+import { GemShopBadge, ItemShopBadge } from '../../meta/screenBadges';
 import { UIShop } from '../../meta/UIShop';
+import { dotOn } from '../badges';
 import { frame } from '../frames';
 import { addLabel, addPicture, wireButton } from '../facility/parts';
 import { itemIconAtlas } from '../rewards/icons';
@@ -18,6 +22,8 @@ const TAB_H = 72;
 const TAB_Y = 255;
 const TAB_XS = [-490, -300];
 const TAB_KEYS = ['label_259', 'label_260'];
+/** The dots of the item and gem tabs. */
+const TAB_BADGES: readonly ComponentType<Badge>[] = [ItemShopBadge, GemShopBadge];
 const CELL_W = 210;
 const CELL_H = 240;
 const CELL_XS = [-440, -210, 20];
@@ -29,6 +35,7 @@ const BOX_TITLES = ['label_29', 'label_30'];
 function buildTab(root: Node, index: number): Node {
   const tab = at(spriteNode(`type${index}`, 'shop_tab', TAB_W, TAB_H), TAB_XS[index]!, TAB_Y);
   tab.addChild(keyText('caption', TAB_KEYS[index]!, 0, 0, { size: 30, bold: true, outline: true, width: TAB_W - 20 }));
+  dotOn(tab, TAB_BADGES[index]!);
   return wireButton(tab, root, 'UIShop', 'onType', String(index));
 }
 
