@@ -20,7 +20,7 @@ import '../../src/platform';
 /** A barricade standing in for the real ones: a steel box that counts its hits and never falls. */
 class StandInBlock extends Partner {
   hits = 0;
-  injure(): void {
+  override injure(): void {
     this.hits += 1;
   }
 }
@@ -99,11 +99,11 @@ const page: BehavePage = {
 declare global {
   interface Window {
     __behave: BehavePage;
-    __game: { director: typeof director; view: typeof view; Game: typeof Game };
   }
 }
 window.__behave = page;
-window.__game = { director, view, Game };
+// The game's own page handle is typed in src/main.ts; this page carries only what its checks read.
+(window as unknown as { __game: { director: typeof director; view: typeof view; Game: typeof Game } }).__game = { director, view, Game };
 
 assets.setDataSource(browserDataSource());
 startBrowser(document.getElementById('game') as HTMLCanvasElement);

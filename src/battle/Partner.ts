@@ -1,15 +1,28 @@
-import { registerComponent } from '../engine';
+import { registerComponent, Vec2 } from '../engine';
+import { SoundManager } from '../core/SoundManager';
 import type { BattleTarget } from './BattleTarget';
+import { placeUnder } from './EffectMgr';
 import { GameObject } from './GameObject';
 
-/** Base of the barricades that stand before the gate: monsters strike the first one in reach before the gate. */
-export abstract class Partner extends GameObject implements BattleTarget {
-  /** Height of the barricade, px (its hp bar sits above it). */
-  h = 0;
-  abstract injure(attacker: unknown, damage: number): void;
-}
+/** Base of the allies that stand before the gate: monsters strike the first one in reach before the gate. */
+export class Partner extends GameObject implements BattleTarget {
+  /** px/s. */
+  speed = new Vec2();
+  hp = 50;
+  hp_max = 50;
+  /** Multiplier on the damage taken. */
+  damageRate = 1;
+  /** Height of the ally, px (its hp bar sits above it; attackers aim at it). */
+  h = 100;
 
-/** The barricade layer; its node shares the floor's x origin. */
+  injure(_attacker: unknown, damage: number): void {
+    this.hp -= damage * this.damageRate;
+    SoundManager.playEffect('hit');
+  }
+}
+registerComponent('Partner', Partner);
+
+/** The ally layer; its node shares the floor's x origin and its y 0 is the ground line. */
 export class PartnerMgr extends GameObject {
   static instance: PartnerMgr | null = null;
 
@@ -21,9 +34,19 @@ export class PartnerMgr extends GameObject {
     if (PartnerMgr.instance === this) PartnerMgr.instance = null;
   }
 
-  /** The barricades under the layer, depth first in child order. */
+  /** The allies under the layer, depth first in child order. */
   partners(): Partner[] {
     return this.node.getComponentsInChildren(Partner);
+  }
+
+  /** Puts an ally under the layer at a world point. */
+  static add(world: Vec2, partner: Partner): void {
+    const layer = PartnerMgr.instance?.node;
+    if (!layer) {
+      console.error('no ally layer');
+      return;
+    }
+    placeUnder(layer, partner.node, world);
   }
 }
 registerComponent('PartnerMgr', PartnerMgr);

@@ -14,9 +14,9 @@ import { GuideMgr } from '../meta/GuideMgr';
 import { PlatformHelper } from '../platform/PlatformHelper';
 import { UIHero } from '../screens/UIHero';
 import { UISkills } from '../screens/UISkills';
+import { CarGun } from '../combat/CarGun';
 import type { Monster } from '../combat/Monster';
 import { MonsterMgr } from '../combat/MonsterMgr';
-import type { CarLauncher } from './CarLauncher';
 import { GameMgr, type StageRecord } from './GameMgr';
 import { frontReward } from './hudRules';
 import { GameMode } from './GameMode';
@@ -85,8 +85,8 @@ export class RankMode extends GameMode {
   bgm2: AudioClip | null = null;
   plane: Node | null = null;
   supply: Node | null = null;
-  /** The car launcher on the gate, once the battle has one. */
-  carGun: CarLauncher | null = null;
+  /** The car launcher on the gate, added at load; the HUD reads it after "initUI". */
+  carGun: CarGun | null = null;
 
   drops: number[] = [];
   dropCount = 0;
@@ -123,6 +123,7 @@ export class RankMode extends GameMode {
     Notification.on(this, EventEnum.EVENT_ROLE_DIE, (victim: unknown) => {
       if (victim === this.role) this.onRoleDie();
     });
+    this.carGun = this.role?.node.addComponent(CarGun) ?? null;
     this.role?.init(GConfig.tower[0]!, GConfig.tower[1]!, GConfig.tower[2]!, GConfig.tower[3]!);
     if (this.boxPrefab && !PoolMgr.instance.getPool(this.boxPrefab.name)) PoolMgr.instance.addPool(new PoolManager(this.boxPrefab, BOX_POOL_SIZE));
     Notification.on(this, 'dropbox', (box: { node: Node }) => this.onDropBox(box));

@@ -96,8 +96,9 @@ function applyOp(op: string, gun: Fields, row: SkillRecord, scope: Fields): void
     const value = evaluate(m[3]!, row, scope);
     const old = Number(gun[field]) || 0;
     const ops: Record<string, number> = { '+=': old + value, '-=': old - value, '*=1+': old * (1 + value), '*=1-': old * (1 - value), '=': value };
-    const result = ops[m[2]!]!;
-    gun[field] = m[4] ? Math.floor(result) : result;
+    const result = m[4] ? Math.floor(ops[m[2]!]!) : ops[m[2]!]!;
+    if (Number.isFinite(result)) gun[field] = result;
+    else console.warn(`skill ${row.id}: ${field} would become ${result}, kept`);
     return;
   }
   throw new Error(`bad operation "${op}"`);

@@ -6,8 +6,7 @@ import { scheduleVolleys } from './volley';
 
 /** Seconds between the pull and the first volley, and between volleys, before the time scale. */
 export const VOLLEY_GAP = 0.1;
-/** Rocket speed, px/s. */
-export const SPEED_GUN1 = 800;
+export { SPEED_GUN1 } from './Gun1';
 
 /**
  * The magazine cadence shared by the three hero guns: a pull every `atkInterval` battle seconds while rounds remain

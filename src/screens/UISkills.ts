@@ -9,7 +9,7 @@ import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
-import { applyOperations, SKILL_OPERATIONS } from './skillOperations';
+import { applyOperations, changeField, SKILL_OPERATIONS } from './skillOperations';
 import type { UISkillItem } from './UISkillItem';
 
 /** Number of base skills; entry n − 1 of `skillLevs` is skill n. */
@@ -89,9 +89,9 @@ export class UISkills extends UIComponent {
     if (!record) return;
     const v1 = Number(row.v1) || 0;
     const v2 = Number(row.v2) || 0;
-    if (v1 !== 0 && row.type1 === 'atk') record.damage += v1;
-    else if (v1 !== 0 && row.type1 === 'hp') record.duration += v1;
-    if (v2 !== 0 && (row.type2 === 'area' || row.type2 === 'limit')) record.area += v2;
+    if (v1 !== 0 && row.type1 === 'atk') changeField(record, 'damage', (v) => v + v1, NaN);
+    else if (v1 !== 0 && row.type1 === 'hp') changeField(record, 'duration', (v) => v + v1, NaN);
+    if (v2 !== 0 && (row.type2 === 'area' || row.type2 === 'limit')) changeField(record, 'area', (v) => v + v2, NaN);
     applyOperations(row.extra, record, SKILL_OPERATIONS);
   }
 }

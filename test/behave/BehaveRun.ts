@@ -18,9 +18,9 @@ export interface Hit {
 /** A barricade standing in for the real ones: a box in group "role" that records what hits it. */
 export class TestBlock extends Partner {
   hits: Hit[] = [];
-  hp = 1000;
+  override hp = 1000;
 
-  injure(attacker: unknown, damage: number): void {
+  override injure(attacker: unknown, damage: number): void {
     this.hits.push({ attacker, damage });
     this.hp -= damage;
   }

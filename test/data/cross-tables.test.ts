@@ -106,17 +106,15 @@ describe('battle cards on offer', () => {
   it('brings every upgrade card into play once: on the default list, or added or swapped in by one upgrade row', () => {
     const sources = cardSources();
     const upgradeCards = skillRows.filter((r) => r.weight === 1).map((r) => Number(r.id));
-    // Card 145 is named only by the skill 10 level 3 piece "101,145", which lacks its word and so changes nothing.
     const unreached = upgradeCards.filter((id) => !sources.has(id));
-    expect(unreached).toEqual([145]);
+    expect(unreached).toEqual([]);
     const twice = upgradeCards.filter((id) => (sources.get(id)?.length ?? 0) > 1).map((id) => [id, sources.get(id)]);
     expect(twice).toEqual([]);
     expect([...sources.keys()].filter((id) => !upgradeCards.includes(id))).toEqual([]);
   });
 
   it.each(cardSteps)('brings card %i in at %s step %i', (card, owner, step, replaces) => {
-    // The skill 10 level 3 row ships the swap of card 101 for 145 without its word, so it changes nothing.
-    const piece = card === 145 ? '101,145' : replaces === undefined ? `add,${card}` : `rp,${replaces},${card}`;
+    const piece = replaces === undefined ? `add,${card}` : `rp,${replaces},${card}`;
     expect(String(stepOperation(owner, step)).split('|')).toContain(piece);
   });
 

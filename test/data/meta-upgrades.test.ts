@@ -181,8 +181,8 @@ describe('skill upgrades', () => {
     }
   });
 
-  it('replaces only card 100 at skill 10 level 3, and skill 8 level 3 changes no record field by its operation', () => {
-    expect(replay(10, 3, [100, 101]).cards.slice(0, 2)).toEqual([144, 101]);
+  it('replaces cards 100 and 101 at skill 10 level 3, and skill 8 level 3 changes no record field by its operation', () => {
+    expect(replay(10, 3, [100, 101]).cards.slice(0, 2)).toEqual([144, 145]);
     const l2 = replay(8, 2).record;
     const l3 = replay(8, 3).record;
     const row3 = rows.find((r) => r.type === 8 && r.level === 3);

@@ -94,8 +94,7 @@ const milestones: Readonly<Record<number, Readonly<Record<Milestone, MilestoneRo
   },
   10: {
     1: ['add,102', '解锁【102离子爆破】'],
-    // The second piece lacks its word and changes nothing.
-    3: ['rp,100,144|101,145', '【144交叉电击】效果提升'],
+    3: ['rp,100,144|rp,101,145', '【144交叉电击】效果提升'],
     6: ['rp,102,151', '【151离子爆破】效果提升'],
     10: ['num,1', '电弧数量+1'],
   },

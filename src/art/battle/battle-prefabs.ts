@@ -120,8 +120,8 @@ export function buildStateHolder(): Node {
 /** Height of a bar above the top of its monster, px. */
 const HP_BAR_LIFT = 14;
 
-/** A monster hp bar: a dark frame with a red fill, 60 px wide at scale 1. */
-export function buildHpBar(name = 'monsterHp'): Node {
+/** An hp bar's nodes: a dark frame with a red fill, 60 px wide at scale 1; the fill sprite comes back with the root. */
+export function hpBarNodes(name: string): [Node, Sprite] {
   const root = new Node(name);
   const bar = new Node('bar');
   bar.addChild(spriteNode('frame', 'hp_bar_bg', 64, 10));
@@ -132,6 +132,12 @@ export function buildHpBar(name = 'monsterHp'): Node {
   bar.addChild(fill);
   for (const part of bar.children) part.y = HP_BAR_LIFT;
   root.addChild(bar);
+  return [root, sprite];
+}
+
+/** A monster hp bar. */
+export function buildHpBar(name = 'monsterHp'): Node {
+  const [root, sprite] = hpBarNodes(name);
   root.addComponent(MonsterHpNode).hp = sprite;
   return root;
 }

@@ -18,6 +18,7 @@ import { buttonNode } from '../ui-kit';
 import { buildBox, buildHpBar, buildStateHolder, prefabOf } from './battle-prefabs';
 import { buildHud } from './hud';
 import { doorBoomSkeleton, heroSkeleton, towerSkeleton } from './skeletons';
+import { buildPartnerHpBar } from './weapon-prefabs';
 
 /** The ground line of the field in the canvas, px; the floor, the gate, the monsters and the barricades stand on it. */
 export const GROUND_Y = -220;
@@ -66,10 +67,11 @@ function buildGate(trigger: Node): [Node, Role] {
   const [heroNode, hero] = skeletonNode('spine', heroes[0]!, 'idle');
   heroNode.setPosition(-10, GATE_H + 40);
   heroNode.addChild(at(new Node('tower1Point'), 40, 60));
-  heroNode.addChild(at(new Node('tower2Point'), 40, -20));
+  // The flamethrower's nozzle sits low on the gate, so that its jet sweeps the ground ahead.
+  heroNode.addChild(at(new Node('tower2Point'), 70, -215));
   root.addChild(heroNode);
   const towers = [-1, 1].map((side, i) => {
-    const t = pictureAt(`tower${i}`, 'turret', 70, 50, side * 50, GATE_H + 10 - i * 90);
+    const t = pictureAt(`tower${i}`, 'turret', 70, 50, side * 50, i === 0 ? GATE_H + 10 : 75);
     t.active = false;
     root.addChild(t);
     return t;
@@ -143,7 +145,7 @@ function buildGameScene(canvas: Node): void {
   states.bars = bars;
   states.statePrefab = prefabOf(buildStateHolder);
   states.hpPrefab = prefabOf(() => buildHpBar('monsterHp'));
-  states.hp0Prefab = prefabOf(() => buildHpBar('partnerHp'));
+  states.hp0Prefab = prefabOf(buildPartnerHpBar);
   const [effects] = layer('EffectMgr', EffectMgr);
   const [particles] = layer('ParticleEffectMgr', ParticleEffectMgr);
   const [numbers] = layer('NumberMgr', NumberMgr);
