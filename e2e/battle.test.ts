@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
+import { closeArrivalPopups } from './support/hub-page';
 import { distDir, outputPath } from './support/paths';
 import { serveDir, type StaticServer } from './support/server';
 
@@ -257,4 +258,65 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
     expect(await isShowing(page, 'Canvas')).toBe(true);
     expect(errors).toEqual([]);
   }, 180_000);
+
+  it('a front stage chosen from the more modes: after a wave the plane drops a crate, and the crate opens the supply panel', async () => {
+    context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const seeds: Record<string, string> = {
+        yinsi_agree: 'true',
+        qb_guides: '{"guide1":1}',
+        qb_buildings: JSON.stringify(Object.fromEntries(Array.from({ length: 21 }, (_v, i) => [i + 1, 1]))),
+        qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
+        qb_monsters: JSON.stringify(Object.fromEntries(Array.from({ length: 23 }, (_v, i) => [i + 1, 1]))),
+        qb_signIn7: '{"days":7,"lastTime":0,"again":1}',
+        qb_gift: '{"day":3,"isCanGet":true,"unlock":true}',
+      };
+      for (const [k, v] of Object.entries(seeds)) localStorage.setItem(k, v);
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(server.url);
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
+    await page.waitForTimeout(1200);
+    await closeArrivalPopups(page);
+    await clickNode(page, 'Canvas/btn_more');
+    await waitShowing(page, `${UI}/ui_more/content`);
+    await page.waitForTimeout(700);
+    await clickNode(page, `${UI}/ui_more/content/frontMode/btn_enter`);
+    await waitShowing(page, `${UI}/ui_chooseLevel/content`);
+    await page.waitForTimeout(700);
+    await clickNode(page, `${UI}/ui_chooseLevel/content/itemContent/item`);
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.name === 'game', null, { timeout: 30_000 });
+    // The player clears each wave quickly and takes the first card of each offer, until the supply plane comes.
+    await page.waitForFunction(
+      () => {
+        const scene = (window as unknown as GameWindow).__game.director.scene;
+        const offer = scene?.getChildByPath('Canvas/uiRoot/ui_addSkill');
+        if (offer?.activeInHierarchy) (offer.getComponent('UIAddSkill') as { selectSkill(e: null, i: string): void }).selectSkill(null, '0');
+        const bonus = scene?.getChildByPath('Canvas/uiRoot/ui_addSkill1');
+        if (bonus?.activeInHierarchy) (bonus.getComponent('UIAddSkill1') as { onCancel(): void }).onCancel();
+        for (const n of scene?.getChildByPath('Canvas/MonsterMgr')?.children ?? []) {
+          const m = n.getComponent('Monster') as { hp: number; injure(t: number, by: null, d: number, x: number): void } | null;
+          if (m && m.hp > 0) m.injure(1, null, 1e9, -100);
+        }
+        return scene?.getChildByPath('Canvas/plane')?.activeInHierarchy === true;
+      },
+      null,
+      { timeout: 120_000, polling: 500 },
+    );
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: outputPath('front-plane.png') });
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: outputPath('front-crate.png') });
+    await clickNode(page, 'Canvas/supply');
+    await waitShowing(page, `${UI}/ui_supply/content/btn_confirm`);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: outputPath('front-supply.png') });
+    await clickNode(page, `${UI}/ui_supply/content/btn_confirm`);
+    await waitShowing(page, `${UI}/ui_supply`, false);
+    expect(errors).toEqual([]);
+  }, 240_000);
 });

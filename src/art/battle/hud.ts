@@ -140,6 +140,8 @@ export function buildHud(root: Node): UIGame {
   const glow = new Node('spine');
   const glowSkeleton = glow.addComponent(Skeleton);
   glowSkeleton._skeletonData = carGlowSkeleton();
+  // The glow lies over the car picture: faint enough that the car reads through it.
+  glow.opacity = 110;
   car.addChild(glow);
   car.addChild(filledMask('mask', 'hud_car_mask', CAR, true));
   car.addChild(pictureAt('icon_video', 'icon_video', 44, 32, 40, 40));
