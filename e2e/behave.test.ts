@@ -9,7 +9,7 @@ import { serveDir, type StaticServer } from './support/server';
 interface BehaveState {
   monsters: { id: number; state: string; x: number }[];
   shots: string[];
-  blockHits: number;
+  roadblockDamage: number;
   gateHp: number;
 }
 
@@ -83,7 +83,7 @@ describe.skipIf(!hasBrowser)('monster behaviours in Chromium', () => {
     await page.waitForTimeout(150);
     await page.screenshot({ path: outputPath('behave-arrows.png') });
     const s = await state(page);
-    expect(s.blockHits).toBeGreaterThan(0);
+    expect(s.roadblockDamage).toBeGreaterThan(0);
     expect(s.monsters.map((m) => m.id).sort((a, b) => a - b)).toEqual([6, 9, 13, 17, 20, 22]);
     expect(errors).toEqual([]);
   });

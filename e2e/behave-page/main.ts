@@ -1,41 +1,34 @@
 /**
  * A development page for the monster behaviours: the game as shipped, entering a stage whose waves are stopped so
- * that the page places the monsters it is asked for and a stand-in barricade before the gate.
+ * that the page places the monsters it is asked for and a roadblock before the gate.
  */
-import { assets, BoxCollider, director, Node, Size, Vec2, view } from '../../src/engine';
+import { assets, director, Vec2, view } from '../../src/engine';
 import { startBrowser } from '../../src/engine/browser';
-import { spriteNode } from '../../src/art/ui-kit';
 import { browserDataSource } from '../../src/boot/data-source';
 import { openStartScene } from '../../src/boot/start';
 import { GameMgr } from '../../src/battle/GameMgr';
-import { Partner, PartnerMgr } from '../../src/battle/Partner';
+import { PartnerMgr } from '../../src/battle/Partner';
 import type { RankMode } from '../../src/battle/RankMode';
 import { Monster } from '../../src/combat/Monster';
 import { MonsterMgr } from '../../src/combat/MonsterMgr';
+import { Partner1 } from '../../src/combat/Partner1';
+import { pooled } from '../../src/combat/pools';
 import { Game } from '../../src/core/Game';
 import { GData } from '../../src/core/GData';
 import { installDevNativeBridge } from '../../src/platformapp2.0/Script';
 import '../../src/platform';
 
-/** A barricade standing in for the real ones: a steel box that counts its hits and never falls. */
-class StandInBlock extends Partner {
-  hits = 0;
-  override injure(): void {
-    this.hits += 1;
-  }
-}
-
-/** Height and width of the stand-in barricade, px. */
-const BLOCK = new Size(70, 110);
+/** The roadblock's durability on this page: it outlasts the check. */
+const ROADBLOCK_HP = 1e6;
 
 interface BehavePage {
   /** Enters a main stage with its waves stopped and the hero's guns silent. */
   stage(id: number): Promise<void>;
   /** A monster of a table row `gap` px in front of the gate's face, of a row type. */
   spawn(id: number, gap: number, rowType: number): void;
-  /** The stand-in barricade `gap` px in front of the gate's face. */
+  /** A roadblock dropped `gap` px in front of the gate's face. */
   block(gap: number): void;
-  state(): { monsters: { id: number; state: string; x: number }[]; shots: string[]; blockHits: number; gateHp: number };
+  state(): { monsters: { id: number; state: string; x: number }[]; shots: string[]; roadblockDamage: number; gateHp: number };
 }
 
 const controller = (): RankMode => GameMgr.instance as RankMode;
@@ -65,32 +58,23 @@ const page: BehavePage = {
     node.x = spawner.node.worldToLocal(floor.localToWorld(new Vec2(gateFace() + gap, 0))).x;
   },
   block(gap) {
+    const roadblock = pooled('partner1', Partner1);
+    if (!roadblock) return;
+    roadblock.init(ROADBLOCK_HP, 0, 0, 1, null);
     const layer = PartnerMgr.instance!.node;
-    const n = new Node('standInBlock');
-    const picture = spriteNode('picture', 'door1', BLOCK.width, BLOCK.height);
-    picture.y = BLOCK.height / 2;
-    n.addChild(picture);
-    const collider = new Node('collider');
-    collider.group = 'role';
-    const box = collider.addComponent(BoxCollider);
-    box.size = BLOCK.clone();
-    box.offset = new Vec2(0, BLOCK.height / 2);
-    n.addChild(collider);
-    layer.addChild(n);
-    n.x = gateFace() + gap;
-    n.addComponent(StandInBlock).h = BLOCK.height;
+    PartnerMgr.add(layer.localToWorld(new Vec2(gateFace() + gap, 200)), roadblock);
   },
   state() {
     const spawner = MonsterMgr.instance!;
     const shots = director.scene?.getChildByPath('Canvas/BulletMgr')?.children.map((c) => c.name) ?? [];
-    const block = PartnerMgr.instance?.node.getComponentInChildren(StandInBlock);
+    const roadblock = PartnerMgr.instance?.node.getComponentInChildren(Partner1);
     return {
       monsters: spawner.node.children.map((n) => {
         const m = n.getComponent(Monster)!;
         return { id: m.id, state: m.spine?.getCurrent(0)?.animation.name ?? '', x: n.x };
       }),
       shots,
-      blockHits: block?.hits ?? 0,
+      roadblockDamage: roadblock ? ROADBLOCK_HP - roadblock.hp : 0,
       gateHp: controller().role!.hp,
     };
   },

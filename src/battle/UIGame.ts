@@ -15,9 +15,9 @@ import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
 import { PlatformHelper } from '../platform/PlatformHelper';
+import type { CarGun } from '../combat/CarGun';
 import type { Gun } from '../combat/Gun';
 import { MonsterMgr } from '../combat/MonsterMgr';
-import type { CarLauncher } from './CarLauncher';
 import { GameMgr, type LevelEntry } from './GameMgr';
 import { GameObject, pauseBattle, resumeBattle, setBattleSpeed } from './GameObject';
 import { clockText, FAST_SPEED, nextSpeed, repairShown, retreatOffer, waveText } from './hudRules';
@@ -39,7 +39,7 @@ const TUTORIAL_STAGE = 0;
 
 /** What the HUD reads of the controller when the battle starts. */
 interface HudController {
-  carGun?: CarLauncher | null;
+  carGun?: CarGun | null;
   rebornCount: number;
   readonly end?: unknown;
 }
@@ -90,7 +90,7 @@ export class UIGame extends Component {
   lastScore = 0;
   timeCount = 0;
   carCount = 0;
-  carGun: CarLauncher | null = null;
+  carGun: CarGun | null = null;
   skillLevels: LevelEntry[] = [];
   guns: Gun[] = [];
   private shownScore = { value: 0 };

@@ -17,7 +17,7 @@ import { pooled } from './pools';
 export const BEAM_TIME = 2;
 const TICK = 0.25;
 
-/** The beam giant's records: the base walk, its own cadence and the beam phase `attack2`. */
+/** The beam giant's records: the base walk and cadence (its swing is the wind-up) and the beam phase `attack2`. */
 export const AI16State: MonsterStateTable & { attack2: State<Monster> } = {
   ...MonsterState,
   attack2: {

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Label, Sprite } from '../../src/engine';
 import { GameMgr } from '../../src/battle/GameMgr';
-import { GameObject } from '../../src/battle/GameObject';
-import type { CarLauncher } from '../../src/battle/CarLauncher';
+import { GameObject, setBattleSpeed } from '../../src/battle/GameObject';
 import { UIGame } from '../../src/battle/UIGame';
 import { UIDropBox } from '../../src/battle/panels/UIDropBox';
 import { UIPause } from '../../src/battle/panels/UIPause';
@@ -16,6 +15,7 @@ import { GameUtil } from '../../src/core/GameUtil';
 import { Notification } from '../../src/core/Notification';
 import type { SkillRecord } from '../../src/core/ResMgr';
 import { SoundManager } from '../../src/core/SoundManager';
+import { TimeManager } from '../../src/core/TimeManager';
 import { Tip } from '../../src/core/Tip';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
@@ -51,9 +51,12 @@ function videos(answer: 'watch' | 'close' | 'fail'): { positions: number[] } {
   return seen;
 }
 
-/** A car launcher that is always ready and counts its launches. */
-function readyCar(): CarLauncher & { shots: number } {
-  return { atkSpeed: 30, atkTime: 30, shots: 0, isInCooldown: () => false, shoot() { this.shots += 1; } };
+/** The battle's car launcher, ready, with its launches counted. */
+function carOf(b: BattleRun): { shots: () => number } {
+  const car = b.controller.carGun!;
+  expect(car.isInCooldown()).toBe(false);
+  const shoot = vi.spyOn(car, 'shoot');
+  return { shots: () => shoot.mock.calls.length };
 }
 
 describe('the repair button', () => {
@@ -104,31 +107,46 @@ describe('the car button', () => {
     const { b, hud } = await battle({ save: () => (GData.items.car = items) });
     const seen = videos(answer);
     const toasts = vi.spyOn(Tip, 'show').mockImplementation(() => undefined);
-    const car = readyCar();
-    hud.carGun = car;
+    const car = carOf(b);
     const used: string[] = [];
     Notification.on(b, EventEnum.EVENT_USEITEM, (item: string) => used.push(item));
     hud.onSuperSkill();
     Notification.targetOff(b);
-    expect([car.shots, hud.carCount, used.length, GData.items.car, GameObject.paused]).toEqual([launched, launched, launched, 0, false]);
+    expect([car.shots(), hud.carCount, used.length, GData.items.car, GameObject.paused]).toEqual([launched, launched, launched, 0, false]);
     expect(seen.positions).toEqual(positions);
     expect(toasts.mock.calls.map((c) => c[1])).toEqual(answer === 'fail' ? ['reward_err'] : []);
   });
 
   it('launches at most three cars a battle and shows what is left; one cooling down only clicks', async () => {
     const { b, hud } = await battle({ save: () => (GData.items.car = 10) });
-    const car = readyCar();
-    hud.carGun = car;
+    const car = b.controller.carGun!;
     const tip = (): string => b.find('Canvas/uiRoot/uiGame/btn_car/lb_tip')!.getComponent(Label)!.string;
-    hud.resetCarGunNum();
     expect(tip()).toBe('(3/3)');
-    for (let i = 0; i < 4; i++) hud.onSuperSkill();
-    expect([car.shots, tip(), GData.items.car]).toEqual([3, '(0/3)', 7]);
-    const cooling = { ...readyCar(), isInCooldown: () => true };
-    hud.carGun = cooling;
-    hud.carCount = 0;
     hud.onSuperSkill();
-    expect(cooling.shots).toBe(0);
+    hud.onSuperSkill();
+    expect([hud.carCount, GData.items.car]).toEqual([1, 9]);
+    for (let i = 0; i < 3; i++) {
+      car.atkTime = car.atkSpeed;
+      car.isReady = true;
+      hud.onSuperSkill();
+    }
+    expect([hud.carCount, tip(), GData.items.car]).toEqual([3, '(0/3)', 7]);
+  });
+
+  it.each([
+    ['at speed 1.2 the car is back after 25 s of wall time', 1.2, 25],
+    ['at speed 2 after 15 s', 2, 15],
+  ] as const)('%s: its mask empties over 30 s of battle time', async (_rule, speed, wall) => {
+    const { b, hud } = await battle({ save: () => (GData.items.car = 1) });
+    setBattleSpeed(speed);
+    const mask = b.find('Canvas/uiRoot/uiGame/btn_car/mask')!.getComponent(Sprite)!;
+    hud.onSuperSkill();
+    await b.run.h.run(wall / 2);
+    expect(mask.fillRange).toBeCloseTo(0.5, 1);
+    await b.run.h.run(wall / 2 - 0.2);
+    expect(b.controller.carGun!.isInCooldown()).toBe(true);
+    await b.run.h.run(0.4);
+    expect([b.controller.carGun!.isInCooldown(), mask.fillRange]).toEqual([false, 0]);
   });
 });
 
@@ -205,6 +223,19 @@ describe('pause, speed and the tutorial', () => {
     expect([GameObject.timsScale, hud.speedSprite!.spriteFrame]).toEqual([1.2, hud.speedSpriteFrames[0]]);
   });
 
+  it('a timed speed-up left in the save shows its time left and, when it ends, locks the speed again at 1.2', async () => {
+    const { hud, b } = await battle({ save: () => (GData.speedTimer = 1) });
+    TimeManager.setTimeoutWithFlag('speedTimer', () => Notification.emit(EventEnum.EVENT_TIME_OUT, 'speedTimer'), 90);
+    hud.canSpeedUp = true;
+    hud.onSpeed();
+    expect(GameObject.timsScale).toBe(2);
+    await b.run.h.run(0.5);
+    expect([hud.lb_speed_time!.node.active, hud.lb_speed_time!.string]).toEqual([true, Utils.formatTime2(TimeManager.getTimer('speedTimer')!.remaining)]);
+    GData.speedTimer = 0;
+    Notification.emit(EventEnum.EVENT_TIME_OUT, 'speedTimer');
+    expect([hud.canSpeedUp, GameObject.timsScale, hud.speedSprite!.spriteFrame, hud.lb_speed_time!.node.active]).toEqual([false, 1.2, hud.speedSpriteFrames[0], false]);
+  });
+
   it('on stage 0 pause and speed only toast "label_145"; the alarm stays silent', async () => {
     const { hud, b } = await battle({ stage: 0 });
     const toasts = vi.spyOn(Tip, 'show').mockImplementation(() => undefined);
@@ -227,8 +258,9 @@ describe('what the HUD shows', () => {
     expect(hud.lb_wave!.string).toBe(text);
   });
 
-  it('gate hp, level and the weapon slot with its magazine and cooldown mask; the clock every 0.2 s', async () => {
+  it('stage name and first wave, gate hp, level and the weapon slot with its magazine and cooldown mask; the clock every 0.2 s', async () => {
     const { hud, b } = await battle();
+    expect([hud.lb_rank!.string, hud.lb_wave!.string]).toEqual([String(GameMgr.stageInfo!.name), `1/${b.spawner.allWaves}`]);
     const role = b.controller.role!;
     role.hp = 1500;
     Notification.emit('refreshRoleHp', role);
@@ -322,7 +354,7 @@ describe('retreats from the pause panel', () => {
 
   it.each([
     ['the unreached hero mode: the lose screen without double', 2, 'ui_lose', { rate: 0.4, reward: 'gold,100', noDouble: true }],
-    ['the lane game: its full reward', 3, 'ui_littleWin', { rewards: 'gold,100' }],
+    ['the lane game: its full reward under the win banner', 3, 'ui_littleWin', { type: 0, rewards: 'gold,100' }],
   ] as const)('%s', async (_rule, mode, screen, message) => {
     const { b } = await battle();
     GameMgr.mode = mode;

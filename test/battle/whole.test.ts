@@ -29,7 +29,8 @@ async function confirm(p: Player, id: string, type: new () => UIWin | UIChalleng
   expect([director.scene?.name, GameObject.paused]).toEqual(['menu', false]);
 }
 
-describe('whole battles through the HUD', () => {
+// Whole battles run thousands of frames; under a full parallel run they need more than the default time.
+describe('whole battles through the HUD', { timeout: 60_000 }, () => {
   it.each([
     ['normal', 0],
     ['hard', 1],

@@ -18,6 +18,9 @@ export function laneRow(row: Partial<Record<'id' | 'type' | 'mId' | 'mNum' | 'hp
   return { id: 1, type: 0, mId: 3, mNum: 2, hp: 20, delay: 0, item: '0,atk,1|0,atk,1', other: 0, ...row };
 }
 
+/** The screen manager's own showing, taken before any run records it. */
+const realShow = UIManager.show.bind(UIManager);
+
 /** One engine frame of 1/60 s is this many battle seconds (time scale 1.2). */
 export const FRAME = 1 / 60;
 export const BATTLE_FRAME = FRAME * defaultGameRate;
@@ -38,7 +41,7 @@ export class LaneRun {
     GameObject.timsScale = defaultGameRate;
     UIManager.init();
     const lane = new LaneRun(run);
-    const show = UIManager.show.bind(UIManager);
+    const show = realShow;
     vi.spyOn(UIManager, 'show').mockImplementation((id, message, parent, pushed) => {
       // A first showing loads the screen and shows it again: the showing that reaches it is recorded.
       if (UIManager.get(id)) lane.shown.push({ id: id.path, message });

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { BoxCollider, director, input, Node, Size, Skeleton, SkeletonData, Vec2 } from '../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import { BoxCollider, Button, director, input, Label, Node, Size, Skeleton, SkeletonData, Sprite, Vec2 } from '../../src/engine';
+import { GameObject } from '../../src/battle/GameObject';
+import { HERO_SKILLS, UIGameHero } from '../../src/battle/heroMode/UIGameHero';
+import { UIManager } from '../../src/core/UIManager';
 import { Bow } from '../../src/battle/heroMode/Bow';
 import { Hero } from '../../src/battle/heroMode/Hero';
 import { ICON_LIFT, SelectMgr } from '../../src/battle/heroMode/SelectMgr';
@@ -183,5 +186,61 @@ describe('the hero of the hero mode', () => {
     h.hp = 0;
     Notification.emit(EventEnum.EVENT_WAVE_BEGIN, 2);
     expect(h.hp).toBe(0);
+  });
+});
+
+describe('the hero mode\'s HUD', () => {
+  async function hud(): Promise<{ screen: UIGameHero; run: Run }> {
+    const run = await startRun();
+    const root = new Node('uiGame');
+    const screen = root.addComponent(UIGameHero);
+    screen.skillItem = HERO_SKILLS.map((id) => {
+      const slot = new Node(`skill${id}`);
+      slot.setContentSize(90, 90);
+      slot.addComponent(Sprite);
+      const lv = new Node('lb_lv');
+      lv.addComponent(Label);
+      const mask = new Node('mask');
+      mask.addComponent(Sprite).fillRange = 0;
+      const lock = new Node('lock');
+      for (const n of [lv, mask, lock]) slot.addChild(n);
+      root.addChild(slot);
+      return slot;
+    });
+    canvas().addChild(root);
+    return { screen, run };
+  }
+
+  const look = (slot: Node): [string, boolean, number] => [
+    slot.getChildByName('lb_lv')!.getComponent(Label)!.string,
+    slot.getChildByName('lock')!.active,
+    slot.getChildByName('mask')!.getComponent(Sprite)!.fillRange,
+  ];
+
+  it('buttons with a level show it (none at level 1) without the lock; the others a full mask and the lock', async () => {
+    const { screen } = await hud();
+    screen.refreshSkill([{ type: 101, level: 1 }, { type: 102, level: 3 }], []);
+    expect(screen.skillItem.map(look)).toEqual([['', false, 0], ['2', false, 0], ...Array.from({ length: 4 }, () => ['', true, 1])]);
+  });
+
+  it('a tap fires its skill only when its slot holds a level; a ready skill\'s button pulses to 1.2 and back', async () => {
+    const { screen, run } = await hud();
+    screen.refreshSkill([{ type: 101, level: 1 }, { type: 102, level: 3 }], []);
+    const fired = listen('fire');
+    for (const i of [1, 3]) screen.skillItem[i]!.getComponent(Button)!.click();
+    expect(fired).toEqual([[102]]);
+    Notification.emit('skillIsReady', 103);
+    await run.h.run(0.2);
+    const peak = screen.skillItem[2]!.scale;
+    await run.h.run(0.25);
+    expect([Math.round(peak * 100) / 100, screen.skillItem[2]!.scale]).toEqual([1.2, 1]);
+  });
+
+  it('pausing stops the battle and opens no panel', async () => {
+    const { screen } = await hud();
+    const shown = vi.spyOn(UIManager, 'show');
+    screen.onPause();
+    expect([GameObject.paused, shown.mock.calls]).toEqual([true, []]);
+    GameObject.paused = false;
   });
 });

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { Vec2 } from '../../src/engine';
+import { describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
+import { input, Label, type Node, random, Vec2 } from '../../src/engine';
+import { GameObject } from '../../src/battle/GameObject';
+import { EventEnum } from '../../src/core/EventEnum';
+import { Notification } from '../../src/core/Notification';
+import { UIManager } from '../../src/core/UIManager';
+import { listen } from '../core2/harness';
 import { LittleBullet } from '../../src/battle/little/LittleBullet';
 import { ROLE_Y_MAX, ROLE_Y_MIN } from '../../src/battle/little/Role1';
 import { GData } from '../../src/core/GData';
@@ -170,4 +176,78 @@ describe('the end of a run', () => {
     await r.frames(30);
     expect([r.role.hp, r.screens(), GData.gold]).toEqual([0, ['ui_littleWin'], gold + 500]);
   });
+});
+
+describe('pausing', () => {
+  it.each<[string, (r: LaneRun) => void, string | null]>([
+    ['the pause button pauses and asks for the pause panel with the full reward', (r) => r.mode.onPause(), 'ui_pause'],
+    ['the settings button pauses and asks for the settings screen', (r) => r.mode.onSetting(), 'ui_setting'],
+    ['a release of Space toggles the pause (development builds)', () => input.keyUp(32), null],
+  ])('%s', async (_rule, act, screen) => {
+    const r = await LaneRun.start({ rows: QUIET });
+    const asked: [string, unknown][] = [];
+    vi.mocked(UIManager.show).mockImplementation(async (id, message) => {
+      asked.push([id.path, message]);
+      return Promise.resolve(false);
+    });
+    const flags = listen(EventEnum.EVENT_TIMEPAUSE);
+    act(r);
+    expect([GameObject.paused, flags, asked]).toEqual([true, [[true]], screen ? [[screen, screen === 'ui_pause' ? { rate: 1, reward: 'gold,500|skin,1,2' } : undefined]] : []]);
+    if (!screen) {
+      input.keyUp(32);
+      expect([GameObject.paused, flags]).toEqual([false, [[true], [false]]]);
+    }
+  });
+});
+
+describe('hp numbers', () => {
+  it('follow their monster with its hp floored and go back to their pool when it dies', async () => {
+    const r = await LaneRun.start({ rows: [laneRow({ id: 1, mNum: 1, hp: 100 }), laneRow({ id: 2, delay: 500 })] });
+    r.role.atk = 0;
+    await r.frames(3);
+    const m = r.mode.monsterArray[0]!;
+    m.hp = 42.7;
+    await r.frames(2);
+    const number = r.mode.node.getChildByName('bars')!.children.find((n) => n.active && n.y > -5000)!;
+    const at = m.node.localToWorld(new Vec2(0, 0));
+    const placed = number.localToWorld(new Vec2(0, 0));
+    expect([number.getComponentInChildren(Label)!.string, Math.round(placed.x - at.x), Math.round(placed.y - at.y)]).toEqual(['42', 0, 0]);
+    m.injure(1000);
+    expect(number.parent).toBeNull();
+  });
+});
+
+describe('random runs', () => {
+  it('consume every bullet at most once in its life, whatever the hero does', async () => {
+    const init = LittleBullet.prototype.init;
+    const restored = new Map<Node, number>();
+    vi.spyOn(LittleBullet.prototype, 'init').mockImplementation(function (this: LittleBullet, atk: number, id: number) {
+      restored.set(this.node, 0);
+      init.call(this, atk, id);
+    });
+    await fc.assert(
+      fc.asyncProperty(fc.integer(), fc.array(fc.integer({ min: -300, max: 300 }), { minLength: 5, maxLength: 20 }), fc.integer({ min: 1, max: 12 }), async (seed, drags, shots) => {
+        random.seed(seed);
+        const r = await LaneRun.start();
+        r.role.atkSpeed = 8;
+        r.role.shotNum = shots;
+        restored.clear();
+        const owner = {};
+        let worst = 0;
+        Notification.on(owner, EventEnum.EVENT_POOL_RESTORE, (node: Node) => {
+          if (node.name !== 'littleBullet') return;
+          const n = (restored.get(node) ?? 0) + 1;
+          restored.set(node, n);
+          worst = Math.max(worst, n);
+        });
+        for (const dy of drags) {
+          r.role.moveBy(dy);
+          await r.battle(0.6);
+        }
+        Notification.targetOff(owner);
+        expect(worst).toBeLessThanOrEqual(1);
+      }),
+      { numRuns: 12 },
+    );
+  }, 120_000);
 });

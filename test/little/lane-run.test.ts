@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assets, director, Node, random } from '../../src/engine';
+import { director, random } from '../../src/engine';
 import { GameObject } from '../../src/battle/GameObject';
 import { takeLane } from '../../src/battle/little/lanes';
 import { LittleMode } from '../../src/battle/little/LittleMode';
@@ -7,13 +7,13 @@ import { ROLE_Y_MAX, ROLE_Y_MIN } from '../../src/battle/little/Role1';
 import { GData } from '../../src/core/GData';
 import { PoolMgr } from '../../src/core/PoolMgr';
 import { ResMgr } from '../../src/core/ResMgr';
-import { UIComponent } from '../../src/core/UIComponent';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { Utils } from '../../src/core/Utils';
 import { HubRun } from '../hub/HubRun';
 
 const RESULT = 'Canvas/uiRoot/ui_littleWin';
+const PAUSE_EXIT = 'Canvas/uiRoot/ui_pause/content/btn_exit';
 const LANE_POOLS = ['littleBullet', 'littleMonster', 'littleItem', 'littleHp'];
 
 /** The most bullets a volley is worth to the bot (more only load the run). */
@@ -78,29 +78,20 @@ describe('a whole lane run', () => {
     hub.dispose();
   }, 240_000);
 
-  it('a retreat from the pause panel opens the result: paid once however often it shows, then the menu', async () => {
-    class PausePanel extends UIComponent {
-      static messages: unknown[] = [];
-      override onShow(message?: unknown): void {
-        PausePanel.messages.push(message);
-      }
-    }
-    assets.definePrefab('myres', 'ui_pause', () => {
-      const root = new Node('ui_pause');
-      root.addComponent(PausePanel);
-      return root;
-    });
+  it('a retreat through the pause panel opens the result with the win banner: paid once, then the menu', async () => {
     const hub = await enterLaneGame();
     const mode = LittleMode.ins!;
     await hub.h.run(2);
     const gold = GData.gold;
-    mode.onPause();
-    await hub.h.run(0.2);
-    expect([GameObject.paused, PausePanel.messages]).toEqual([true, [{ rate: 1, reward: 'gold,500|skin,1,2' }]]);
-    UIManager.get(UIEnum.ui_pause)?.removeFromParent();
-    for (let i = 0; i < 2; i++) await UIManager.show(UIEnum.ui_littleWin, { type: 0, rewards: 'gold,500|skin,1,2' });
+    hub.click('Canvas/btn_pause');
+    await hub.h.run(0.6);
+    expect([GameObject.paused, hub.isShowing(UIEnum.ui_pause)]).toEqual([true, true]);
+    hub.click(PAUSE_EXIT);
+    await hub.h.run(0.6);
+    // A second showing (a late end of the run) pays nothing more.
+    await UIManager.show(UIEnum.ui_littleWin, { type: 0, rewards: 'gold,500|skin,1,2' });
     await hub.h.run(0.5);
-    expect([GData.gold, mode.ended]).toEqual([gold + 500, true]);
+    expect([GData.gold, mode.ended, hub.find(`${RESULT}/content/win`).active]).toEqual([gold + 500, true, true]);
     await leaveToMenu(hub);
     hub.dispose();
   });

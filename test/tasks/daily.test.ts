@@ -6,6 +6,7 @@ import { JsonMgr } from '../../src/core/JsonMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { UIWin } from '../../src/battle/results/UIWin';
+import { buyBox, NORMAL_BOX } from '../../src/meta/gemBoxes';
 import { CLAIMED } from '../../src/meta/TaskRows';
 import { startRun } from '../core2/harness';
 import type { BattleRun } from '../battle/BattleRun';
@@ -59,8 +60,9 @@ describe('the daily tasks through a day', () => {
     UIManager.get(UIEnum.ui_win)!.removeFromParent();
     expect(GData.taskProgress[1]).toBe(295 + killed + 7);
 
+    // A normal gem box is bought for 500 gold; earned gold never counts.
     GData.gold = 5000;
-    GData.goldChange(-500);
+    buyBox(NORMAL_BOX, () => undefined);
     GData.goldChange(300);
     useFakeAds('watch');
     watchVideo();
@@ -87,7 +89,7 @@ describe('the daily tasks through a day', () => {
     screen = await openTasks(run);
     expect(order(screen)).toEqual([4, 5, 3, 1, 2]);
 
-    GData.goldChange(-500);
+    buyBox(NORMAL_BOX, () => undefined);
     watchVideo();
     expect(look(cellOf(screen, 3))).toBe('3 (1000/1000) done bar 1.00');
     expect(look(cellOf(screen, 5))).toBe('5 (3/3) done bar 1.00');

@@ -11,7 +11,7 @@ import { UIManager } from '../../core/UIManager';
 import { Utils } from '../../core/Utils';
 import { poolNode, pooled } from '../../combat/pools';
 import { GameMgr } from '../GameMgr';
-import { GameObject } from '../GameObject';
+import { GameObject, pauseBattle, resumeBattle } from '../GameObject';
 import { type LaneGame, laneGame, setLaneGame } from './laneGame';
 import type { LittleBullet } from './LittleBullet';
 import { LittleCreator } from './LittleCreator';
@@ -38,16 +38,11 @@ const SPACE_KEY = 32;
 
 /** The message of the result screen. */
 export interface LittleWinMessage {
+  /** 0 the win banner, 1 the lose banner. */
   type: number;
   rewards: string;
   rate?: number;
   cb?: () => void;
-}
-
-/** Pauses the lane game (flag on, the pause event with it). */
-export function pauseLaneGame(flag = true): void {
-  GameObject.paused = flag;
-  Notification.emit(EventEnum.EVENT_TIMEPAUSE, flag);
 }
 
 /**
@@ -220,7 +215,7 @@ export class LittleMode extends GameObject implements LaneGame {
   finish(): void {
     if (this.ended) return;
     this.ended = true;
-    pauseLaneGame(true);
+    pauseBattle();
     void UIManager.show(UIEnum.ui_littleWin, { type: 0, rewards } satisfies LittleWinMessage);
   }
 
@@ -234,18 +229,20 @@ export class LittleMode extends GameObject implements LaneGame {
 
   onPause(): void {
     SoundManager.playEffectWithRes(SoundEnum.click);
-    pauseLaneGame(true);
+    pauseBattle();
     void UIManager.show(UIEnum.ui_pause, { rate: 1, reward: rewards });
   }
 
   onSetting(): void {
     SoundManager.playEffectWithRes(SoundEnum.click);
-    pauseLaneGame(true);
+    pauseBattle();
     void UIManager.show(UIEnum.ui_setting);
   }
 
   private onKeyUp(e: KeyEvent): void {
-    if (e.keyCode === SPACE_KEY) pauseLaneGame(!GameObject.paused);
+    if (e.keyCode !== SPACE_KEY) return;
+    if (GameObject.paused) resumeBattle();
+    else pauseBattle();
   }
 
   override onDestroy(): void {

@@ -8,9 +8,10 @@ import { UIComponent } from '../../core/UIComponent';
 import { Utils } from '../../core/Utils';
 import { fillCells } from '../../meta/rewardCells';
 import { parseReward } from '../../meta/RewardString';
-import { type LittleWinMessage, LittleMode, pauseLaneGame } from './LittleMode';
+import { resumeBattle } from '../GameObject';
+import { type LittleWinMessage, LittleMode } from './LittleMode';
 
-function isMessage(m: unknown): m is LittleWinMessage {
+function isMessage(m: unknown): m is Partial<LittleWinMessage> & { rewards: string } {
   return typeof m === 'object' && m !== null && typeof (m as LittleWinMessage).rewards === 'string';
 }
 
@@ -34,8 +35,10 @@ export class UIlittleWin extends UIComponent {
     if (content) AnimMgr.run(AnimEnum.open, content);
     this.layout?.destroyAllChildren();
     const rate = m.rate || 1;
-    if (this.win) this.win.active = m.type === 0;
-    if (this.lose) this.lose.active = m.type === 1;
+    // The pause panel's retreat passes no type: the win banner, as every end of the run shows.
+    const type = m.type ?? 0;
+    if (this.win) this.win.active = type === 0;
+    if (this.lose) this.lose.active = type === 1;
     for (const { cell } of fillCells(this.layout, this.itemPrefab, parseReward(m.rewards), rate)) cell.get();
     SoundManager.playEffectWithRes(SoundEnum.get);
   }
@@ -48,7 +51,7 @@ export class UIlittleWin extends UIComponent {
     ShowLoading.show(() => {
       PoolMgr.instance.restoreAll();
       void Utils.toScene('menu', () => {
-        pauseLaneGame(false);
+        resumeBattle();
         ShowLoading.hide();
       }).then((ok) => {
         if (!ok) ShowLoading.hide();

@@ -34,7 +34,7 @@ const RETREATS: Readonly<Record<number, Retreat>> = {
   0: { screen: UIEnum.ui_lose, message: (rate, reward) => ({ rate, reward }), countsAsQuit: true },
   1: { screen: UIEnum.ui_challenge_win, message: (_rate, reward) => ({ rewardString: reward }), countsAsQuit: true },
   2: { screen: UIEnum.ui_lose, message: (rate, reward) => ({ rate, reward, noDouble: true }), countsAsQuit: false },
-  3: { screen: UIEnum.ui_littleWin, message: (_rate, reward) => ({ rewards: reward }), countsAsQuit: false },
+  3: { screen: UIEnum.ui_littleWin, message: (_rate, reward) => ({ type: 0, rewards: reward }), countsAsQuit: false },
   4: { screen: UIEnum.ui_frontLose, message: () => ({ reward: '' }), countsAsQuit: false },
 };
 
