@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, Label, Sprite } from '../../src/engine';
 import { buildGetSkin } from '../../src/art/menu/card-prefabs';
 import { EventEnum } from '../../src/core/EventEnum';
+import { GameUtil } from '../../src/core/GameUtil';
 import { GData } from '../../src/core/GData';
 import { ResMgr } from '../../src/core/ResMgr';
 import { UIEnum } from '../../src/core/UIEnum';
@@ -95,6 +96,7 @@ describe('the hero-3 offer', () => {
   it('paid, it owns hero 3, emits the hero event and shows the new-hero card before the queued popups', async () => {
     const run = await withoutHero3();
     const gotHero = listen(EventEnum.EVENT_GET_HERO);
+    const videos = vi.spyOn(GameUtil, 'playVideo');
     UIManager.push(UIEnum.ui_getHero, { id: 3 });
     UIManager.push(UIEnum.ui_newSkill, { type: 2 });
     await run.h.settle();
@@ -105,7 +107,7 @@ describe('the hero-3 offer', () => {
       ['ui_newRole', { id: 3 }],
       ['ui_newSkill', { type: 2 }],
     ]);
-    expect([gotHero, JSON.parse(stored(run.storage, 'hero')!)[3]]).toEqual([[[3]], 1]);
+    expect([gotHero, JSON.parse(stored(run.storage, 'hero')!)[3], videos.mock.calls.map((call) => call[0])]).toEqual([[[3]], 1, [GameUtil.AD_GETSKIN]]);
   });
 
   it.each<[string, 'close' | 'fail']>([
@@ -145,10 +147,11 @@ describe('the skin offer (no prefab: built from its layout)', () => {
 
   it('paid: the announcement is cleared, skin 3 is owned and worn by the hunter, and the new-skin card opens', async () => {
     const { run, screen } = await offer('watch');
+    const videos = vi.spyOn(GameUtil, 'playVideo');
     run.click(screen.node, 'content/btn_get');
     await run.h.settle();
     expect([screen.node.parent, GData.tip_newBuilding, GData.unlockSkins[3], GData.useSkin[3], showing('ui_newSkin')]).toEqual([null, [4], 1, 3, true]);
-    expect(textAt(UIManager.get(UIEnum.ui_newSkin)!, 'content/lb_name')).toBe('猎人');
+    expect([textAt(UIManager.get(UIEnum.ui_newSkin)!, 'content/lb_name'), videos.mock.calls.map((call) => call[0])]).toEqual(['猎人', [GameUtil.AD_GETSKIN]]);
   });
 
   it('closed: the announcement is cleared and nothing else changes', async () => {

@@ -18,6 +18,8 @@ import { sdkStorageKey } from '../../src/platform/sdk/ZELQGData';
 import { installFakeHosts, restoreRealHosts } from '../../src/platform/hostEnv';
 import { listen, stored } from '../core2/harness';
 import { RoadRun } from '../road/RoadRun';
+import { LaneRun } from '../little/LaneRun';
+import { defineMenu } from '../../src/art/menu';
 import { type PopupRun, showing, startPopupRun } from './PopupRun';
 
 afterEach(() => {
@@ -118,6 +120,22 @@ describe('volumes, language and closing', () => {
     await road.until(() => director.scene?.name === 'menu');
     expect([i18nMgr.language, ResMgr.buildingData.length > 0]).toEqual(['en', true]);
     road.dispose();
+  });
+
+  it('the lane game pauses as it opens the popup, and its monsters walk on once it is closed', async () => {
+    defineMenu();
+    const lane = await LaneRun.start();
+    await lane.battle(1);
+    lane.mode.onSetting();
+    await lane.run.h.settle();
+    const popup = UIManager.get(UIEnum.ui_setting)!;
+    const paused = lane.monsterPlaces();
+    await lane.battle(1);
+    expect([popup.activeInHierarchy, GameObject.paused, paused.length > 0, lane.monsterPlaces()]).toEqual([true, true, true, paused]);
+    popup.getChildByPath('content/btn_close')!.getComponent(Button)!.click();
+    await lane.battle(1);
+    const walked = lane.monsterPlaces();
+    expect([GameObject.paused, walked.length, walked.some(([x, y], i) => x !== paused[i]![0] || y !== paused[i]![1])]).toEqual([false, paused.length, true]);
   });
 
   it('opened from the paused lane game, closing resumes it', async () => {
