@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
 import { distDir, outputPath } from './support/paths';
+import { NOVICE_GIFT_TAKEN } from './support/saves';
 import { serveDir, type StaticServer } from './support/server';
 
 interface PageNode {
@@ -31,6 +32,7 @@ const ANNOUNCING: Record<string, string> = {
   qb_tip_newSkill: '[10]',
   qb_tip_newBuilding: '[9]',
   qb_signIn7: JSON.stringify({ days: 1, lastTime: Date.now(), again: 0 }),
+  qb_gift: NOVICE_GIFT_TAKEN,
 };
 
 describe.skipIf(!hasBrowser)('the hub popups in Chromium', () => {
