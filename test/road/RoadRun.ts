@@ -59,7 +59,7 @@ class TracedStorage extends MemoryBackend {
 /** Forgets the statics of a previous run of the road. */
 function resetRunState(): void {
   Game._inited = false;
-  GuideMgr.instance = null;
+  GuideMgr.reset();
   RecorderMgr.reset();
   GData.reset();
   UIManager.reset();
