@@ -3,6 +3,7 @@ import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
 import type { SkillRecord } from '../core/ResMgr';
 import { GameMgr } from '../battle/GameMgr';
+import { GameObject } from '../battle/GameObject';
 import type { GuideMgr } from './GuideMgr';
 
 export const TRIGGER_PATH = 'Canvas/trigger';
@@ -62,17 +63,7 @@ export function armFirstBattle(g: GuideMgr): void {
   });
   g.listen(EventEnum.EVENT_WAVE_BEGIN, (wave: number) => {
     if (wave !== WARNING_WAVE) return false;
-    const trigger = g.light(TRIGGER_PATH);
-    if (!trigger) return false;
-    g.pause(true);
-    g.showDialog('label_179');
-    g.onTouchEnd(trigger, () => {
-      g.hideDialog();
-      g.hideMask();
-      g.pause(false);
-      g.sendStep(3);
-      g.listen(EventEnum.EVENT_ROLE_HURT, () => carStep(g));
-    });
+    whenRunning(g, () => warnOfWave(g));
     return true;
   });
   g.listen(EventEnum.EVENT_ACT_WIN, () => {
@@ -91,6 +82,34 @@ export function armFirstBattle(g: GuideMgr): void {
     });
     return true;
   });
+}
+
+/**
+ * Runs a step now, or once the battle runs again when another screen holds it (a skill offer opened in the same
+ * frame): a spotlight over the aim area with a panel between would leave nothing to tap.
+ */
+function whenRunning(g: GuideMgr, step: () => boolean): void {
+  if (!GameObject.paused && step()) return;
+  g.listen(EventEnum.EVENT_TIMEPAUSE, () => !GameObject.paused && step());
+}
+
+/** The warning before the strong wave: paused over the lit aim area until a touch there. */
+function warnOfWave(g: GuideMgr): boolean {
+  const trigger = g.light(TRIGGER_PATH);
+  if (!trigger) return false;
+  g.pause(true);
+  g.showDialog('label_179');
+  g.onTouchEnd(trigger, () => {
+    g.hideDialog();
+    g.hideMask();
+    g.pause(false);
+    g.sendStep(3);
+    g.listen(EventEnum.EVENT_ROLE_HURT, () => {
+      whenRunning(g, () => carStep(g));
+      return true;
+    });
+  });
+  return true;
 }
 
 /** The first hurt after the warning: the car is shown again, and lit with the battle paused while one is held. */
