@@ -6,6 +6,7 @@ import { UIManager } from '../../src/core/UIManager';
 import { GuideMgr } from '../../src/meta/GuideMgr';
 import { HUB_PATHS } from '../../src/meta/hubGuides';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
+import { screenRect } from '../guide/GuideRun';
 import { RoadRun } from '../road/RoadRun';
 
 /** What the guides show at one moment: the lit node's path (or null), the hand, the dialog's text. */
@@ -98,10 +99,10 @@ export class GuideRun {
 
   /** The node of the hub's guide paths whose on-screen rectangle the hole frames. */
   private framedBy(hole: Node): Node | null {
-    const box = worldBox(hole);
+    const box = screenRect(hole);
     for (const path of Object.values(HUB_PATHS)) {
       const n = this.find(path);
-      if (n?.activeInHierarchy && worldBox(n).every((v, i) => Math.abs(v - box[i]!) < 0.5)) return n;
+      if (n?.activeInHierarchy && screenRect(n).every((v, i) => v === box[i])) return n;
     }
     return null;
   }
@@ -134,14 +135,6 @@ export class GuideRun {
     GuideMgr.reset();
     this.road.dispose();
   }
-}
-
-/** Left, bottom, right, top of a node's rectangle on screen (no rotation here). */
-function worldBox(n: Node): number[] {
-  const b = n.localBounds;
-  const a = n.localToWorld(new Vec2(b.x, b.y));
-  const c = n.localToWorld(new Vec2(b.x + b.width, b.y + b.height));
-  return [Math.min(a.x, c.x), Math.min(a.y, c.y), Math.max(a.x, c.x), Math.max(a.y, c.y)];
 }
 
 function dialogText(dialog: Node): string {
