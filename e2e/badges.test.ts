@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
 import { distDir, outputPath } from './support/paths';
 import { closeArrivalPopups } from './support/hub-page';
-import { EVERY_BUILDING_SEEN, NOVICE_GIFT_TAKEN } from './support/saves';
+import { EVERY_BUILDING_SEEN, NOVICE_GIFT_TAKEN, EVERY_GUIDE_DONE } from './support/saves';
 import { serveDir, type StaticServer } from './support/server';
 
 interface PageNode {
@@ -22,7 +22,7 @@ interface GameWindow {
 /** Stages 0 to 30 won, gold, skill fragments and blueprints held, never signed in, no box, no video watched. */
 const SAVE: Record<string, string> = {
   yinsi_agree: 'true',
-  qb_guides: '{"guide1":1}',
+  qb_guides: EVERY_GUIDE_DONE,
   qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
   qb_buildings: EVERY_BUILDING_SEEN,
   qb_gift: NOVICE_GIFT_TAKEN,

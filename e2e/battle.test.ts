@@ -266,7 +266,8 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
       sessionStorage.setItem('seeded', '1');
       const seeds: Record<string, string> = {
         yinsi_agree: 'true',
-        qb_guides: '{"guide1":1}',
+        // Past every hub guide: no spotlight over the hub's buttons.
+        qb_guides: '{"guide1":1,"guide2":1,"guide3":1,"guide5":1,"guide6":1}',
         qb_buildings: JSON.stringify(Object.fromEntries(Array.from({ length: 21 }, (_v, i) => [i + 1, 1]))),
         qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
         qb_monsters: JSON.stringify(Object.fromEntries(Array.from({ length: 23 }, (_v, i) => [i + 1, 1]))),

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
 import { distDir, outputPath } from './support/paths';
+import { EVERY_GUIDE_DONE } from './support/saves';
 import { serveDir, type StaticServer } from './support/server';
 
 interface PageNode {
@@ -23,7 +24,7 @@ const ROOT = 'Canvas/uiRoot';
 /** Right after stage 1, with a skill and the equipment waiting to be announced. */
 const ANNOUNCING: Record<string, string> = {
   yinsi_agree: 'true',
-  qb_guides: '{"guide1":1}',
+  qb_guides: EVERY_GUIDE_DONE,
   qb_levels: '[3,3,0,-1,-1]',
   // What stage 1 opens is owned already: only the stored announcements are pending.
   qb_buildings: '{"2":1,"3":1,"4":1,"9":1,"10":1,"11":1,"15":1}',
