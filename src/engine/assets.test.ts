@@ -103,6 +103,17 @@ describe('instantiate', () => {
     expect(a1.getChildByName('title')).not.toBe(a2.getChildByName('title'));
   });
 
+  it('keeps a copy\'s arrow-function fields bound to the copy, so its callbacks act on its own node', () => {
+    class Expiring extends Component {
+      readonly expire = (): string => this.node.name;
+    }
+    const template = new Node('template');
+    template.addComponent(Expiring);
+    const copy = instantiate(new Prefab(template));
+    copy.name = 'copy';
+    expect(copy.getComponent(Expiring)!.expire()).toBe('copy');
+  });
+
   it('gives every copy of a prefab its own arrays, Sets and Maps, references inside remapped; assets stay shared', () => {
     class Blast extends Component {
       hits: Node[] = [];

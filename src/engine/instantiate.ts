@@ -6,7 +6,8 @@ import { Color, Vec2, Rect, Size } from './math';
  * Deep clone of a node tree with its components. Node state is copied; component fields are copied one by one:
  * references to nodes or components inside the cloned tree point at their clones; arrays, plain objects, Sets and
  * Maps are copied with the same rule (keys included), so every copy owns its containers, and a container held
- * twice is copied once; value types (Vec2, Color, Rect, Size) are cloned; everything else (assets, functions,
+ * twice is copied once; value types (Vec2, Color, Rect, Size) are cloned; a function field that the copy's own
+ * constructor made (an arrow field bound to the copy) stays the copy's; everything else (assets, other functions,
  * outside nodes, instances of other classes) is shared. Lifecycle state and event listeners are not copied.
  */
 export function cloneTree(src: Node): Node {
@@ -81,6 +82,8 @@ export function cloneTree(src: Node): Node {
     const out = d as unknown as Record<string | symbol, unknown>;
     for (const key of Object.keys(rec)) {
       if (key === 'node') continue;
+      // A function the copy's constructor made (an arrow field bound to the copy) stays its own.
+      if (typeof rec[key] === 'function' && typeof out[key] === 'function') continue;
       out[key] = copyValue(rec[key]);
     }
   }
