@@ -8,6 +8,7 @@ interface PageNode {
   name: string;
   children: readonly PageNode[];
   getComponent(name: string): unknown;
+  getChildByPath(path: string): PageNode | null;
 }
 
 interface Controller {
