@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
+import { closeArrivalPopups } from './support/hub-page';
 import { distDir, outputPath } from './support/paths';
 import { serveDir, type StaticServer } from './support/server';
 
@@ -38,16 +39,23 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
     await server?.close();
   });
 
-  /** A page past the tutorial with the given hero, in stage 1; page errors and undrawable figures are recorded. */
-  async function openStage(heroID: number): Promise<{ page: Page; errors: string[] }> {
+  /**
+   * A page past the tutorial with the given hero, in a stage of the mode; page errors and undrawable figures are
+   * recorded. Every monster kind counts as met before, unless `firstSightings`.
+   */
+  async function openStage(heroID: number, opts: { mode?: number; firstSightings?: boolean } = {}): Promise<{ page: Page; errors: string[] }> {
     context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-    await context.addInitScript((hero: number) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('yinsi_agree', 'true');
-      localStorage.setItem('qb_guides', '{"guide1":1}');
-      localStorage.setItem('qb_heroID', String(hero));
-    }, heroID);
+    await context.addInitScript(
+      ({ hero, met }: { hero: number; met: boolean }) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('yinsi_agree', 'true');
+        localStorage.setItem('qb_guides', '{"guide1":1}');
+        localStorage.setItem('qb_heroID', String(hero));
+        if (met) localStorage.setItem('qb_monsters', JSON.stringify(Object.fromEntries(Array.from({ length: 23 }, (_v, i) => [i + 1, 1]))));
+      },
+      { hero: heroID, met: !opts.firstSightings },
+    );
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
@@ -57,7 +65,7 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
     await page.goto(server.url);
     await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
     await page.waitForTimeout(600);
-    await page.evaluate(() => (window as unknown as GameWindow).__game.Game.toStage(1, true, 0));
+    await page.evaluate((mode) => (window as unknown as GameWindow).__game.Game.toStage(1, mode === 0, mode), opts.mode ?? 0);
     await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.name === 'game', null, { timeout: 30_000 });
     return { page, errors };
   }
@@ -148,4 +156,167 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
     await page.screenshot({ path: outputPath('battle-ranks.png') });
     expect(errors).toEqual([]);
   }, 180_000);
+
+  const isShowing = (page: Page, path: string): Promise<boolean> =>
+    page.evaluate((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy === true, path);
+
+  async function waitShowing(page: Page, path: string, shown = true): Promise<void> {
+    await page.waitForFunction(
+      ({ p, want }) => ((window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy === true) === want,
+      { p: path, want: shown },
+      { timeout: 30_000 },
+    );
+  }
+
+  /** Calls a method of a component of a scene node. */
+  async function call(page: Page, path: string, component: string, method: string, ...args: unknown[]): Promise<void> {
+    await page.evaluate(
+      ({ p, c, m, a }) => {
+        const target = (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.getComponent(c) as Record<string, (...x: unknown[]) => void> | null;
+        target?.[m]?.(...a);
+      },
+      { p: path, c: component, m: method, a: args },
+    );
+  }
+
+  const UI = 'Canvas/uiRoot';
+
+  it("through the HUD: a new monster's info, pause and continue, the locked speed, the repair, a box wheel, a level-up, the victory and menu", async () => {
+    const { page, errors } = await openStage(1, { firstSightings: true });
+    await waitShowing(page, `${UI}/ui_monsterInfo`);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: outputPath('hud-monster-info.png') });
+    await clickNode(page, `${UI}/ui_monsterInfo/bg`);
+    await waitShowing(page, `${UI}/ui_monsterInfo`, false);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: outputPath('hud.png') });
+
+    await clickNode(page, `${UI}/uiGame/btn_pause`);
+    await waitShowing(page, `${UI}/ui_pause`);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: outputPath('hud-pause.png') });
+    await clickNode(page, `${UI}/ui_pause/content/btn_resume`);
+    await waitShowing(page, `${UI}/ui_pause`, false);
+
+    await clickNode(page, `${UI}/uiGame/btn_speed`);
+    await waitShowing(page, `${UI}/ui_unlockSpeed`);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: outputPath('hud-unlock-speed.png') });
+    await clickNode(page, `${UI}/ui_unlockSpeed/content/btn_exit`);
+    await waitShowing(page, `${UI}/ui_unlockSpeed`, false);
+
+    await call(page, 'Canvas/role', 'Role', 'injure', null, 2000);
+    await waitShowing(page, `${UI}/uiGame/btn_repair`);
+    await page.screenshot({ path: outputPath('hud-repair-button.png') });
+    await clickNode(page, `${UI}/uiGame/btn_repair`);
+    await waitShowing(page, `${UI}/ui_reborn`);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: outputPath('hud-repair.png') });
+    await clickNode(page, `${UI}/ui_reborn/content/btn_giveUp`);
+    await waitShowing(page, `${UI}/ui_reborn`, false);
+
+    // An elite falls and leaves a box; its wheel opens over the paused battle.
+    await call(page, 'Canvas/MonsterMgr', 'MonsterMgr', 'createMonster', 1, 5, 1e6, 1, 0, 2);
+    // A kind met for the first time: its info first, then it walks onto the field before it falls.
+    await waitShowing(page, `${UI}/ui_monsterInfo`);
+    await page.waitForTimeout(700);
+    await clickNode(page, `${UI}/ui_monsterInfo/bg`);
+    await waitShowing(page, `${UI}/ui_monsterInfo`, false);
+    await page.waitForTimeout(5000);
+    await page.evaluate(() => {
+      const monsters = (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/MonsterMgr')?.children ?? [];
+      const elite = monsters.map((n) => n.getComponent('Monster') as { type: number; injure(t: number, by: null, d: number, x: number): void }).find((m) => m?.type === 2);
+      elite?.injure(1, null, 1e9, -100);
+    });
+    await page.waitForFunction(() => ((window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/boxes')?.children.filter((c) => c.activeInHierarchy).length ?? 0) > 0, null, {
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(500);
+    const box = await page.evaluate(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/boxes')?.children.find((c) => c.activeInHierarchy)?.worldPosition);
+    const boxAt = await toPage(page, box!);
+    await page.mouse.click(boxAt.x, boxAt.y);
+    await waitShowing(page, `${UI}/ui_dropbox`);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: outputPath('hud-wheel.png') });
+    await clickNode(page, `${UI}/ui_dropbox/btn_giveup`);
+    await waitShowing(page, `${UI}/ui_dropbox`, false);
+
+    await call(page, 'Canvas', 'RankMode', 'showNewSkill');
+    await waitShowing(page, `${UI}/ui_addSkill`);
+    await page.waitForTimeout(300);
+    await clickNode(page, `${UI}/ui_addSkill/layout/item1/btn_select`);
+    await waitShowing(page, `${UI}/ui_addSkill`, false);
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: outputPath('hud-after-level-up.png') });
+
+    await call(page, 'Canvas', 'RankMode', 'gameWin');
+    await waitShowing(page, `${UI}/ui_win/content/layout/btn_confirm`);
+    await page.waitForTimeout(2500);
+    await page.screenshot({ path: outputPath('hud-victory.png') });
+    await clickNode(page, `${UI}/ui_win/content/layout/btn_confirm`);
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.name === 'menu', null, { timeout: 30_000 });
+    expect(await isShowing(page, 'Canvas')).toBe(true);
+    expect(errors).toEqual([]);
+  }, 180_000);
+
+  it('a front stage chosen from the more modes: after a wave the plane drops a crate, and the crate opens the supply panel', async () => {
+    context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const seeds: Record<string, string> = {
+        yinsi_agree: 'true',
+        qb_guides: '{"guide1":1}',
+        qb_buildings: JSON.stringify(Object.fromEntries(Array.from({ length: 21 }, (_v, i) => [i + 1, 1]))),
+        qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
+        qb_monsters: JSON.stringify(Object.fromEntries(Array.from({ length: 23 }, (_v, i) => [i + 1, 1]))),
+        qb_signIn7: '{"days":7,"lastTime":0,"again":1}',
+        qb_gift: '{"day":3,"isCanGet":true,"unlock":true}',
+      };
+      for (const [k, v] of Object.entries(seeds)) localStorage.setItem(k, v);
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(server.url);
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
+    await page.waitForTimeout(1200);
+    await closeArrivalPopups(page);
+    await clickNode(page, 'Canvas/btn_more');
+    await waitShowing(page, `${UI}/ui_more/content`);
+    await page.waitForTimeout(700);
+    await clickNode(page, `${UI}/ui_more/content/frontMode/btn_enter`);
+    await waitShowing(page, `${UI}/ui_chooseLevel/content`);
+    await page.waitForTimeout(700);
+    await clickNode(page, `${UI}/ui_chooseLevel/content/itemContent/item`);
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.name === 'game', null, { timeout: 30_000 });
+    // The player clears each wave quickly and takes the first card of each offer, until the supply plane comes.
+    await page.waitForFunction(
+      () => {
+        const scene = (window as unknown as GameWindow).__game.director.scene;
+        const offer = scene?.getChildByPath('Canvas/uiRoot/ui_addSkill');
+        if (offer?.activeInHierarchy) (offer.getComponent('UIAddSkill') as { selectSkill(e: null, i: string): void }).selectSkill(null, '0');
+        const bonus = scene?.getChildByPath('Canvas/uiRoot/ui_addSkill1');
+        if (bonus?.activeInHierarchy) (bonus.getComponent('UIAddSkill1') as { onCancel(): void }).onCancel();
+        for (const n of scene?.getChildByPath('Canvas/MonsterMgr')?.children ?? []) {
+          const m = n.getComponent('Monster') as { hp: number; injure(t: number, by: null, d: number, x: number): void } | null;
+          if (m && m.hp > 0) m.injure(1, null, 1e9, -100);
+        }
+        return scene?.getChildByPath('Canvas/plane')?.activeInHierarchy === true;
+      },
+      null,
+      { timeout: 120_000, polling: 500 },
+    );
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: outputPath('front-plane.png') });
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: outputPath('front-crate.png') });
+    await clickNode(page, 'Canvas/supply');
+    await waitShowing(page, `${UI}/ui_supply/content/btn_confirm`);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: outputPath('front-supply.png') });
+    await clickNode(page, `${UI}/ui_supply/content/btn_confirm`);
+    await waitShowing(page, `${UI}/ui_supply`, false);
+    expect(errors).toEqual([]);
+  }, 240_000);
 });

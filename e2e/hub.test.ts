@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
 import { distDir, outputPath } from './support/paths';
+import { closeArrivalPopups } from './support/hub-page';
 import { serveDir, type StaticServer } from './support/server';
 
 interface PageNode {
@@ -20,14 +21,19 @@ interface GameWindow {
 }
 
 const CHOOSE = 'Canvas/uiRoot/ui_choose';
-/** Stages 0 to 30 won with three stars: every feature up to the endless battle is open. */
+/** Stages 0 to 30 won with three stars: every feature up to the endless battle is open and was announced. */
 const LATE_GAME: Record<string, string> = {
   yinsi_agree: 'true',
+  qb_buildings: JSON.stringify(Object.fromEntries(Array.from({ length: 21 }, (_, i) => [i + 1, 1]))),
   qb_guides: '{"guide1":1}',
   qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
   qb_gold: '48200',
   qb_diamond: '1260',
   qb_levelRewards: JSON.stringify([null, [2, 1, 0]]),
+  // The sign-in and the novice gift announced long ago, their week and days all taken: the arrival opens
+  // neither over the hub.
+  qb_signIn7: '{"days":7,"lastTime":0,"again":1}',
+  qb_gift: '{"day":3,"isCanGet":true,"unlock":true}',
 };
 const AFTER_TUTORIAL: Record<string, string> = { yinsi_agree: 'true', qb_guides: '{"guide1":1}', qb_levels: '[3,0,-1,-1,-1]' };
 
@@ -61,8 +67,8 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(server.url);
     await sceneIs(page, 'menu');
-    // The arrival's popups that have no screen yet are dropped; the curtain opens.
     await page.waitForTimeout(1200);
+    await closeArrivalPopups(page);
     return { page, errors };
   }
 

@@ -1,69 +1,8 @@
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hasBrowser, launchBrowser } from './support/browser';
-import { outputPath, projectRoot } from './support/paths';
-import { serveDir, type StaticServer } from './support/server';
-
-interface PageNode {
-  activeInHierarchy: boolean;
-  opacity: number;
-  worldPosition: { x: number; y: number };
-  components: readonly object[];
-  children: readonly PageNode[];
-  name: string;
-}
-
-interface State {
-  gold: number;
-  diamond: number;
-  items: Record<string, number>;
-  doubleCount: number;
-  paused: boolean;
-  timsScale: number;
-  scene: string;
-}
-
-interface RewardsWindow {
-  __rewards: {
-    ready: boolean;
-    open(scene: string): Promise<void>;
-    winStage(stageId: number): Promise<void>;
-    battle(figures: object, stageId: number, mode: number): void;
-    show(id: string, message?: unknown): Promise<void>;
-    state(): State;
-  };
-  __game: {
-    director: { scene: { name: string; getChildByPath(path: string): PageNode | null } | null };
-    view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
-  };
-}
-
-/** The development page: the reward screens over the game's data, videos played by the stand-in plug-in. */
-async function buildPage(): Promise<string> {
-  const outDir = outputPath('rewards-page');
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'development';
-  try {
-    await build({
-      // Rooted at the project so that the data tables are found where the game finds them.
-      root: projectRoot,
-      base: './',
-      mode: 'development',
-      logLevel: 'warn',
-      configFile: false,
-      publicDir: false,
-      define: { 'import.meta.env.VITE_AD_FRAMEWORK': JSON.stringify('{"DEV_NATIVE_STAND_IN":true}') },
-      build: { outDir, emptyOutDir: true, target: 'es2022', chunkSizeWarningLimit: 4096, rollupOptions: { input: join(projectRoot, PAGE) } },
-    });
-  } finally {
-    process.env.NODE_ENV = nodeEnv;
-  }
-  return outDir;
-}
-
-const PAGE = 'e2e/rewards-page/index.html';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { type RewardsPage, type RewardsWindow, type State, useRewardsPage } from './rewards-page/driver';
+import { hasBrowser } from './support/browser';
+import { outputPath } from './support/paths';
 
 const BATTLE = {
   killCount: 86,
@@ -80,57 +19,22 @@ const BATTLE = {
 };
 
 describe.skipIf(!hasBrowser)('the reward screens in Chromium', () => {
-  let browser: Browser;
-  let server: StaticServer;
+  const pages = useRewardsPage();
+  let driver: RewardsPage;
   let page: Page;
   let errors: string[];
 
-  beforeAll(async () => {
-    server = await serveDir(await buildPage());
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
   /** A fresh page over empty storage, or over the given saved keys. */
   async function openPage(stored: Record<string, string> = {}): Promise<void> {
-    const context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-    await context.addInitScript((items: Record<string, string>) => {
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, stored);
-    page = await context.newPage();
-    errors = [];
-    const lines: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => lines.push(m.text()));
-    await page.goto(`${server.url}${PAGE}`);
-    await page.waitForFunction(() => (window as unknown as RewardsWindow).__rewards?.ready === true, undefined, { timeout: 30_000 }).catch(() => {
-      throw new Error(`the page did not start: ${[...errors, ...lines.slice(-15)].join('\n')}`);
-    });
+    driver = await pages.open(stored);
+    page = driver.page;
+    errors = driver.errors;
   }
 
-  const state = (): Promise<State> => page.evaluate(() => (window as unknown as RewardsWindow).__rewards.state());
-  const active = (path: string): Promise<boolean> =>
-    page.evaluate((p) => (window as unknown as RewardsWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy === true, path);
-  const until = (what: string, test: string, timeout = 10_000): Promise<unknown> =>
-    page.waitForFunction(new Function(`const w = window; return ${test};`) as () => boolean, undefined, { timeout }).catch(() => {
-      throw new Error(`waited for ${what}`);
-    });
-
-  /** Clicks the centre of a node of the running scene, as a player taps it. */
-  async function click(path: string): Promise<void> {
-    const at = await page.evaluate((p) => {
-      const g = (window as unknown as RewardsWindow).__game;
-      const node = g.director.scene?.getChildByPath(p);
-      if (!node) throw new Error(`no node ${p}`);
-      const w = node.worldPosition;
-      const { scale, viewportOffset: o, visibleSize: v } = g.view;
-      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
-    }, path);
-    await page.mouse.click(at.x, at.y);
-  }
+  const state = (): Promise<State> => driver.state();
+  const active = (path: string): Promise<boolean> => driver.active(path);
+  const until = (what: string, test: string, timeout?: number): Promise<unknown> => driver.until(what, test, timeout);
+  const click = (path: string): Promise<void> => driver.click(path);
 
   it('the victory after stage 1: cells land after the stars, x2 through a video, confirm goes to the menu', async () => {
     await openPage();

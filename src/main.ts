@@ -5,6 +5,8 @@ import { openStartScene } from './boot/start';
 import { installDevNativeBridge } from './platformapp2.0/Script';
 import './platform';
 import { Game } from './core/Game';
+import { UIEnum } from './core/UIEnum';
+import { UIManager } from './core/UIManager';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 assets.setDataSource(browserDataSource());
@@ -21,7 +23,7 @@ void installDevNativeBridge().then(() => openStartScene());
 
 declare global {
   interface Window {
-    __game: { director: typeof director; view: typeof view; Game: typeof Game };
+    __game: { director: typeof director; view: typeof view; Game: typeof Game; UIManager: typeof UIManager; UIEnum: typeof UIEnum };
   }
 }
-window.__game = { director, view, Game };
+window.__game = { director, view, Game, UIManager, UIEnum };

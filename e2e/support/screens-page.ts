@@ -29,6 +29,8 @@ export function screensPage(): {
   open(save: Record<string, unknown>, opts?: { now?: number }): Promise<Page>;
   show(id: string, message?: unknown): Promise<void>;
   tap(path: string): Promise<void>;
+  /** Waits until a node is active in the tree (a screen a tap opens loads first). */
+  until(path: string): Promise<void>;
   text(path: string): Promise<string>;
   active(path: string): Promise<boolean>;
   state(...fields: string[]): Promise<Record<string, unknown>>;
@@ -81,6 +83,10 @@ export function screensPage(): {
       const p = await call((f, a) => f.pointOf(a[0] as string), path);
       await page!.mouse.click(p.x, p.y);
       await page!.waitForTimeout(150);
+    },
+    async until(path) {
+      await page!.waitForFunction((p) => (window as unknown as FixtureWindow).__screens.active(p), path, { timeout: 10_000 });
+      await page!.waitForTimeout(OPEN_MS);
     },
     text: (path) => call((f, a) => f.text(a[0] as string), path),
     active: (path) => call((f, a) => f.active(a[0] as string), path),

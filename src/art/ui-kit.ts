@@ -1,4 +1,4 @@
-import { Button, Color, InputBlocker, Label, Node, Size, Sprite } from '../engine';
+import { Button, Color, InputBlocker, Label, Node, ProgressBar, Size, Sprite } from '../engine';
 import { frame } from './frames';
 import { palette } from './palette';
 
@@ -62,4 +62,17 @@ export function dimLayer(name: string, width = 1334, height = 750): Node {
   const n = spriteNode(name, 'dim', width, height);
   n.addComponent(InputBlocker);
   return n;
+}
+
+/** A horizontal progress bar: a track named `name` holding the fill "bar", which grows from the left edge. */
+export function progressBarNode(name: string, width: number, height: number): ProgressBar {
+  const track = spriteNode(name, 'bar_bg', width, height);
+  const fill = spriteNode('bar', 'bar_fill', width, height);
+  fill.setAnchorPoint(0, 0.5);
+  fill.x = -width / 2;
+  track.addChild(fill);
+  const bar = track.addComponent(ProgressBar);
+  bar.bar = fill.getComponent(Sprite);
+  bar.totalLength = width;
+  return bar;
 }

@@ -16,17 +16,17 @@ export class GameObject extends Component {
   static timsScale = defaultGameRate;
 
   private readonly onTimeScale = (scale: number): void => this.setTimeScale(scale);
-  private readonly onPause = (flag: boolean): void => this.pause(flag);
+  private readonly onPauseFlag = (flag: boolean): void => this.pause(flag);
 
   override onEnable(): void {
     this.setTimeScale(GameObject.timsScale);
     Notification.on(this, EventEnum.EVENT_TIMESACLE, this.onTimeScale);
-    Notification.on(this, EventEnum.EVENT_TIMEPAUSE, this.onPause);
+    Notification.on(this, EventEnum.EVENT_TIMEPAUSE, this.onPauseFlag);
   }
 
   override onDisable(): void {
     Notification.off(this, EventEnum.EVENT_TIMESACLE, this.onTimeScale);
-    Notification.off(this, EventEnum.EVENT_TIMEPAUSE, this.onPause);
+    Notification.off(this, EventEnum.EVENT_TIMEPAUSE, this.onPauseFlag);
   }
 
   override update(dt: number): void {
@@ -44,3 +44,21 @@ export class GameObject extends Component {
   pause(_flag: boolean): void {}
 }
 registerComponent('GameObject', GameObject);
+
+/** Stops the battle: the pause flag on, then EVENT_TIMEPAUSE (true). */
+export function pauseBattle(): void {
+  GameObject.paused = true;
+  Notification.emit(EventEnum.EVENT_TIMEPAUSE, true);
+}
+
+/** Lets the battle run again: the pause flag off, then EVENT_TIMEPAUSE (false). */
+export function resumeBattle(): void {
+  GameObject.paused = false;
+  Notification.emit(EventEnum.EVENT_TIMEPAUSE, false);
+}
+
+/** Sets the battle speed and tells every battle object (EVENT_TIMESACLE). */
+export function setBattleSpeed(scale: number): void {
+  GameObject.timsScale = scale;
+  Notification.emit(EventEnum.EVENT_TIMESACLE, scale);
+}

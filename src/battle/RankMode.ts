@@ -18,8 +18,9 @@ import { CarGun } from '../combat/CarGun';
 import type { Monster } from '../combat/Monster';
 import { MonsterMgr } from '../combat/MonsterMgr';
 import { GameMgr, type StageRecord } from './GameMgr';
+import { frontReward } from './hudRules';
 import { GameMode } from './GameMode';
-import { GameObject } from './GameObject';
+import { pauseBattle } from './GameObject';
 import { SkillOffers } from './SkillOffers';
 import { UIChallengeWin } from './results/UIChallengeWin';
 import { UIAddSkill } from './UIAddSkill';
@@ -43,7 +44,7 @@ const SCORE_WAVE_RATE = 0.4;
 const SCORE_EARLY_SECONDS = 30;
 
 /** How a battle ended; the first end latches. */
-export type BattleEnd = 'win' | 'lose' | 'challenge' | 'frontWin' | 'frontLose';
+export type BattleEnd = 'win' | 'lose' | 'challenge' | 'frontWin' | 'frontLose' | 'retreat';
 
 /** Comma-separated whole numbers of a stage column; "", "0", 0 and non-numeric pieces give nothing. */
 export function parseIdList(value: unknown): number[] {
@@ -242,8 +243,7 @@ export class RankMode extends GameMode {
   }
 
   private onDropBox(box: { node: Node }): void {
-    GameObject.paused = true;
-    Notification.emit(EventEnum.EVENT_TIMEPAUSE, true);
+    pauseBattle();
     this.offers.fillPool();
     const skills = Utils.randomArrayWithWeight(this.curPool, 8);
     void UIManager.show(UIEnum.ui_dropbox, { box, skills });
@@ -303,8 +303,7 @@ export class RankMode extends GameMode {
       () => {
         GuideMgr.instance?.hideHand();
         crate.active = false;
-        GameObject.paused = true;
-        Notification.emit(EventEnum.EVENT_TIMEPAUSE, true);
+        pauseBattle();
         void UIManager.show(UIEnum.ui_supply, { reward, waveId: wave, cb: () => Notification.emit('waveClean', wave) });
       },
       this,
@@ -323,9 +322,13 @@ export class RankMode extends GameMode {
   private finish(end: BattleEnd): boolean {
     if (this.ended) return false;
     this.ended = end;
-    GameObject.paused = true;
-    Notification.emit(EventEnum.EVENT_TIMEPAUSE, true);
+    pauseBattle();
     return true;
+  }
+
+  /** A retreat from the pause panel: latches the end like any other; false when the battle had already ended. */
+  retreat(): boolean {
+    return this.finish('retreat');
   }
 
   gameWin(): void {
@@ -388,9 +391,7 @@ export class RankMode extends GameMode {
 
   /** The front stage's reward, with skin shards from wave 5 on (one more per five waves, at most three). */
   static getFrontReward(): string {
-    const reward = String(GameMgr.stageInfo?.reward ?? '');
-    const wave = MonsterMgr.instance?.curWave ?? 0;
-    return wave >= 5 ? `${reward}|skin,2,${Math.min(Math.floor(wave / 5), 3)}` : reward;
+    return frontReward();
   }
 
   // ---- skills (the lists live on the controller, the rules in SkillOffers) ----

@@ -7,7 +7,7 @@ import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
 import type { BattleController } from './GameMgr';
-import { GameObject } from './GameObject';
+import { GameObject, pauseBattle, resumeBattle } from './GameObject';
 import { HERO_GUN_SKILL } from './Role';
 import { applySkillEffect } from './SkillEffects';
 import { isUnlock, weighPool } from './skillWeights';
@@ -24,10 +24,6 @@ export interface OfferHost extends BattleController {
   readonly end: unknown;
 }
 
-function resume(): void {
-  GameObject.paused = false;
-  Notification.emit(EventEnum.EVENT_TIMEPAUSE, false);
-}
 
 /**
  * The battle's skill pool and level-up offers: records wait in `skillPool` until their prerequisites are taken, are
@@ -79,13 +75,12 @@ export class SkillOffers {
       this.pending += 1;
       return;
     }
-    GameObject.paused = true;
-    Notification.emit(EventEnum.EVENT_TIMEPAUSE, true);
+    pauseBattle();
     this.fillPool();
     const h = this.host;
     if (h.curPool.length === 0) {
       console.log('skill pool is empty!');
-      resume();
+      resumeBattle();
       return;
     }
     const drawn = Utils.randomArrayWithWeight(h.curPool, OFFER_SIZE);
@@ -147,6 +142,6 @@ export class SkillOffers {
       void UIManager.show(UIEnum.ui_addSkill1, { name: base?.name ?? '', skill: candidate });
       return;
     }
-    resume();
+    resumeBattle();
   }
 }

@@ -9,7 +9,7 @@ import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { UIComponent } from '../core/UIComponent';
 import { GameMgr } from './GameMgr';
-import { GameObject } from './GameObject';
+import { resumeBattle } from './GameObject';
 import { skillInfo } from './UIAddSkill';
 
 /** The message of the bonus upgrade. */
@@ -77,7 +77,7 @@ export class UIAddSkill1 extends UIComponent {
   onCancel(): void {
     SoundManager.playEffectWithRes(SoundEnum.click);
     this.onHide();
-    resume();
+    resumeBattle();
   }
 
   onConfirm(): void {
@@ -86,7 +86,7 @@ export class UIAddSkill1 extends UIComponent {
       const record = this.record;
       this.onHide();
       if (record) Notification.emit(EventEnum.EVENT_UPGRADE_SKILL, record);
-      resume();
+      resumeBattle();
     });
   }
 
@@ -96,7 +96,3 @@ export class UIAddSkill1 extends UIComponent {
 }
 registerComponent('UIAddSkill1', UIAddSkill1);
 
-function resume(): void {
-  GameObject.paused = false;
-  Notification.emit(EventEnum.EVENT_TIMEPAUSE, false);
-}

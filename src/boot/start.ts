@@ -4,9 +4,12 @@ import { registerCorePrefabs } from '../art/core-prefabs';
 import { registerFacilityPrefabs } from '../art/facility';
 import { defineStartRoad, MAIN_BUNDLE, START_SCENE } from '../art/start-road';
 import { defineRewardPrefabs } from '../art/rewards';
+import { defineTaskPrefabs } from '../art/tasks';
 import { defineMenu } from '../art/menu';
 import { registerShopPrefabs } from '../art/shop';
+import { registerLittleGame } from '../art/little';
 import { registerEquipPrefabs } from '../art/equip';
+import { registerGiftPrefabs } from '../art/gifts';
 
 let defined = false;
 
@@ -18,10 +21,13 @@ export function defineGame(): void {
   registerCorePrefabs();
   defineStartRoad();
   defineRewardPrefabs();
+  defineTaskPrefabs();
   defineMenu();
   registerFacilityPrefabs();
   registerShopPrefabs();
+  registerLittleGame();
   registerEquipPrefabs();
+  registerGiftPrefabs();
 }
 
 /** Opens the first bundle and its start scene, where the start road begins. */

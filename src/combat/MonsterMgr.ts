@@ -115,19 +115,30 @@ export class MonsterMgr extends GameObject implements CreatorHost {
       this.node.addChild(node);
     }
     monster.init(rowType, row, hp, attack, exp, wave);
-    MonsterMgr.attachBehaviour(monster, num(row.ai)).reset(row.param, rowType, num(row.type));
+    MonsterMgr.attachBehaviour(monster, num(row.ai), row.param).reset(row.param, rowType, num(row.type));
     node.zIndex = monster.type;
     Notification.emit(EventEnum.EVENT_MONSTER_CREATE, monster);
   }
 
-  /** Replaces the node's behaviour by a new one of the `ai`'s class (plain melee when the table lacks it). */
-  static attachBehaviour(monster: Monster, ai: number): MonsterSM {
-    monster.sm?.onDestroy();
+  /**
+   * Replaces the node's behaviour by a new one of the `ai`'s class: plain melee when the table lacks it or the class
+   * refuses the row's `param`.
+   */
+  static attachBehaviour(monster: Monster, ai: number, param?: unknown): MonsterSM {
     let kind = fsmsMap.get(ai);
     if (!kind) {
       console.error('ai type not found', ai);
       kind = MonsterSM;
+    } else if (param !== undefined && kind.acceptsParam?.(param) === false) {
+      console.error('bad param for ai', ai, param);
+      kind = MonsterSM;
     }
+    return MonsterMgr.attachKind(monster, kind);
+  }
+
+  /** Replaces the node's behaviour by a new one of the given class. */
+  static attachKind<T extends MonsterSM>(monster: Monster, kind: new (owner: Monster) => T): T {
+    monster.sm?.onDestroy();
     const sm = new kind(monster);
     monster.sm = sm;
     return sm;

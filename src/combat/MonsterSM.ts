@@ -1,7 +1,7 @@
 import { DefaultStateMachine, type State } from '../core/DefaultStateMachine';
 import type { BattleTarget } from '../battle/BattleTarget';
 import type { Monster } from './Monster';
-import { MonsterState } from './MonsterState';
+import { endsWith, MonsterState, type MonsterStateTable } from './MonsterState';
 
 /**
  * The base behaviour of a monster (ai 1): walk to the nearest barricade or the gate, swing at it every `atkspeed`
@@ -11,8 +11,10 @@ export class MonsterSM extends DefaultStateMachine<Monster> {
   /** Seconds toward the next swing. */
   attackTime = 0;
   target: BattleTarget | null = null;
+  /** The records this behaviour moves through. */
+  readonly states: MonsterStateTable = MonsterState;
   /** The idle state a stun put the monster in, until its release. */
-  private stunIdle: State<Monster> | null = null;
+  protected stunIdle: State<Monster> | null = null;
 
   constructor(owner: Monster) {
     super(owner);
@@ -20,27 +22,27 @@ export class MonsterSM extends DefaultStateMachine<Monster> {
 
   /** Starts a table-spawned life: idle as the initial state, then walking. */
   reset(_param: unknown, _rowType: number, _tableType: number): void {
-    this.setInitialState(MonsterState.idle);
-    this.changeState(MonsterState.move);
+    this.setInitialState(this.states.idle);
+    this.changeState(this.states.move);
   }
 
   /** The entry animation, then walking (monsters made by other monsters). */
   in(): void {
-    this.changeState(MonsterState.in);
+    this.changeState(this.states.in);
   }
 
   /** Hatching: idle, the egg loop "0" once round, "in", then walking. */
   hatch(): void {
     const m = this.owner;
-    this.changeState(MonsterState.idle);
-    m.setAnimation('0', true, null, () => m.setAnimation('in', false, null, () => this.changeState(MonsterState.move)));
+    this.changeState(this.states.idle);
+    m.setAnimation('0', true, null, () => m.setAnimation('in', false, null, () => this.changeState(this.states.move)));
   }
 
   /** Stands the monster in idle unless it already is. */
   stun(): void {
-    if (this.currentState === MonsterState.idle) return;
-    this.changeState(MonsterState.idle);
-    this.stunIdle = MonsterState.idle;
+    if (this.currentState === this.states.idle) return;
+    this.changeState(this.states.idle);
+    this.stunIdle = this.states.idle;
   }
 
   /** Ends a stun: back to the state before it, only while still in the idle the stun put it in. */
@@ -52,7 +54,33 @@ export class MonsterSM extends DefaultStateMachine<Monster> {
 
   die(): void {
     this.stunIdle = null;
-    this.changeState(MonsterState.die);
+    this.changeState(this.states.die);
+  }
+
+  /** The animation an action plays in the current mood (the enraged kind has its own set). */
+  actionName(action: string): string {
+    return action;
+  }
+
+  /** One swing at `target`: "atk" once, the blow at its event, then standing again. */
+  swing(): void {
+    this.playSwing(() => this.doAttack());
+  }
+
+  /** "atk" once with `release` at its event, then the standing animation again. */
+  protected playSwing(release: () => void): void {
+    const m = this.owner;
+    m.setAnimation(
+      this.actionName('atk'),
+      false,
+      (event) => {
+        if (event.name === 'atk') release();
+      },
+      (entry) => {
+        if (endsWith(entry, 'atk')) m.setAnimation('idle', true);
+        else if (endsWith(entry, 'atk1')) m.setAnimation('idle1', true);
+      },
+    );
   }
 
   /** The blow of a swing: the target's intake with the monster's attack. */
@@ -67,5 +95,5 @@ export class MonsterSM extends DefaultStateMachine<Monster> {
   restore(): void {}
 }
 
-/** A behaviour class of the behaviour table. */
-export type MonsterSMClass = new (owner: Monster) => MonsterSM;
+/** A behaviour class of the behaviour table; a class that reads its row's `param` may refuse one it cannot use. */
+export type MonsterSMClass = (new (owner: Monster) => MonsterSM) & { acceptsParam?(param: unknown): boolean };

@@ -7,26 +7,38 @@ import { restore } from './pools';
 /** A state of a monster's behaviour; the machine is the monster's `sm`. */
 export type MonsterStateRecord = State<Monster>;
 
-const endsWith = (entry: TrackEntry, suffix: string): boolean => entry.animation.name.endsWith(suffix);
+export const endsWith = (entry: TrackEntry, suffix: string): boolean => entry.animation.name.endsWith(suffix);
 
-/** The base state table of the monster behaviours: in, idle, move, attack, die. */
+/** The records every behaviour's table has; a variant's table spreads the base one and replaces some. */
+export interface MonsterStateTable {
+  readonly in: MonsterStateRecord;
+  readonly idle: MonsterStateRecord;
+  readonly move: MonsterStateRecord;
+  readonly attack: MonsterStateRecord;
+  readonly die: MonsterStateRecord;
+}
+
+/**
+ * The base state table of the monster behaviours: in, idle, move, attack, die. Records move on through their machine's
+ * own table (`sm.states`) and name animations through `sm.actionName`, so a variant's table reuses them.
+ */
 export const MonsterState = {
   /** The entry animation, then walking. */
   in: {
     enter(m: Monster): void {
-      m.setAnimation('in', false, null, () => m.sm?.changeState(MonsterState.move));
+      m.setAnimation('in', false, null, () => m.sm?.changeState(m.sm.states.move));
     },
   },
   /** Standing (stunned or waiting). */
   idle: {
     enter(m: Monster): void {
-      m.setAnimation('idle', true);
+      m.setAnimation(m.sm?.actionName('idle') ?? 'idle', true);
     },
   },
   /** Walks toward the gate until a target is in reach. */
   move: {
     enter(m: Monster): void {
-      m.setAnimation('move', true);
+      m.setAnimation(m.sm?.actionName('move') ?? 'move', true);
     },
     update(m: Monster, _machine, dt: number): void {
       const sm = m.sm;
@@ -34,7 +46,7 @@ export const MonsterState = {
       const target = GameMgr.instance?.findMonsterTarget(m) ?? null;
       if (target) {
         sm.target = target;
-        sm.changeState(MonsterState.attack);
+        sm.changeState(sm.states.attack);
         return;
       }
       m.node.x -= m.speed * dt;
@@ -43,7 +55,7 @@ export const MonsterState = {
   /** Swings every `atkspeed` seconds at the target found again at each swing; walks on without one. */
   attack: {
     enter(m: Monster): void {
-      m.setAnimation('idle', true);
+      m.setAnimation(m.sm?.actionName('idle') ?? 'idle', true);
     },
     update(m: Monster, _machine, dt: number): void {
       const sm = m.sm;
@@ -53,20 +65,11 @@ export const MonsterState = {
       sm.attackTime = 0;
       const target = GameMgr.instance?.findMonsterTarget(m) ?? null;
       if (!target) {
-        sm.changeState(MonsterState.move);
+        sm.changeState(sm.states.move);
         return;
       }
       sm.target = target;
-      m.setAnimation(
-        'atk',
-        false,
-        (event) => {
-          if (event.name === 'atk') sm.doAttack();
-        },
-        (entry) => {
-          if (endsWith(entry, 'atk')) m.setAnimation('idle', true);
-        },
-      );
+      sm.swing();
     },
   },
   /** Falls; the node goes back to its pool when the animation ends. */
@@ -77,4 +80,4 @@ export const MonsterState = {
       m.setAnimation('die', false, null, () => restore(m.node));
     },
   },
-} satisfies Record<string, MonsterStateRecord>;
+} satisfies MonsterStateTable;

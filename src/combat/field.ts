@@ -6,3 +6,6 @@ export const FIELD = { left: -900, right: 900, bottom: -600, top: 800 } as const
 export function outOfField(node: Node): boolean {
   return node.x < FIELD.left || node.x > FIELD.right || node.y < FIELD.bottom || node.y > FIELD.top;
 }
+
+/** The battlefield's floor line in the projectile layer, px: eggs land on it. */
+export const flooY = -220;

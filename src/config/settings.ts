@@ -87,6 +87,8 @@ export interface HostWaitSettings {
 }
 
 export interface Settings {
+  /** The settings popup's redeem codes, each "code=reward string"; compared exactly, never logged. */
+  redeemCodes: string[];
   gameServer: GameServerSettings;
   douyin: DouyinSettings;
   ads: HostAdSettings;
@@ -100,6 +102,7 @@ export interface Settings {
 const hex32 = (last: string): string => last.padStart(32, '0');
 
 export const DEFAULT_SETTINGS: Settings = {
+  redeemCodes: ['qm417=gold,666|diamond,100', 'tx253=gold,888|diamond,100', 'hoyr=gold,1000|diamond,100', 'rue294=gold,1122'],
   gameServer: { host: 'https://game-server.invalid', secret: hex32('') },
   douyin: { appId: 'tt000000000000000000' },
   ads: {

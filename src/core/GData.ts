@@ -198,17 +198,17 @@ export class GData {
     GData.guides[name] = 1;
     GData.save('guides');
   }
-  static signIn(): number {
+  static signIn(flush = true): number {
     const s = GData.signIn7;
     s.days += 1;
     s.lastTime = clock.now();
     s.again = 0;
-    GData.save('signIn7');
+    GData.save('signIn7', flush);
     return s.days;
   }
-  static signAgain(): void {
+  static signAgain(flush = true): void {
     GData.signIn7.again = 1;
-    GData.save('signIn7');
+    GData.save('signIn7', flush);
   }
   static videoPlayCount(): void {
     GData.videoCount += 1;
@@ -364,23 +364,23 @@ export class GData {
     GData.save('adTree', flush);
     Notification.emit('getAdTree');
   }
-  static getCdKey(code: string): void {
+  static getCdKey(code: string, flush = true): void {
     GData.cdkey.push(code);
-    GData.save('cdkey');
+    GData.save('cdkey', flush);
   }
-  static setLuckyGift(): void {
+  static setLuckyGift(flush = true): void {
     GData.luckyGift = true;
-    GData.save('luckyGift');
+    GData.save('luckyGift', flush);
   }
   /** Kind 0 unlocks the gift and closes today's; kind 1 closes today's. */
-  static setGift(kind: number): void {
+  static setGift(kind: number, flush = true): void {
     if (kind === 0) {
       GData.gift.unlock = true;
       GData.gift.isCanGet = false;
     } else if (kind === 1) {
       GData.gift.isCanGet = false;
     }
-    GData.save('gift');
+    GData.save('gift', flush);
   }
   static addNoviceChallenge(id: number, delta: number): void {
     GData.noviceChallenge[id] = (GData.noviceChallenge[id] ?? 0) + delta;
@@ -398,8 +398,8 @@ export class GData {
     GData.guideTask[id] = value;
     GData.save('guideTask', flush);
   }
-  static setGuideTaskIndex(): void {
-    GData.bump('guideTaskIndex', true);
+  static setGuideTaskIndex(flush = true): void {
+    GData.bump('guideTaskIndex', flush);
   }
   static setDoorLevel(): void {
     GData.bump('doorLevel', true);
@@ -465,9 +465,9 @@ export class GData {
   static setOpenWinBoxTime(): void {
     GData.save('openWinBox');
   }
-  static setSaveAppToDesktop(): void {
+  static setSaveAppToDesktop(flush = true): void {
     GData.saveAppToDesktop = true;
-    GData.save('saveAppToDesktop');
+    GData.save('saveAppToDesktop', flush);
   }
   static setFrontLevel(): void {
     GData.bump('frontLevel', true);

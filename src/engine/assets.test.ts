@@ -103,15 +103,22 @@ describe('instantiate', () => {
     expect(a1.getChildByName('title')).not.toBe(a2.getChildByName('title'));
   });
 
-  it('keeps a copy\'s arrow-function fields bound to the copy, so its callbacks act on its own node', () => {
-    class Expiring extends Component {
-      readonly expire = (): string => this.node.name;
+  it('a bound handler the class initialises acts on the copy; a function set on the template is shared', () => {
+    class Listener extends Component {
+      heard = 0;
+      extra: (() => string) | null = null;
+      readonly onEvent = (): void => {
+        this.heard += 1;
+      };
     }
-    const template = new Node('template');
-    template.addComponent(Expiring);
-    const copy = instantiate(new Prefab(template));
-    copy.name = 'copy';
-    expect(copy.getComponent(Expiring)!.expire()).toBe('copy');
+    const template = new Node('listener');
+    const t = template.addComponent(Listener);
+    const shared = (): string => 'shared';
+    t.extra = shared;
+    const copy = instantiate(new Prefab(template)).getComponent(Listener)!;
+    copy.onEvent();
+    expect([copy.heard, t.heard]).toEqual([1, 0]);
+    expect(copy.extra).toBe(shared);
   });
 
   it('gives every copy of a prefab its own arrays, Sets and Maps, references inside remapped; assets stay shared', () => {

@@ -6,9 +6,10 @@ import { Color, Vec2, Rect, Size } from './math';
  * Deep clone of a node tree with its components. Node state is copied; component fields are copied one by one:
  * references to nodes or components inside the cloned tree point at their clones; arrays, plain objects, Sets and
  * Maps are copied with the same rule (keys included), so every copy owns its containers, and a container held
- * twice is copied once; value types (Vec2, Color, Rect, Size) are cloned; a function field that the copy's own
- * constructor made (an arrow field bound to the copy) stays the copy's; everything else (assets, other functions,
- * outside nodes, instances of other classes) is shared. Lifecycle state and event listeners are not copied.
+ * twice is copied once; value types (Vec2, Color, Rect, Size) are cloned; everything else (assets, functions,
+ * outside nodes, instances of other classes) is shared, except a function field the class itself initialises (a
+ * bound handler such as `onHit = () => this.x`): the copy keeps its own. Lifecycle state and event listeners are not
+ * copied.
  */
 export function cloneTree(src: Node): Node {
   const map = new Map<object, object>();
@@ -82,8 +83,7 @@ export function cloneTree(src: Node): Node {
     const out = d as unknown as Record<string | symbol, unknown>;
     for (const key of Object.keys(rec)) {
       if (key === 'node') continue;
-      // A function the copy's constructor made (an arrow field bound to the copy) stays its own.
-      if (typeof rec[key] === 'function' && typeof out[key] === 'function') continue;
+      if (typeof out[key] === 'function' && typeof rec[key] === 'function') continue;
       out[key] = copyValue(rec[key]);
     }
   }

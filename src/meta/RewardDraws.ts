@@ -81,6 +81,13 @@ export function spreadBlueprints(count: number): Share[] {
   return deal(drawDistinct(POSITIONS, 3), count, Math.floor(count / 2));
 }
 
+/** `spreadBlueprints` as reward-string entries "equip,position,share" joined by "|". */
+export function blueprintEntries(count: number): string {
+  return spreadBlueprints(count)
+    .map((s) => `equip,${s.holder},${s.share}`)
+    .join('|');
+}
+
 /**
  * The victory blueprint spread as a reward-string tail, each entry led by "|": x drawn from [10, 21), ceil(x)
  * units over three distinct positions, none above floor(x / 2).

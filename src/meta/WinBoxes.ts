@@ -6,7 +6,7 @@
 import { clock } from '../engine';
 import { GData } from '../core/GData';
 import { UIGemInfo } from '../screens/UIGemInfo';
-import { spreadBlueprints } from './RewardDraws';
+import { blueprintEntries } from './RewardDraws';
 
 /** Opening time by box level, in seconds (level 1 two hours, 2 four, 3 eight). */
 export const time: readonly number[] = [0, 7200, 14400, 28800];
@@ -82,9 +82,7 @@ export function choiceReward(level: number, index: number): string {
     return gem ? `gem,${gem.id}` : '';
   }
   if (kind === 'equip') {
-    return spreadBlueprints(Number(amount))
-      .map((s) => `equip,${s.holder},${s.share}`)
-      .join('|');
+    return blueprintEntries(Number(amount));
   }
   return choice;
 }

@@ -3,7 +3,6 @@ import { AnimEnum, AnimMgr } from '../core/AnimMgr';
 import { GameUtil } from '../core/GameUtil';
 import { GData } from '../core/GData';
 import { ResMgr } from '../core/ResMgr';
-import { ShowLoading } from '../core/ShowLoading';
 import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { UIComponent } from '../core/UIComponent';
@@ -11,6 +10,7 @@ import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
 import { startEndlessRun } from './endlessRun';
+import { enterLittleGame } from './littleGameEntry';
 import { isUnlocked, refusedLocked } from './hubRules';
 
 /** Buildings of the three side modes. */
@@ -82,17 +82,3 @@ export class UIMore extends UIComponent {
   }
 }
 registerComponent('UIMore', UIMore);
-
-/** Under the curtain: the lane game's waves and pools, then its scene; a failed load reopens the curtain. */
-function enterLittleGame(): void {
-  ShowLoading.show(() => {
-    ResMgr.loadGameRes('stage1')
-      .then(async () => {
-        if (!(await Utils.toScene('littleGame', () => ShowLoading.hide()))) ShowLoading.hide();
-      })
-      .catch((e: unknown) => {
-        console.error('UIMore: the little game failed to load', e);
-        ShowLoading.hide();
-      });
-  });
-}

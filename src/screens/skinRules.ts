@@ -31,17 +31,17 @@ export function skinTop(skinId: number): number {
   return top;
 }
 
-/**
- * The skin button's red dot: an owned skin below its top with the fragments of its next level, or a skin not owned
- * with its activation cost in fragments.
- */
+/** A skin not owned whose activation cost in fragments is held, or an owned one below its top with the fragments of its next level. */
+export function skinReady(skin: Row): boolean {
+  const id = Number(skin.id);
+  const fragments = skinFragments(skin);
+  if (!ownsSkin(id)) return fragments >= (Number(skin.cost) || 0);
+  const level = skinLevelOf(id);
+  if (level >= skinTop(id)) return false;
+  return fragments >= (Number(skinUpRow(id, level)?.cost) || 0);
+}
+
+/** The skin button's red dot: some skin of the hero is ready to buy or level up. */
 export function skinBadgeLit(heroId: number): boolean {
-  return heroSkins(heroId).some((skin) => {
-    const id = Number(skin.id);
-    const fragments = skinFragments(skin);
-    if (!ownsSkin(id)) return fragments >= (Number(skin.cost) || 0);
-    const level = skinLevelOf(id);
-    if (level >= skinTop(id)) return false;
-    return fragments >= (Number(skinUpRow(id, level)?.cost) || 0);
-  });
+  return heroSkins(heroId).some(skinReady);
 }

@@ -28,6 +28,8 @@ export interface BattleSetup {
   heroID?: number;
   /** Runs on the fresh player state before the battle loads. */
   save?: () => void;
+  /** Keep the handbook fresh, so each kind met pauses on its info; otherwise every kind counts as met before. */
+  firstSightings?: boolean;
 }
 
 /** What the battle showed and sent, in order. */
@@ -72,6 +74,7 @@ export class BattleRun {
     await ResMgr.loadStagesData();
     await ResMgr.loadDoorData();
     await ResMgr.loadFrontData();
+    if (!setup.firstSightings) for (const row of ResMgr.monsterData) GData.monsters[Number(row.id)] ??= 1;
     GameMgr.mode = mode;
     const waves = mode === 1 ? 'challenge' : mode === 4 ? `front${stage}` : `stage${stage}`;
     await ResMgr.loadGameRes(waves);

@@ -139,7 +139,8 @@ describe('the wave spawner on stage 1', () => {
   it('a behaviour number without a class walks as a plain melee monster', async () => {
     const b = await BattleRun.start({ stage: 1 });
     b.stopSpawning();
-    const m = spawn(b, { id: 15 });
+    ResMgr.monsterData = [...ResMgr.monsterData, { ...ResMgr.monsterData[0]!, id: 900, ai: 99 }];
+    const m = spawn(b, { id: 900 });
     expect(m.sm?.currentState).toBe(MonsterState.move);
   });
 });

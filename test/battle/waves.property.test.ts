@@ -1,9 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { random } from '../../src/engine';
-import { GameObject } from '../../src/battle/GameObject';
-import { EventEnum } from '../../src/core/EventEnum';
-import { Notification } from '../../src/core/Notification';
+import { UISupply } from '../../src/battle/panels/UISupply';
+import { UIManager } from '../../src/core/UIManager';
 import { BattleRun } from './BattleRun';
 
 /** Every wave table of the data set with the mode and stage that play it. */
@@ -21,14 +20,10 @@ describe('every wave table under random kill orders', () => {
     const role = b.controller.role!;
     role.guns = [];
     role.godTime = Number.POSITIVE_INFINITY;
+    // The player confirms every supply panel: it applies its effect, resumes and lets the next wave come.
     const supplies = (): void => {
-      for (const s of b.log.screens.filter((x) => x.id === 'ui_supply' && !(x as { paid?: boolean }).paid)) {
-        (s as { paid?: boolean }).paid = true;
-        // What the supply panel does when it closes: the callback, then the battle resumes.
-        (s.message as { cb: () => void }).cb();
-        GameObject.paused = false;
-        Notification.emit(EventEnum.EVENT_TIMEPAUSE, false);
-      }
+      const panel = UIManager.uiRoot().getChildByName('ui_supply');
+      if (panel?.activeInHierarchy) panel.getComponent(UISupply)!.onHide();
     };
     await b.play(20_000, 0.1, {
       each: () => {

@@ -12,6 +12,7 @@ import type { UIItem } from '../../src/screens/UIItem';
 import { readLocalised } from '../data/meta-data';
 import { listen } from '../core2/harness';
 import { useFakeAds } from '../rewards/harness';
+import { HubRun } from '../hub/HubRun';
 import { open, part, startEquip, tap, textOf } from './harness';
 
 const rows = readLocalised('gem') as GemRow[];
@@ -213,5 +214,30 @@ describe('the totals lists', () => {
     const shown = part(list, 'content/scrollView/view/itemContent').children.filter((r) => r.active);
     expect(shown.map((r) => textOf(part(r, 'role')))).toEqual(lines);
     expect(gemTotals(onGem.map((id) => gemById(id)!)).map((t) => t.value)).toEqual(onGem.length ? [5, 2] : []);
+  });
+});
+
+describe('rerolling on the Android road', () => {
+  let hub: HubRun | null = null;
+  afterEach(() => {
+    hub?.dispose();
+    hub = null;
+  });
+
+  it.each([
+    ['a video the bridge reports finished draws another gem and stores it', 'finish', true],
+    ['a video the bridge reports failed changes nothing', 'error', false],
+  ])('%s', async (_rule, end, changed) => {
+    const id = gem(4, 5);
+    const r = (hub = await HubRun.arrive({ save: { gem: { [id]: 1 } }, system: 'android' }));
+    await r.drainQueue();
+    await UIManager.show(UIEnum.ui_gemInfo, { gemID: id });
+    await r.h.run(0.6, 0.05);
+    r.road.bridge.answer('getAdState', 'wait', end);
+    r.click(`Canvas/uiRoot/ui_gemInfo/content/layout/btn_Reste`);
+    await r.h.run(3, 0.1);
+    const owned = Object.entries(GData.gem).filter(([, n]) => n > 0).map(([g]) => gemById(Number(g))!);
+    expect(owned.map((g) => [g.lev, g.slot])).toEqual([[5, 4]]);
+    expect(JSON.parse(r.h.storage.getItem('qb_gem')!)[id] ?? 0).toBe(changed ? 0 : 1);
   });
 });

@@ -25,12 +25,12 @@ export type Save = Record<string, unknown>;
 
 /**
  * A started game over a stored save with the menu tables, the skill tables and the texts loaded and the
- * equipment-side prefabs registered. Sounds, toasts and analytics events are traced.
+ * equipment-side prefabs registered (at noon of 10 March 2026 unless `now` says otherwise). Sounds, toasts and analytics events are traced.
  */
-export async function startEquip(save: Save = {}, opts: { storage?: MemoryBackend } = {}): Promise<EquipRun> {
+export async function startEquip(save: Save = {}, opts: { storage?: MemoryBackend; now?: number } = {}): Promise<EquipRun> {
   const storage = opts.storage ?? new MemoryBackend();
   for (const [key, value] of Object.entries(save)) storage.setItem(`qb_${key}`, JSON.stringify(value));
-  const run = await startRun({ storage, now: localTime(2026, 3, 10, 12) });
+  const run = await startRun({ storage, now: opts.now ?? localTime(2026, 3, 10, 12) });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   registerCorePrefabs();
   registerEquipPrefabs();

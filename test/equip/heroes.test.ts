@@ -154,7 +154,7 @@ describe('the skin screen', () => {
     expect(part(screen, 'content/costContent/itemNum').color.toHex().toUpperCase()).toBe('#FF664D');
   });
 
-  it('activating skin 4 with 10 fragments: owned and in use, the toast, and the next battle hits 10 % harder', async () => {
+  it('activating skin 4 with 10 fragments: owned and in use, the toast, never paid twice, and the next battle hits 10 % harder', async () => {
     const run = await startEquip({ items: { hero1: 10 } });
     const screen = await open(run, UIEnum.ui_skins, { heroID: 1 });
     const changes = listen(EventEnum.EVENT_CHANGE_SKIN);
@@ -164,8 +164,9 @@ describe('the skin screen', () => {
     expect(run.trace).toEqual(['sound:click', 'sound:upgrade', 'tip:黑金战士皮肤已激活']);
     expect([GData.items.hero1, GData.unlockSkins[4], GData.useSkin[1], changes.length]).toEqual([0, 1, 4, 1]);
     expect(skinFace(screen)).toMatchObject({ buttons: ['btn_end', 'btn_up'], activation: null, level: '(0/20)' });
-    tap(part(screen, 'content/btn_active'));
-    expect(GData.items.hero1).toBe(0);
+    GData.items.hero1 = 10;
+    screen.getComponent(UISkins)!.onActive();
+    expect([GData.items.hero1, GData.unlockSkins[4]]).toEqual([10, 1]);
     const use = { ...GData.useSkin };
     const unlock = { ...GData.unlockSkins };
     const battle = await BattleRun.start({ save: () => (Object.assign(GData.useSkin, use), Object.assign(GData.unlockSkins, unlock)) });

@@ -67,6 +67,8 @@ describe('initNavigate', () => {
     ['never claimed', null, true, null],
     ['claimed today', String(MIDNIGHT + 1), false, String(MIDNIGHT + 1)],
     ['claimed yesterday: the claim is cleared', String(MIDNIGHT - 1), true, '0'],
+    ['claimed at midnight exactly', String(MIDNIGHT), false, String(MIDNIGHT)],
+    ['an unreadable stamp is cleared', 'soon', true, '0'],
   ])('on a sidebar host, %s', (_what, stamp, shown, after) => {
     UINavigate.sidebar = { isSupportNavigate: (answer) => answer(true) };
     if (stamp !== null) storage.setItem('showNavigate', stamp);

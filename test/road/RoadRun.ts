@@ -17,6 +17,9 @@ import { QX_GlobalAdMgr, QX_EventMgr, QX_ExcelMgr, QX_ResMgr, QX_TimeMgr } from 
 import { registerAdManagers } from '../../src/platformapp2.0/Script/AdManagers';
 import { Launcher } from '../../src/platformapp2.0/platform_script/view/yinsi/Launcher';
 import { QX_PlatformMgr } from '../../src/platformapp2.0/platform_script/QX_PlatformMgr';
+import { GuideTaskMgr } from '../../src/meta/GuideTaskMgr';
+import { NoviceChallengeMgr } from '../../src/meta/NoviceChallengeMgr';
+import { TaskMgr } from '../../src/meta/TaskMgr';
 import { FakeNativeBridge, type BridgeAnswer } from '../fakes/FakeNativeBridge';
 
 /** Bridge methods the trace shows (the polls between them are left out); repeats in a row show once. */
@@ -62,6 +65,9 @@ function resetRunState(): void {
   UIManager.reset();
   Tip.reset();
   ResMgr.reset();
+  TaskMgr.reset();
+  GuideTaskMgr.reset();
+  NoviceChallengeMgr.reset();
   QX_GlobalAdMgr.reset();
   registerAdManagers();
   QX_EventMgr.Instance = null;

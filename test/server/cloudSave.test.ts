@@ -37,11 +37,13 @@ afterEach(() => {
 const pause = (ms: number): Promise<void> => new Promise((r) => setTimeout(r, ms));
 const USER = 'u_c1';
 
-/** Opens the store over local storage and the game server's cloud save, stepping a load that hangs. */
-async function openStore(cloud = new CloudRecorder()): Promise<CloudRecorder> {
+/** Opens the store over local storage and the game server's cloud save; a load left hanging times out once the server holds it. */
+async function openStore(cloud = new CloudRecorder(), loadHangs = false): Promise<CloudRecorder> {
   const opened = RecorderMgr.init(new LocalRecorder(), cloud);
-  await pause(20);
-  run.timer.advance(HttpClient.TIMEOUT_MS);
+  if (loadHangs) {
+    await settled(() => server.to(PATHS.load).length > 0);
+    run.timer.advance(HttpClient.TIMEOUT_MS);
+  }
   await opened;
   return cloud;
 }
@@ -81,7 +83,7 @@ describe('the game-server cloud backend', () => {
     if (fault === 'unreadable data') server.answerOnce(PATHS.load, { code: 200, data: '{"qb_gold":' });
     else if (fault === 'a refused code') server.answerOnce(PATHS.load, { code: 404, data: '{}' });
     else if (fault !== 'not logged in') server.fault(PATHS.load, fault);
-    await openStore();
+    await openStore(undefined, fault === 'hang');
     expect(RecorderMgr.curRecorders.map(String)).toEqual(['[LocalRecorder]']);
     expect(run.console.with('出错的存储器')).toHaveLength(1);
     expect(run.console.with('loadCloudData fail')).toHaveLength(1);
@@ -211,11 +213,12 @@ describe('the Douyin host cloud backend', () => {
     RecorderMgr.writeData('gold', 1, true);
     RecorderMgr.writeData('gold', 2, true);
     RecorderMgr.writeData('gem', 3, true);
+    await settled(() => douyin.waiting === 1);
     await pause(10);
-    expect(douyin.writes).toEqual([]);
+    expect([douyin.writes, douyin.waiting]).toEqual([[], 1]);
     douyin.release();
     await settled(() => douyin.writes.length === 1);
-    await pause(10);
+    await settled(() => douyin.waiting === 1);
     douyin.release();
     await settled(() => run.console.with('ttcloudRecorder save success').length === 2);
     douyin.holding = false;

@@ -24,6 +24,11 @@ export class FakeDouyin {
   private held: (() => void)[] = [];
   private nextId = 1;
 
+  /** Adds and updates waiting for `release`. */
+  get waiting(): number {
+    return this.held.length;
+  }
+
   release(): void {
     for (const go of this.held.splice(0)) go();
   }

@@ -1,7 +1,8 @@
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { Button, Label, type Node } from '../../src/engine';
 import { registerShopPrefabs } from '../../src/art/shop';
 import type { AssetRef } from '../../src/core/AssetRef';
+import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { Utils } from '../../src/core/Utils';
 import { UIShop } from '../../src/meta/UIShop';
@@ -36,6 +37,8 @@ export function nextDay(ms: number): number {
  * run over a copy of the storage the previous one left, optionally on a later clock.
  */
 export class ShopRun {
+  private disposed = false;
+
   private constructor(readonly hub: HubRun) {}
 
   static async start(setup: ShopSetup = {}): Promise<ShopRun> {
@@ -55,10 +58,12 @@ export class ShopRun {
     registerShopPrefabs();
     await hub.drainQueue();
     shownLog.length = 0;
-    return new ShopRun(hub);
+    const run = new ShopRun(hub);
+    onTestFinished(() => run.dispose());
+    return run;
   }
 
-  /** A new run over what this one stored; `at` moves its clock (a later day), else it starts at this run's time. */
+  /** A new run over what this one stored (this one ends); `at` moves its clock (a later day), else it starts at this run's time. */
   async restart(at: number = this.now()): Promise<ShopRun> {
     const kept: StoredKeys = new Map();
     const storage = this.hub.h.storage;
@@ -143,8 +148,18 @@ export class ShopRun {
     return text === null ? null : (JSON.parse(text) as unknown);
   }
 
+  /** Ends the run (done by itself when the test that started it finishes). */
   dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
     this.hub.dispose();
   }
 }
 
+
+/** A run with the shop shown. */
+export async function openShop(save: Record<string, unknown> = {}, message?: unknown): Promise<ShopRun> {
+  const run = await ShopRun.start({ save });
+  await run.show(UIEnum.ui_shop, message);
+  return run;
+}

@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Label } from '../../src/engine';
 import { GData } from '../../src/core/GData';
 import { Notification } from '../../src/core/Notification';
 import { UIEnum } from '../../src/core/UIEnum';
-import { NO_DIAMOND, NO_GOLD, SHOP, ShopRun, type VideoEnd } from './ShopRun';
+import { NO_DIAMOND, NO_GOLD, openShop, SHOP, ShopRun, type VideoEnd } from './ShopRun';
 
 const ITEMS = `${SHOP}/content/itemShop`;
 const BOXES = `${SHOP}/content/boxShop`;
@@ -16,17 +16,6 @@ const SHOP_FIELDS = [
   'gold', 'diamond', 'items', 'gem', 'shop', 'shopRefreshCount', 'freeGold', 'goldBuy', 'diamondBuy', 'gemBuy1', 'gemBuy2', 'gemCount1', 'gemCount2',
 ] as const;
 
-let run: ShopRun | null = null;
-afterEach(() => {
-  run?.dispose();
-  run = null;
-});
-
-async function openShop(save: Record<string, unknown> = {}): Promise<ShopRun> {
-  const r = (run = await ShopRun.start({ save }));
-  await r.show(UIEnum.ui_shop);
-  return r;
-}
 
 /** The shop's fields as the running program holds them. */
 function inMemory(): Record<string, unknown> {
@@ -84,7 +73,7 @@ describe('free gold, shared with the out-of-gold dialog', () => {
 
 describe('the out-of-diamonds dialog', () => {
   it('opened from the hub\'s diamond counter: a paid video leaves one take fewer, the dialog open and the counter 100 up', async () => {
-    const r = (run = await ShopRun.start({ save: { diamond: 30 } }));
+    const r = await ShopRun.start({ save: { diamond: 30 } });
     r.hub.click('Canvas/diamond/btn_diamond');
     await r.hub.h.run(0.5);
     expect(limitLook(r, `${NO_DIAMOND}/content/lb_limit`)).toEqual(['(20/20)', false]);
@@ -152,7 +141,7 @@ describe('persistence of a paid offer', () => {
     await r.click(offer.tap);
     const after = inMemory();
     expect(after[offer.counter]).not.toEqual(before[offer.counter]);
-    run = r = await r.restart();
+    r = await r.restart();
     expect(inMemory()).toEqual(after);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { Label, random } from '../../src/engine';
 import { GData } from '../../src/core/GData';
@@ -9,22 +9,13 @@ import type { GetMessage } from '../../src/meta/RewardCredit';
 import { gemById } from '../../src/screens/UIGemInfo';
 import { shownLog } from '../hub/HubRun';
 import { startRewardRun } from '../rewards/harness';
-import { nextDay, SHOP, ShopRun } from './ShopRun';
+import { nextDay, openShop, SHOP, ShopRun } from './ShopRun';
 
 const BOXES = `${SHOP}/content/boxShop`;
 const DAY_LIMIT = '今日次数已用完';
 
-let run: ShopRun | null = null;
-afterEach(() => {
-  run?.dispose();
-  run = null;
-});
 
-async function openGemTab(save: Record<string, unknown> = {}): Promise<ShopRun> {
-  const r = (run = await ShopRun.start({ save }));
-  await r.show(UIEnum.ui_shop, { type: 1 });
-  return r;
-}
+const openGemTab = (save: Record<string, unknown> = {}): Promise<ShopRun> => openShop(save, { type: 1 });
 
 /** The tip of box 1 or 2 ("剩余#0次必出"). */
 const tip = (r: ShopRun, box: 1 | 2): string => r.text(`${BOXES}/box${box}/lb_Tip`);
@@ -41,11 +32,11 @@ describe('the gem tab', () => {
     for (let i = 0; i < 4; i++) await r.click(`${BOXES}/box1/btn_buy1`);
     expect([tip(r, 1), GData.gold, grantedLevels().length]).toEqual(['剩余6次必出', 3000, 4]);
 
-    run = r = await r.restart();
+    r = await r.restart();
     await r.show(UIEnum.ui_shop, { type: 1 });
     for (let i = 0; i < 3; i++) await r.click(`${BOXES}/box1/btn_buy1`);
 
-    run = r = await r.restart(nextDay(r.now()));
+    r = await r.restart(nextDay(r.now()));
     await r.show(UIEnum.ui_shop, { type: 1 });
     expect(tip(r, 1)).toBe('剩余3次必出');
     await r.click(`${BOXES}/box1/btn_buy1`);

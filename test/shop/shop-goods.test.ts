@@ -1,23 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Sprite } from '../../src/engine';
 import { GData } from '../../src/core/GData';
 import { UIEnum } from '../../src/core/UIEnum';
 import type { Good } from '../../src/meta/shopGoods';
-import { nextDay, SHOP, ShopRun } from './ShopRun';
+import { nextDay, openShop, SHOP, ShopRun } from './ShopRun';
 
 const ITEMS = `${SHOP}/content/itemShop`;
 
-let run: ShopRun | null = null;
-afterEach(() => {
-  run?.dispose();
-  run = null;
-});
-
-async function openShop(save: Record<string, unknown> = {}): Promise<ShopRun> {
-  const r = (run = await ShopRun.start({ save }));
-  await r.show(UIEnum.ui_shop);
-  return r;
-}
 
 /** Shows the shop and returns the clock's span over the opening. */
 async function showTimed(r: ShopRun): Promise<[number, number]> {
@@ -49,7 +38,7 @@ function storedGoods(r: ShopRun): Good[] {
 
 describe('daily goods', () => {
   it('the first opening stores six goods with the time; the cells show their item name, amount, icon and price', async () => {
-    const r = (run = await ShopRun.start());
+    const r = await ShopRun.start();
     const span = await showTimed(r);
     const stored = r.flushed('shop') as { goodsInfo: Good[]; time: number };
     expectWithin(stored.time, span);
@@ -74,7 +63,7 @@ describe('daily goods', () => {
     expect(cellLook(r, 0)).toEqual({ text: '金币x1000', price: null, sold: true, frame: 'shop_btn_sold', grey: true });
     expect(storedGoods(r).slice(1)).toEqual(first.slice(1));
 
-    run = r = await r.restart();
+    r = await r.restart();
     await r.show(UIEnum.ui_shop);
     expect([cellLook(r, 0).sold, storedGoods(r)]).toEqual([true, [{ ...first[0], buy: 0 }, ...first.slice(1)]]);
 
@@ -138,7 +127,7 @@ describe('refreshing the goods', () => {
     await r.click(`${ITEMS}/btn_refresh`);
     expect([r.toasts(), GData.shopRefreshCount, storedGoods(r)]).toEqual([['今日次数已用完'], 10, goods]);
 
-    run = r = await r.restart(nextDay(r.now()));
+    r = await r.restart(nextDay(r.now()));
     await r.show(UIEnum.ui_shop);
     expect(r.text(`${ITEMS}/lb_refresh_limit`)).toBe('(10/10)');
   });
@@ -163,5 +152,14 @@ describe('tabs', () => {
     await r.click(`${SHOP}/content/btn_close`);
     await r.show(UIEnum.ui_shop, { type: 1 });
     expect(look()).toEqual([false, true, 1, 1.2]);
+  });
+});
+
+describe('the ways in', () => {
+  it('the hub\'s shop tile opens the real shop on the item tab once the shop is unlocked', async () => {
+    const r = await ShopRun.start({ save: { buildings: { 7: 1 }, tip_newBuilding: [] } });
+    r.hub.click('Canvas/btn_shop');
+    await r.hub.h.run(0.5);
+    expect([r.isShowing(UIEnum.ui_shop), r.find(ITEMS).active, storedGoods(r).length]).toEqual([true, true, 6]);
   });
 });

@@ -66,7 +66,6 @@ export function defineBattleDrawings(): void {
     p.fillPolygon([r.xMax - r.width * 0.15, r.y, r.xMax, r.y + r.height / 2, r.xMax - r.width * 0.15, r.yMax], palette.danger);
     p.fillPolygon([r.x, r.y + r.height / 2, r.x + r.width * 0.18, r.yMax, r.x + r.width * 0.18, r.y], palette.shotHot);
   });
-  defineDrawing('soul', (p, r) => shadedDisc(p, r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, palette.electric));
   defineDrawing('drop_box', (p, r) => {
     shadedBox(p, r, Color.fromHex('#8A5A2B'), 10);
     p.fillRect(r.x, r.y + r.height * 0.45, r.width, r.height * 0.14, palette.primary);

@@ -16,6 +16,7 @@ import { soundClip } from '../sounds';
 import { at, pictureAt } from '../start-road/nodes';
 import { buttonNode } from '../ui-kit';
 import { buildBox, buildHpBar, buildStateHolder, prefabOf } from './battle-prefabs';
+import { buildHud } from './hud';
 import { doorBoomSkeleton, heroSkeleton, towerSkeleton } from './skeletons';
 import { buildPartnerHpBar } from './weapon-prefabs';
 
@@ -163,7 +164,9 @@ function buildGameScene(canvas: Node): void {
   canvas.addChild(supply);
   const uiRoot = new Node('uiRoot');
   uiRoot.setContentSize(1334, 750);
-  uiRoot.addChild(new Node('uiGame'));
+  const hud = new Node('uiGame');
+  uiRoot.addChild(hud);
+  buildHud(hud);
   canvas.addChild(uiRoot);
   const controller = canvas.addComponent(RankMode);
   controller.monstersNode = monsters;

@@ -1,6 +1,11 @@
+// The monster behaviour classes join the spawner's behaviour table.
+import '../../combat/behaviours';
 import { registerBattleArtPrefabs } from './battle-prefabs';
 import { defineBattleDrawings } from './drawings';
+import { registerEnemyPrefabs } from './enemy-prefabs';
 import { defineGameScene } from './game-scene';
+import { defineHudDrawings } from './hud';
+import { defineBattlePanels } from './panels';
 import { defineSkillScreens } from './skill-screens';
 import { registerWeaponPrefabs } from './weapon-prefabs';
 
@@ -8,7 +13,10 @@ import { registerWeaponPrefabs } from './weapon-prefabs';
 export function registerBattleArt(): void {
   defineBattleDrawings();
   registerBattleArtPrefabs();
+  registerEnemyPrefabs();
   registerWeaponPrefabs();
   defineSkillScreens();
+  defineHudDrawings();
+  defineBattlePanels();
   defineGameScene();
 }

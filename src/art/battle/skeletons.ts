@@ -116,7 +116,7 @@ export function doorBoomSkeleton(): SkeletonData {
 /** One-shot battle effects by name, with their colours (body, accent) and size. */
 const EFFECTS: Readonly<Record<string, [number, string, string]>> = {
   M12: [90, '#6BFF9A', '#2FB3A6'],
-  M17: [180, '#FFD166', '#E05561'],
+  M17: [180, '#E05561', '#FF8C42'],
   buff_up: [70, '#FFD166', '#F2C14E'],
   buff_down: [70, '#7FD8FF', '#4FA3F7'],
   buff_liu: [70, '#9BE15D', '#6CCB5F'],

@@ -135,7 +135,6 @@ function defineScreenDrawings(): void {
   });
   defineDrawing('arrow_left', (p, r) => part(p, r, [0.7, 0.1, 0.2, 0.5, 0.7, 0.9], palette.primary));
   defineDrawing('arrow_right', (p, r) => part(p, r, [0.3, 0.1, 0.8, 0.5, 0.3, 0.9], palette.primary));
-  defineDrawing('red_badge', (p, r) => p.fillEllipse((r.x + r.width / 2), (r.y + r.height / 2), r.width / 2 - 1, r.height / 2 - 1, palette.danger));
   defineDrawing('menu_list', (p, r) => shadedBox(p, inset(r, 2), hex('#3B4252'), 12));
 }
 

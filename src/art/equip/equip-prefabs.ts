@@ -3,6 +3,8 @@ import { Gem } from '../../screens/Gem';
 import { Slot1 } from '../../screens/Slot1';
 import { UIEquip } from '../../screens/UIEquip';
 import { UIEquipInfo } from '../../screens/UIEquipInfo';
+import { EquipGemBadge, EquipUpBadge } from '../../meta/screenBadges';
+import { badgeOn, DOT_SIZE } from '../badges';
 import { SOCKETS } from '../../screens/equipRules';
 import { frame } from '../frames';
 import { palette } from '../palette';
@@ -46,8 +48,9 @@ function buildTile(root: Node, screen: UIEquip, pos: number): Node {
   const stars = at(layoutNode('stars', 'horizontal', SOCKETS * STAR + (SOCKETS - 1) * 4, STAR, 4), 0, -60);
   for (let d = 0; d < SOCKETS; d++) stars.addChild(spriteNode(`star${d}`, 'equip_star_empty', STAR, STAR));
   tile.addChild(stars);
-  tile.addChild(at(spriteNode('red', 'red_badge', 24, 24), 58, 62));
-  tile.getChildByName('red')!.active = false;
+  const red = at(spriteNode('red', 'red_dot', DOT_SIZE, DOT_SIZE), 58, 62);
+  tile.addChild(red);
+  badgeOn(red, EquipUpBadge, (badge) => (badge.pos = pos));
   screen.bgs.push(bg);
   screen.lb_Levels.push(level);
   screen.starContent.push(stars);
@@ -109,9 +112,9 @@ export function buildEquip(): Node {
     labelOf(button.getChildByName('Label')!).fontSize = 26;
     content.addChild(wireButton(button, root, 'UIEquip', handler));
   });
-  const badge = at(spriteNode('red', 'red_badge', 24, 24), 270, -222);
-  badge.active = false;
+  const badge = at(spriteNode('red', 'red_dot', DOT_SIZE, DOT_SIZE), 270, -222);
   content.addChild(badge);
+  badgeOn(badge, EquipGemBadge);
   content.addChild(wireButton(at(closeButton(), 590, 310), root, 'UIEquip', 'onTouchHide'));
   return root;
 }

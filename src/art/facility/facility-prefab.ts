@@ -5,6 +5,10 @@ import { DOOR_TIERS, UIDoor } from '../../screens/UIDoor';
 import { UIFacility } from '../../screens/UIFacility';
 import { UIHandBook } from '../../screens/UIHandBook';
 import { UIRecycle } from '../../screens/UIRecycle';
+import type { ComponentType } from '../../engine';
+import type { Badge } from '../../meta/Badge';
+import { DoorBadge, HandBookBadge, RecycleBadge } from '../../meta/screenBadges';
+import { dotOn } from '../badges';
 import { atlas, frame } from '../frames';
 import { mountChallengeContent } from '../menu/more-prefabs';
 import { palette } from '../palette';
@@ -21,6 +25,8 @@ const TAB = new Size(240, 80);
 const TAB_Y = 280;
 const TAB_XS = [-480, -220, 40, 300];
 const TAB_CAPTIONS = ['label_230', 'label_231', 'label_232', 'label_276'];
+/** The dots of the gate, processing and handbook tabs. */
+const TAB_BADGES: readonly ComponentType<Badge>[] = [DoorBadge, RecycleBadge, HandBookBadge];
 const GREEN = Color.fromHex('#6BFF9A');
 
 /** A label that shows a text key through the text table. */
@@ -218,6 +224,8 @@ export function buildFacility(): Node {
   screen.content = content;
   for (let i = 0; i < TAB_XS.length; i++) {
     const tab = buildTab(root, i);
+    const badge = TAB_BADGES[i];
+    if (badge) dotOn(tab, badge);
     content.addChild(tab);
     screen.tags.push(tab);
   }

@@ -2,6 +2,8 @@ import { Button, Color, eventHandler, InputBlocker, Label, Mask, Node, PageView,
 import { UIChoose } from '../../screens/UIChoose';
 import { UIChooseItem } from '../../screens/UIChooseItem';
 import { UIItem } from '../../screens/UIItem';
+import { ChooseBadge } from '../../meta/screenBadges';
+import { dotOn } from '../badges';
 import { definePrefabs } from '../factories';
 import { frame } from '../frames';
 import { palette } from '../palette';
@@ -166,7 +168,9 @@ function buildChoose(): Node {
   root.addChild(normal);
   root.addChild(hard);
   root.addChild(at(tapNode('btn_left', 'choose_arrow_left', 88, 88, root, SCREEN, 'onLeft'), -590, -15));
-  root.addChild(at(tapNode('btn_right', 'choose_arrow_right', 88, 88, root, SCREEN, 'onRigth'), 590, -15));
+  const right = at(tapNode('btn_right', 'choose_arrow_right', 88, 88, root, SCREEN, 'onRigth'), 590, -15);
+  dotOn(right, ChooseBadge);
+  root.addChild(right);
   const close = at(closeButton(), 600, 320);
   close.getComponent(Button)!.addClickHandler(root, SCREEN, 'onClose');
   root.addChild(close);

@@ -1,9 +1,11 @@
 import { assets, Button, createSceneWithCanvas, JsonAsset, Label, Node, SceneAsset, Skeleton } from '../../engine';
 import { UIMenu } from '../../screens/UIMenu';
+import { placeHubBadges } from '../badges';
 import { darken, palette } from '../palette';
 import { soundClip } from '../sounds';
 import { at, pictureAt, screenFill, textAt } from '../start-road/nodes';
 import { itemIconAtlas } from '../rewards/icons';
+import { buildGuideBanner } from '../tasks';
 import { heroSkeleton } from './menu-skeletons';
 import { featureTile, keyText, tapNode } from './menu-widgets';
 
@@ -107,12 +109,13 @@ function buildHub(canvas: Node, adTree: JsonAsset | null): void {
   canvas.addChild(gold.node);
   canvas.addChild(diamond.node);
 
-  const strip = at(pictureAt('btn_guideTask', 'hub_strip', 460, 76), -300, -325);
+  const strip = at(buildGuideBanner(), -300, -325);
   canvas.addChild(strip);
 
   const begin = at(tapNode('btn_begin', 'hub_begin', 320, 104, canvas, HUB, 'onBegin'), 250, -318);
   begin.addChild(keyText('Label', 'label_24', 26, 0, { size: 38, bold: true, color: palette.textDark, width: 230 }));
   canvas.addChild(begin);
+  placeHubBadges(canvas);
 
   const hub = canvas.addComponent(UIMenu);
   hub.lb_gold = gold.label;

@@ -1,6 +1,10 @@
 import { Node } from '../../engine';
 import { i18nLabel } from '../../core/i18nLabel';
+import type { ComponentType } from '../../engine';
+import type { Badge } from '../../meta/Badge';
+import { GemShopBadge, ItemShopBadge } from '../../meta/screenBadges';
 import { UIShop } from '../../meta/UIShop';
+import { dotOn } from '../badges';
 import { frame } from '../frames';
 import { addLabel, addPicture, wireButton } from '../facility/parts';
 import { itemIconAtlas } from '../rewards/icons';
@@ -18,6 +22,8 @@ const TAB_H = 72;
 const TAB_Y = 255;
 const TAB_XS = [-490, -300];
 const TAB_KEYS = ['label_259', 'label_260'];
+/** The dots of the item and gem tabs. */
+const TAB_BADGES: readonly ComponentType<Badge>[] = [ItemShopBadge, GemShopBadge];
 const CELL_W = 210;
 const CELL_H = 240;
 const CELL_XS = [-440, -210, 20];
@@ -29,6 +35,7 @@ const BOX_TITLES = ['label_29', 'label_30'];
 function buildTab(root: Node, index: number): Node {
   const tab = at(spriteNode(`type${index}`, 'shop_tab', TAB_W, TAB_H), TAB_XS[index]!, TAB_Y);
   tab.addChild(keyText('caption', TAB_KEYS[index]!, 0, 0, { size: 30, bold: true, outline: true, width: TAB_W - 20 }));
+  dotOn(tab, TAB_BADGES[index]!);
   return wireButton(tab, root, 'UIShop', 'onType', String(index));
 }
 
@@ -96,18 +103,18 @@ function priceButton(root: Node, name: string, x: number, y: number, icon: strin
 
 function buildBox(root: Node, screen: UIShop, index: number): Node {
   const n = index + 1;
-  const box = at(spriteNode(`box${n}`, `shop_box_stand${n}`, 520, 540), BOX_XS[index]!, -30);
-  box.addChild(keyText('title', BOX_TITLES[index]!, 0, 225, { size: 32, bold: true, color: palette.primary, width: 480 }));
-  addPicture(box, 'chest', `shop_chest${n}`, 230, 200, 0, 70);
+  const box = at(spriteNode(`box${n}`, `shop_box_stand${n}`, 520, 500), BOX_XS[index]!, -55);
+  box.addChild(keyText('title', BOX_TITLES[index]!, 0, 210, { size: 32, bold: true, color: palette.primary, width: 480 }));
+  addPicture(box, 'chest', `shop_chest${n}`, 230, 200, 0, 65);
   const tip = keyText('lb_Tip', 'label_31', 0, -60, { size: 26, bold: true, width: 480 }, [10]);
   box.addChild(tip);
   const [icon, price] = index === 0 ? ['icon_gold', '500'] : ['icon_diamond', '100'];
-  box.addChild(priceButton(root, 'btn_buy1', -120, -160, icon, price, index === 0 ? 'onNormalBuy1' : 'onAdvanceBuy1'));
-  const video = keyButton('btn_buy2', 'label_257', 'confirm', 120, -160, 210);
+  box.addChild(priceButton(root, 'btn_buy1', -120, -150, icon, price, index === 0 ? 'onNormalBuy1' : 'onAdvanceBuy1'));
+  const video = keyButton('btn_buy2', 'label_257', 'confirm', 120, -150, 210);
   video.addChild(at(videoMark(), -76, 0));
   video.getChildByName('Label')!.x = 16;
   box.addChild(wireButton(video, root, 'UIShop', index === 0 ? 'onNormalBuy2' : 'onAdvanceBuy2'));
-  const limit = addLabel(box, 'lb_Limit', '', 120, -225, { size: 24, bold: true, width: 200 });
+  const limit = addLabel(box, 'lb_Limit', '', 120, -212, { size: 24, bold: true, width: 200 });
   const tipLabel = tip.getComponent(i18nLabel);
   if (index === 0) Object.assign(screen, { lb_Tip1: tipLabel, lb_Limit1: limit });
   else Object.assign(screen, { lb_Tip2: tipLabel, lb_Limit2: limit });

@@ -10,9 +10,6 @@ export const MAIN_BUNDLE = 'main';
 export const START_SCENE = 'yinsistart_heng';
 export const LOADING_SCENE = 'loading';
 
-/** Scenes whose bundle shares their name; their contents come with the lane game. */
-export const PLACEHOLDER_SCENES = ['littleGame'] as const;
-
 export const LOADING_ADVICE =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 
@@ -41,14 +38,8 @@ function buildLoadingScene(canvas: Node): void {
   loading.open1 = canvas.getChildByName('open1');
 }
 
-function buildPlaceholder(name: string, canvas: Node): void {
-  canvas.addChild(backdrop());
-  canvas.addChild(textAt('title', name, 0, 0, { size: 64, bold: true, color: palette.primary, width: 900, outline: true }));
-}
-
 export function defineStartScenes(): void {
   defineScene(MAIN_BUNDLE, START_SCENE, buildStartScene);
   defineScene(MAIN_BUNDLE, LOADING_SCENE, buildLoadingScene);
   assets.declareBundle('scripts');
-  for (const name of PLACEHOLDER_SCENES) defineScene(name, name, (canvas) => buildPlaceholder(name, canvas));
 }

@@ -1,0 +1,134 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { hasBrowser, launchBrowser } from './support/browser';
+import { distDir, outputPath } from './support/paths';
+import { closeArrivalPopups } from './support/hub-page';
+import { EVERY_BUILDING_SEEN, NOVICE_GIFT_TAKEN } from './support/saves';
+import { serveDir, type StaticServer } from './support/server';
+
+interface PageNode {
+  activeInHierarchy: boolean;
+  worldPosition: { x: number; y: number };
+  getComponent(name: string): { enabled: boolean } | null;
+}
+
+interface GameWindow {
+  __game: {
+    director: { scene: { name: string; getChildByPath(path: string): PageNode | null } | null };
+    view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
+  };
+}
+
+/** Stages 0 to 30 won, gold, skill fragments and blueprints held, never signed in, no box, no video watched. */
+const SAVE: Record<string, string> = {
+  yinsi_agree: 'true',
+  qb_guides: '{"guide1":1}',
+  qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
+  qb_buildings: EVERY_BUILDING_SEEN,
+  qb_gift: NOVICE_GIFT_TAKEN,
+  qb_gold: '48200',
+  qb_items: JSON.stringify({ 1: 75, equip2: 3 }),
+  qb_winBox: '[0,0,0]',
+  qb_videoCount: '0',
+};
+
+describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let context: BrowserContext | null = null;
+
+  beforeAll(async () => {
+    server = await serveDir(distDir);
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = null;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  /** Whether the dot under each path shows: its node in the tree and its sprite drawn. */
+  const dots = (page: Page, paths: readonly string[]): Promise<Record<string, boolean>> =>
+    page.evaluate(
+      (ps) =>
+        Object.fromEntries(
+          ps.map((p) => {
+            const node = (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p);
+            return [p, Boolean(node?.activeInHierarchy && node.getComponent('Sprite')?.enabled)];
+          }),
+        ),
+      paths,
+    );
+
+  async function click(page: Page, path: string): Promise<void> {
+    const at = await page.evaluate((p) => {
+      const g = (window as unknown as GameWindow).__game;
+      const node = g.director.scene?.getChildByPath(p);
+      if (!node) throw new Error(`no node ${p}`);
+      const w = node.worldPosition;
+      const { scale, viewportOffset: o, visibleSize: v } = g.view;
+      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
+    }, path);
+    await page.mouse.click(at.x, at.y);
+  }
+
+  /** The hub over the save, its arrival settled. */
+  async function openHub(): Promise<{ page: Page; errors: string[] }> {
+    context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+    await context.addInitScript((items: Record<string, string>) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, SAVE);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(server.url);
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
+    await page.waitForTimeout(1200);
+    await closeArrivalPopups(page);
+    return { page, errors };
+  }
+
+  const showing = (page: Page, path: string): Promise<unknown> =>
+    page.waitForFunction((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy === true, path, { timeout: 15_000 });
+
+  it('the hub lights the dots of what can be done, and the shop lights both tabs on a new day', async () => {
+    const { page, errors } = await openHub();
+    await page.screenshot({ path: outputPath('badges-hub.png') });
+    expect(
+      await dots(page, ['Canvas/left/btn_hero/red', 'Canvas/left/btn_upgrade/red', 'Canvas/left/btn_equip/red', 'Canvas/btn_shop/red', 'Canvas/btn_winBox/red', 'Canvas/btn_adTree/red']),
+    ).toEqual({
+      'Canvas/left/btn_hero/red': true,
+      'Canvas/left/btn_upgrade/red': true,
+      'Canvas/left/btn_equip/red': true,
+      'Canvas/btn_shop/red': true,
+      'Canvas/btn_winBox/red': false,
+      'Canvas/btn_adTree/red': false,
+    });
+
+    await click(page, 'Canvas/btn_shop');
+    await showing(page, 'Canvas/uiRoot/ui_shop/content/type1');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: outputPath('badges-shop.png') });
+    expect(await dots(page, ['Canvas/uiRoot/ui_shop/content/type0/red', 'Canvas/uiRoot/ui_shop/content/type1/red'])).toEqual({
+      'Canvas/uiRoot/ui_shop/content/type0/red': true,
+      'Canvas/uiRoot/ui_shop/content/type1/red': true,
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it('the equipment screen lights the position the blueprints and gold pay for', async () => {
+    const { page, errors } = await openHub();
+    await click(page, 'Canvas/left/btn_equip');
+    await showing(page, 'Canvas/uiRoot/ui_equip/content/equip2');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: outputPath('badges-equip.png') });
+    const tiles = [1, 2, 3].map((pos) => `Canvas/uiRoot/ui_equip/content/equip${pos}/red`);
+    expect(Object.values(await dots(page, tiles))).toEqual([false, true, false]);
+    expect(errors).toEqual([]);
+  });
+});

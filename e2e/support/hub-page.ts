@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+
+interface PageNode {
+  name: string;
+  activeInHierarchy: boolean;
+  worldPosition: { x: number; y: number };
+  children: readonly PageNode[];
+}
+
+interface GameHandle {
+  __game: {
+    director: { scene: { getChildByPath(path: string): PageNode | null } | null };
+    view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
+  };
+}
+
+/** Names of the buttons that close a popup. */
+const CLOSE_NAMES = ['btn_close', 'btn_exit'];
+
+/** Taps the page where the node at `path` stands. */
+export async function clickNode(page: Page, path: string): Promise<void> {
+  const at = await page.evaluate((p) => {
+    const g = (window as unknown as GameHandle).__game;
+    const node = g.director.scene?.getChildByPath(p);
+    if (!node) throw new Error(`no node ${p}`);
+    const w = node.worldPosition;
+    const { scale, viewportOffset: o, visibleSize: v } = g.view;
+    return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
+  }, path);
+  await page.mouse.click(at.x, at.y);
+}
+
+/**
+ * Closes, by their close buttons, the popups the hub's arrival queued (sign-in, offers, announcements), one after
+ * another, until none has come for `quietMs`.
+ */
+export async function closeArrivalPopups(page: Page, quietMs = 1500): Promise<string[]> {
+  const closed: string[] = [];
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    const target = await page.evaluate((names) => {
+      const g = (window as unknown as GameHandle).__game;
+      const root = g.director.scene?.getChildByPath('Canvas/uiRoot');
+      const popups = (root?.children ?? []).filter((c) => c.activeInHierarchy);
+      const top = popups[popups.length - 1];
+      if (!top) return null;
+      const find = (n: PageNode): PageNode | null => {
+        if (names.includes(n.name) && n.activeInHierarchy) return n;
+        for (const c of n.children) {
+          const hit = find(c);
+          if (hit) return hit;
+        }
+        return null;
+      };
+      const button = find(top);
+      if (!button) return null;
+      const { scale, viewportOffset: o, visibleSize: v } = g.view;
+      const w = button.worldPosition;
+      return { popup: top.name, x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
+    }, CLOSE_NAMES);
+    if (target) {
+      await page.mouse.click(target.x, target.y);
+      closed.push(target.popup);
+      quietSince = Date.now();
+    }
+    await page.waitForTimeout(300);
+  }
+  return closed;
+}

@@ -1,0 +1,135 @@
+import { describe, expect, it, vi } from 'vitest';
+import { director } from '../../src/engine';
+import { GameObject } from '../../src/battle/GameObject';
+import { UIPause } from '../../src/battle/panels/UIPause';
+import { UIChallengeWin } from '../../src/battle/results/UIChallengeWin';
+import { UIFrontLose, UIFrontWin } from '../../src/battle/results/UIFrontResult';
+import { UILose } from '../../src/battle/results/UILose';
+import { UIWin } from '../../src/battle/results/UIWin';
+import { EventEnum } from '../../src/core/EventEnum';
+import { GConfig } from '../../src/core/GConfig';
+import { GData } from '../../src/core/GData';
+import { GameUtil } from '../../src/core/GameUtil';
+import { Notification } from '../../src/core/Notification';
+import type { SkillRecord } from '../../src/core/ResMgr';
+import { Tip } from '../../src/core/Tip';
+import { endlessStageRecord } from '../../src/screens/endlessRun';
+import { Player } from './Player';
+
+const RESULTS = ['ui_win', 'ui_lose', 'ui_challenge_win', 'ui_frontWin', 'ui_frontLose'];
+
+/** The result screens shown, in order. */
+const results = (p: Player): string[] => p.log.screens.filter((s) => RESULTS.includes(s));
+
+/** Confirms the result screen and waits for the menu. */
+async function confirm(p: Player, id: string, type: new () => UIWin | UIChallengeWin | UIFrontWin): Promise<void> {
+  await p.run.h.runUntil(() => p.showing(id, type) !== null, 10);
+  p.showing(id, type)!.onConfirm();
+  await p.run.h.runUntil(() => director.scene?.name === 'menu', 20);
+  expect([director.scene?.name, GameObject.paused]).toEqual(['menu', false]);
+}
+
+// Whole battles run thousands of frames; under a full parallel run they need more than the default time.
+describe('whole battles through the HUD', { timeout: 60_000 }, () => {
+  it.each([
+    ['normal', 0],
+    ['hard', 1],
+  ] as const)('stage 1 %s entered from the level choice: a box wheel on the way, one win, and back to "menu"', async (_name, hard) => {
+    let closed = 0;
+    const p = await Player.enter(1, true, 0, undefined, () => (closed += 1), () => (GData.mode = hard));
+    expect([closed, GData.curLevel]).toEqual([1, 1]);
+    expect(await p.play(900)).toBe('win');
+    expect(p.log.wheels).toBeGreaterThan(0);
+    expect(results(p)).toEqual(['ui_win']);
+    await confirm(p, 'ui_win', UIWin);
+  });
+
+  it('the endless run entered from its panel ends when the gate falls, with the endless result and a new best', async () => {
+    const p = await Player.enter(1000, false, 1, endlessStageRecord());
+    const role = p.controller.role!;
+    // The gate holds its fire: the monsters reach it and break it.
+    const end = await p.play(3000, { each: () => (role.guns.length = 0) });
+    expect([end, results(p)]).toEqual(['challenge', ['ui_challenge_win']]);
+    expect(GData.bestScore.score).toBe(p.controller.killScore);
+    await confirm(p, 'ui_challenge_win', UIChallengeWin);
+  });
+
+  it('front 1 with every crate opened (a gem for the unhurt gate, a heal for the hurt one) ends with the front win and raises the front level', async () => {
+    const p = await Player.enter(1, false, 4, undefined, undefined, () => (GData.frontLevel = 1));
+    const role = p.controller.role!;
+    const gems = role.gem.length;
+    // The gate takes no blows, so what it holds is the crates' doing: every other crate finds it hurt by 100.
+    role.godTime = Number.POSITIVE_INFINITY;
+    // A gate of a far-advanced save, so the hero gun alone clears the front's waves in good time.
+    role.atk *= 20;
+    let hurtCrates = 0;
+    let ready = -1;
+    const end = await p.play(3000, {
+      each: () => {
+        if (!p.find('Canvas/supply')?.active || ready === p.log.crates) return;
+        ready = p.log.crates;
+        const hurt = ready % 2 === 1;
+        role.hp = hurt ? role.hp_max - 100 : role.hp_max;
+        if (hurt) hurtCrates += 1;
+      },
+    });
+    expect(end).toBe('frontWin');
+    expect(p.log.crates).toBeGreaterThan(1);
+    expect(role.gem.length - gems).toBe(p.log.crates - hurtCrates);
+    expect(hurtCrates).toBeGreaterThan(0);
+    expect([results(p), GData.frontLevel]).toEqual([['ui_frontWin'], 2]);
+    await confirm(p, 'ui_frontWin', UIFrontWin);
+  });
+
+  it('a front stage lost ends with the front lose screen', async () => {
+    const p = await Player.enter(1, false, 4);
+    const role = p.controller.role!;
+    const end = await p.play(3000, { each: () => (role.guns.length = 0) });
+    expect([end, results(p)]).toEqual(['frontLose', ['ui_frontLose']]);
+    await confirm(p, 'ui_frontLose', UIFrontLose);
+  });
+
+  it('stage 0 with the guide hooks played by a listener: no box, alarm or info; pause and speed only toast; a win without interstitial', async () => {
+    // A fresh save: every weapon type is offerable, as the tutorial's first offer needs.
+    const p = await Player.enter(0, true, 0, undefined, undefined, () => {
+      GConfig.winInterval = 1;
+      GData.skillLevs.fill(0);
+    });
+    const inters = vi.spyOn(GameUtil, 'playInter').mockImplementation(() => undefined);
+    const toasts = vi.spyOn(Tip, 'show').mockImplementation(() => undefined);
+    const guide = {};
+    const replaced: number[][] = [];
+    let alarmShown = false;
+    Notification.on(guide, EventEnum.EVENT_SHOW_SKILL, (msg: { skills: SkillRecord[] }) => {
+      if (replaced.length > 0) return;
+      // The records of those ids found in the pool (25, a weapon's card, joins it once weapons are offered).
+      msg.skills = [210, 201, 25].flatMap((id) => p.controller.curPool.filter((r) => r.id === id));
+      replaced.push(msg.skills.map((r) => r.id));
+    });
+    p.hud.onPause();
+    p.hud.onSpeed();
+    const end = await p.play(900, { each: () => (alarmShown ||= p.hud.alarm!.node.active) });
+    Notification.targetOff(guide);
+    GConfig.winInterval = 0;
+    expect(end).toBe('win');
+    expect(toasts.mock.calls.slice(0, 2).map((c) => c[1])).toEqual(['label_145', 'label_145']);
+    expect([replaced[0]!.slice(0, 2), replaced.length, alarmShown]).toEqual([[210, 201], 1, false]);
+    expect(p.log.screens.filter((s) => ['ui_dropbox', 'ui_monsterInfo', 'ui_pause', 'ui_unlockSpeed'].includes(s))).toEqual([]);
+    await confirm(p, 'ui_win', UIWin);
+    expect(inters).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a main stage', 1, 0, 'ui_lose', UILose],
+    ['the endless run', 1000, 1, 'ui_challenge_win', UIChallengeWin],
+    ['a front stage', 1, 4, 'ui_frontLose', UIFrontLose],
+  ] as const)('a retreat from %s through the pause button ends it once and leads to "menu"', async (_name, stage, mode, screen, type) => {
+    const p = await Player.enter(stage, false, mode, mode === 1 ? endlessStageRecord() : undefined);
+    await p.play(20);
+    p.tap(p.hud.btn_pause!);
+    await p.run.h.settle();
+    p.showing('ui_pause', UIPause)!.onExit();
+    expect([p.controller.end, results(p)]).toEqual(['retreat', [screen]]);
+    await confirm(p, screen, type);
+  });
+});
