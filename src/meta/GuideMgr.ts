@@ -1,4 +1,4 @@
-import { assets, director, instantiate, Prefab, scheduler, Skeleton, tween, Vec2, type EventTouch, type Node } from '../engine';
+import { assets, director, input, instantiate, Prefab, scheduler, Skeleton, tween, Vec2, type EventTouch, type Node } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
 import { i18nLabel } from '../core/i18nLabel';
@@ -67,6 +67,8 @@ export class GuideMgr {
     const screen = this.prefabs.get('guide/guideMask');
     if (!canvas || !screen) return;
     this.spotlight = buildSpotlight(targets, shapes, parent ?? canvas, canvas, screen);
+    // The lit node takes the taps of its hole even under a popup opened after the spotlight.
+    if (targets.length === 1) input.focus = targets[0]!;
   }
 
   hideMask(): void {
@@ -74,6 +76,7 @@ export class GuideMgr {
     this.spotlight?.removeFromParent();
     this.spotlight?.destroy();
     this.spotlight = null;
+    input.focus = null;
   }
 
   /** Lights the node at a path; a path that finds nothing only takes the old spotlight away. */
