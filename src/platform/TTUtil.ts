@@ -3,7 +3,7 @@ import { DateExpand } from '../core/DateExpand';
 import { GConfig } from '../core/GConfig';
 import { Utils } from '../core/Utils';
 import { clock, scheduler, storage, sys } from '../engine';
-import { buildConversionRecord, conversionUrl } from './conversionRecord';
+import { buildConversionRecord, ConversionEventType, conversionUrl } from './conversionRecord';
 import { parseJson } from './http';
 import { HttpClient } from './HttpClient';
 import { launchQueryField } from './launchOptions';
@@ -12,20 +12,8 @@ import { acceptedData, isRecord } from './serverReply';
 import { ServerUtil } from './ServerUtil';
 
 /** Conversion event types of the conversion post. */
-export const EventType = {
-  ACTIVE: 'active',
-  ACTIVE_REGISTER: 'active_register',
-  ACTIVE_PAY: 'active_pay',
-  GAME_ADDICTION: 'game_addiction',
-  NEXT_DAY_OPEN: 'next_day_open',
-  RETENTION_3D: 'retention_3d',
-  RETENTION_4D: 'retention_4d',
-  RETENTION_5D: 'retention_5d',
-  RETENTION_6D: 'retention_6d',
-  RETENTION_7D: 'retention_7d',
-  IMPRESSION: 'impression',
-  IPU_QUALIFY: 'ipu_qualify',
-} as const;
+export const EventType = ConversionEventType;
+export type EventType = ConversionEventType;
 
 /** Local storage keys of the reporter (plain keys, texts). */
 export const TT_KEYS = {

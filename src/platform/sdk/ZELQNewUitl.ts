@@ -1,7 +1,7 @@
 import { adFramework } from '../../config/adFramework';
 import { clock } from '../../engine/clock';
 import { scheduler } from '../../engine/scheduler';
-import { buildConversionRecord, conversionUrl } from '../conversionRecord';
+import { buildConversionRecord, ConversionEventType, conversionUrl } from '../conversionRecord';
 import { httpText } from '../http';
 import { sdkEnv } from './sdkEnv';
 import { asRecord, asRecordList, parseRecord, type SdkRecord } from './sdkRecords';
@@ -12,20 +12,8 @@ import { zelqTTTools } from './zelqTTTools';
 import { PolicyPlatform, zqSdkServerUtils } from './zqSdkServerUtils';
 
 /** Conversion event types of the conversion API; only "active" and "game_addiction" are sent. */
-export enum EventType {
-  ACTIVE = 'active',
-  ACTIVE_REGISTER = 'active_register',
-  ACTIVE_PAY = 'active_pay',
-  GAME_ADDICTION = 'game_addiction',
-  NEXT_DAY_OPEN = 'next_day_open',
-  RETENTION_3D = 'retention_3d',
-  RETENTION_4D = 'retention_4d',
-  RETENTION_5D = 'retention_5d',
-  RETENTION_6D = 'retention_6d',
-  RETENTION_7D = 'retention_7d',
-  IMPRESSION = 'impression',
-  IPU_QUALIFY = 'ipu_qualify',
-}
+export const EventType = ConversionEventType;
+export type EventType = ConversionEventType;
 
 /** Policy types: which test decides the key conversion. */
 export enum ReportADType {
