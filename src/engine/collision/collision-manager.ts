@@ -65,6 +65,10 @@ export class CollisionManager implements FrameSystem {
   private _matrix = EMPTY_MATRIX;
   /** Per group index: the groups it meets. */
   private partners = partnersOf(EMPTY_MATRIX);
+  /** Per group index: 1 where the group meets any (their shapes are written each pass). */
+  private meeting = meetingOf(this.partners);
+  /** Per group index: 1 where an extra round reads the shapes. */
+  private wanted = new Uint8Array(1);
   private _enabled = false;
   private entries = new Map<Collider, Entry>();
   /** Live entries in registration order, and entries removed since it was last compacted. */
@@ -101,6 +105,8 @@ export class CollisionManager implements FrameSystem {
   useMatrix(m: CollisionMatrix): void {
     this._matrix = m;
     this.partners = partnersOf(m);
+    this.meeting = meetingOf(this.partners);
+    this.wanted = new Uint8Array(this.partners.length);
     for (const e of this.ordered) e.groupName = null;
     this.listsStale = true;
   }
@@ -150,7 +156,7 @@ export class CollisionManager implements FrameSystem {
       this.round = 0;
       this.fresh = [];
       const enters: Enter[] = (this.enters = []);
-      this.refreshLists();
+      this.refreshLists(this.meeting);
       for (const [g, h] of this._matrix.pairs) this.broadPhase.findPairs(this.lists[g]!, this.lists[h]!, this.visitPair);
       this.pruneEnded();
       this.dispatch(enters);
@@ -183,13 +189,12 @@ export class CollisionManager implements FrameSystem {
   }
 
   /**
-   * Rewrites the shape of every entry whose group meets another and keeps the per-group lists in registration
-   * order, sorting entries again only after colliders came, went or changed group.
+   * Rewrites the shape of every entry in the groups marked in `write` and keeps the per-group lists in
+   * registration order, sorting entries again only after colliders came, went or changed group.
    */
-  private refreshLists(): void {
+  private refreshLists(write: Uint8Array): void {
     if (this.removed > 0) this.compact();
     const matrix = this._matrix;
-    const partners = this.partners;
     for (const e of this.ordered) {
       const name = e.collider.node.group;
       if (name !== e.groupName) {
@@ -197,7 +202,7 @@ export class CollisionManager implements FrameSystem {
         e.group = matrix.indexOf(name);
         this.listsStale = true;
       }
-      if (e.group >= 0 && partners[e.group]!.length > 0) e.collider.writeShape(e.shape);
+      if (write[e.group] === 1) e.collider.writeShape(e.shape);
     }
     if (this.listsStale) this.sortIntoLists();
   }
@@ -255,7 +260,15 @@ export class CollisionManager implements FrameSystem {
     const batch = this.fresh.filter((e) => e.live);
     this.fresh = [];
     for (const e of batch) e.freshRound = this.round;
-    this.refreshLists();
+    // Only the new colliders' groups and the groups they meet are read in this round.
+    const wanted = this.wanted.fill(0);
+    for (const e of batch) {
+      const g = this._matrix.indexOf(e.collider.node.group);
+      if (g < 0) continue;
+      wanted[g] = 1;
+      for (const q of this.partners[g]!) wanted[q] = 1;
+    }
+    this.refreshLists(wanted);
     const enters: Enter[] = (this.enters = []);
     for (const f of batch) {
       if (f.group < 0) continue;
@@ -291,6 +304,10 @@ export class CollisionManager implements FrameSystem {
       }
     }
   }
+}
+
+function meetingOf(partners: readonly number[][]): Uint8Array {
+  return Uint8Array.from(partners, (p) => (p.length > 0 ? 1 : 0));
 }
 
 /** For each group index, the indexes of the groups it meets. */

@@ -448,6 +448,23 @@ describe('handlers that change the world during dispatch', () => {
   });
 });
 
+describe('colliders made by a handler', () => {
+  it('meet the world as the handlers left it: a monster pushed into the blast is hit, one pushed out is not', () => {
+    const near = monster('near', -50);
+    const far = monster('far', 1000);
+    const grenade = put('grenade', { group: 'roleBullet', x: -50, y: 50, circle: 5 });
+    grenade.rec.react = (_o, self) => {
+      if (!self.enabled) return;
+      self.enabled = false;
+      near.node.x = 1000;
+      far.node.x = 0;
+      put('blast', { group: 'roleBullet', x: -50, y: 50, circle: 120 });
+    };
+    h.tick();
+    expect(log).toEqual(['near>grenade', 'grenade>near', 'far>blast', 'blast>far']);
+  });
+});
+
 describe('shapes follow the world transform', () => {
   interface Placement {
     name: string;
