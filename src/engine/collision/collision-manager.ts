@@ -134,6 +134,8 @@ export class CollisionManager implements FrameSystem {
     e.live = false;
     this.removed += 1;
     this.listsStale = true;
+    // Passes compact the list; while collisions are off, colliders that come and go must not pile up in it.
+    if (this.removed > 64 && this.removed * 2 > this.ordered.length) this.compact();
     e.contacts.forEach((contact, partner) => {
       contact.live = false;
       partner.contacts.delete(e);
