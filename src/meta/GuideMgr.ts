@@ -1,50 +1,176 @@
-import { assets, director, instantiate, Prefab, Skeleton, type Node, type Vec2 } from '../engine';
+import { assets, director, input, instantiate, Prefab, scheduler, Skeleton, tween, Vec2, type EventTouch, type Node } from '../engine';
+import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
+import { i18nLabel } from '../core/i18nLabel';
+import { Notification, type BusCallback } from '../core/Notification';
 import { RES_BUNDLE } from '../core/ResMgr';
+import { GameObject } from '../battle/GameObject';
+import { PlatformHelper } from '../platform/PlatformHelper';
+import { buildSpotlight } from './GuideSpotlight';
+import { GUIDES } from './GuideSteps';
 
-/** Every guide of the game; when all are done the tutorial is not set up at all. */
-export const GUIDE_NAMES = ['guide1', 'guide2', 'guide3', 'guide4', 'guide5', 'guide6', 'guidehero'] as const;
-
-/** The tutorial's prefabs in the resource bundle, loaded one after another. */
+/** The tutorial's templates in the resource bundle, loaded one after another. */
 export const GUIDE_PREFABS = ['guide/guideMask', 'guide/guideTxt', 'guide/guideHand'] as const;
+type GuidePrefab = (typeof GUIDE_PREFABS)[number];
 
-/** The tutorial manager of the run: it holds the mask, dialog and hand templates of the guides. */
+/** Seconds the dialog takes to unfold. */
+const DIALOG_OPEN = 0.5;
+/** A step's touch listener goes this long after the touch that ended it, once its dispatch is over. */
+const TOUCH_OFF_DELAY = 0.001;
+
+/**
+ * The tutorial manager of the run. It owns no screen: guides are chains of steps started by bus events, each
+ * free to pause the battle, dim the screen but one node (the spotlight), point at it with a hand and show a text.
+ */
 export class GuideMgr {
   static instance: GuideMgr | null = null;
 
-  readonly prefabs = new Map<string, Prefab>();
-  /** The tutorial hand, made from "guide/guideHand" at its first showing. */
+  readonly prefabs = new Map<GuidePrefab, Prefab>();
   private hand: Node | null = null;
+  private dialog: Node | null = null;
+  private spotlight: Node | null = null;
 
-  /** Sets up the tutorial once per run, unless every guide is done already. */
+  /** Sets up the tutorial once per run and arms every guide not yet stored. */
   static async init(): Promise<void> {
-    if (this.instance || GUIDE_NAMES.every((name) => Boolean(GData.guides[name]))) return;
+    if (this.instance) return;
     const manager = new GuideMgr();
     this.instance = manager;
     await manager.loadPrefabs();
+    manager.hand = manager.make('guide/guideHand');
+    manager.dialog = manager.make('guide/guideTxt');
+    console.log('GuideMgr added....');
+    for (const guide of GUIDES) if (!GData.guides[guide.name]) guide.arm(manager);
   }
 
-  /** Puts the hand under "Canvas" at a position and plays the named animation of its skeleton. */
+  /** Forgets the manager and every listener it holds (a fresh run in tests). */
+  static reset(): void {
+    if (this.instance) {
+      Notification.targetOff(this.instance);
+      scheduler.unscheduleAll(this.instance);
+    }
+    this.instance = null;
+  }
+
+  getCanvasNode(): Node | null {
+    return director.scene?.getChildByName('Canvas') ?? null;
+  }
+
+  /** The node at a slash path from the scene, each segment the first child of that name. */
+  find(path: string): Node | null {
+    return director.scene?.getChildByPath(path) ?? null;
+  }
+
+  /** Replaces the spotlight with one through the targets' holes (shape 1: ellipse), under `parent` or "Canvas". */
+  showMask(targets: readonly Node[], shapes: readonly number[] = [], parent?: Node): void {
+    this.hideMask();
+    const canvas = this.getCanvasNode();
+    const screen = this.prefabs.get('guide/guideMask');
+    if (!canvas || !screen) return;
+    this.spotlight = buildSpotlight(targets, shapes, parent ?? canvas, canvas, screen);
+    // The lit node takes the taps of its hole even under a popup opened after the spotlight.
+    if (targets.length === 1) input.focus = targets[0]!;
+  }
+
+  hideMask(): void {
+    // Out of the tree at once: a spotlight waiting for the end of the frame would still swallow touches.
+    this.spotlight?.removeFromParent();
+    this.spotlight?.destroy();
+    this.spotlight = null;
+    input.focus = null;
+  }
+
+  /** Lights the node at a path; a path that finds nothing only takes the old spotlight away. */
+  light(path: string): Node | null {
+    const target = this.find(path);
+    if (target) this.showMask([target]);
+    else this.hideMask();
+    return target;
+  }
+
+  /** Puts the hand under "Canvas" at a position there and plays an animation on track 0. */
   showHand(position: Vec2, animation: string, loop = true): void {
-    const canvas = director.scene?.getChildByName('Canvas');
+    const canvas = this.getCanvasNode();
     if (!canvas) return;
-    if (!this.hand?.isValid) {
-      const prefab = this.prefabs.get('guide/guideHand');
-      if (!prefab) return;
-      this.hand = instantiate(prefab);
-    }
+    if (!this.hand?.isValid) this.hand = this.make('guide/guideHand');
     const hand = this.hand;
-    if (hand.parent !== canvas) {
-      hand.removeFromParent();
-      canvas.addChild(hand);
-    }
+    if (!hand) return;
+    this.putOn(canvas, hand);
     hand.setPosition(position.x, position.y);
     (hand.getComponent(Skeleton) ?? hand.getComponentInChildren(Skeleton))?.setAnimation(0, animation, loop);
   }
 
-  /** Detaches the hand. */
   hideHand(): void {
     this.hand?.removeFromParent();
+  }
+
+  /** Shows the text box under "Canvas" with the text of a key, unfolding it from a flat line. */
+  showDialog(text: string, position?: Vec2): void {
+    const canvas = this.getCanvasNode();
+    if (!canvas) return;
+    if (!this.dialog?.isValid) this.dialog = this.make('guide/guideTxt');
+    const dialog = this.dialog;
+    if (!dialog) return;
+    this.putOn(canvas, dialog);
+    if (position) dialog.setPosition(position.x, position.y);
+    const label = dialog.getChildByName('lb_txt')?.getComponent(i18nLabel);
+    if (label) label.string = text;
+    dialog.scaleY = 0;
+    tween(dialog).to(DIALOG_OPEN, { scaleY: 1 }).start();
+  }
+
+  hideDialog(): void {
+    this.dialog?.removeFromParent();
+  }
+
+  /** Hand, dialog and spotlight away. */
+  hideAll(): void {
+    this.hideHand();
+    this.hideDialog();
+    this.hideMask();
+  }
+
+  /** Pauses or resumes the battle. */
+  pause(paused: boolean): void {
+    GameObject.paused = paused;
+    Notification.emit(EventEnum.EVENT_TIMEPAUSE, paused);
+  }
+
+  /** Reports a step of the tutorial. */
+  sendStep(step: number): void {
+    PlatformHelper.getSdk().sendEvent('guide', { step });
+  }
+
+  /**
+   * Hears a bus event until the handler returns true; the handler gets the event's arguments.
+   */
+  listen(event: string, handler: (...args: never[]) => boolean): void {
+    const callback: BusCallback = (...args) => {
+      if (handler(...args)) Notification.off(this, event, callback);
+    };
+    Notification.on(this, event, callback);
+  }
+
+  /** Runs `done` at the first touch that ends on the node (heard on the way down); the listener goes just after. */
+  onTouchEnd(node: Node, done: () => void): void {
+    let ended = false;
+    const heard = (_e: EventTouch): void => {
+      if (ended) return;
+      ended = true;
+      done();
+      scheduler.scheduleOnce(this, () => node.off('touchend', heard, this, true), TOUCH_OFF_DELAY);
+    };
+    node.on('touchend', heard, this, true);
+  }
+
+  private make(path: GuidePrefab): Node | null {
+    const prefab = this.prefabs.get(path);
+    return prefab ? instantiate(prefab) : null;
+  }
+
+  /** Moves a node to the top of a parent's children, so it is drawn above what is there (the spotlight). */
+  private putOn(parent: Node, node: Node): void {
+    node.removeFromParent();
+    parent.addChild(node);
   }
 
   private async loadPrefabs(): Promise<void> {

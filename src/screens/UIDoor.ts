@@ -48,6 +48,12 @@ export function doorLevel(): number {
 }
 
 const num = (row: Row | undefined, column: string): number => Number(row?.[column]) || 0;
+
+/** Whether the gate has a next level and the steel held pays for it. */
+export function gateUpgradePayable(): boolean {
+  const level = doorLevel();
+  return gateRow(level + 1) !== undefined && (GData.items[DOOR_ITEM] ?? 0) >= num(gateRow(level), 'item');
+}
 const text = (row: Row | undefined, column: string): string => String(row?.[column] ?? '');
 
 /** The look of one tier card, by where the gate level stands against the tier. */
@@ -118,7 +124,7 @@ export class UIDoor extends UIComponent {
     if (this.btn_Up) this.btn_Up.active = next !== undefined;
     if (this.max) this.max.active = next === undefined;
     setText(this.lb_btn, i18nMgr.getLabel(level % DOOR_TIER_SIZE === 0 && next ? 'label_271' : 'label_233'));
-    const affordable = next !== undefined && steel >= cost;
+    const affordable = gateUpgradePayable();
     this.Doors.forEach((card, o) => showCard(card, cardLook(o, level, affordable, next === undefined)));
     this.showFeatures();
   }
@@ -138,7 +144,7 @@ export class UIDoor extends UIComponent {
     const level = doorLevel();
     const cost = num(gateRow(level), 'item');
     if (!gateRow(level + 1)) return;
-    if ((GData.items[DOOR_ITEM] ?? 0) < cost) {
+    if (!gateUpgradePayable()) {
       Tip.show(1, i18nMgr.getLabel('label_228', [doorItemName()]));
       return;
     }

@@ -56,7 +56,7 @@ export class BattleRun {
     collisionManager.useMatrix(collisionMatrix);
     GameObject.paused = false;
     GameObject.timsScale = defaultGameRate;
-    GuideMgr.instance = null;
+    GuideMgr.reset();
     UIManager.init();
     const battle = new BattleRun(run);
     battle.trace();

@@ -51,7 +51,7 @@ export class Player {
     });
     const run = await startRewardRun();
     collisionManager.useMatrix(collisionMatrix);
-    GuideMgr.instance = null;
+    GuideMgr.reset();
     defineGame();
     const curtain = instantiate(await (await assets.loadBundle('myres')).load('loadingMask', Prefab));
     director.scene!.addChild(curtain);

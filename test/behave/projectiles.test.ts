@@ -57,6 +57,17 @@ describe('monster projectiles', () => {
     expect(r.shots(type as ComponentType<EnemyBullet>)).toEqual([]);
   });
 
+  it('an arrow whose archer dies in its flight forgets its firer and still hits with the damage fixed at launch', async () => {
+    const r = await BehaveRun.start();
+    const archer = r.spawn(6, 800, { atk: 70 });
+    const arrow = launch('arrow', Arrow, archer, r.role.node.localToWorld(new Vec2(300, 150)), new Vec2(-600, 0));
+    archer.atk = 5;
+    archer.injure(1, null, 1e12, -100);
+    expect(arrow.owner).toBeNull();
+    const hits = r.gateHits(() => r.tick(1));
+    expect(hits.map((h) => [h.attacker, h.damage])).toEqual([[arrow, 70]]);
+  });
+
   it('a projectile is never reflected: the gate takes its hit and the firer loses nothing', async () => {
     const r = await BehaveRun.start();
     const role = r.b.controller.role!;

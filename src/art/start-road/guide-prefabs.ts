@@ -1,30 +1,31 @@
-import { Node } from '../../engine';
+import { Node, Skeleton } from '../../engine';
+import { i18nLabel } from '../../core/i18nLabel';
 import { RES_BUNDLE } from '../../core/ResMgr';
 import { definePrefabs } from '../factories';
+import { guideHandSkeleton } from '../guide/hand';
 import { palette } from '../palette';
 import { dimLayer, panelNode } from '../ui-kit';
-import { pictureAt, textAt } from './nodes';
+import { textAt } from './nodes';
 
-/** The tutorial's dimming mask over the whole screen. */
+/** The tutorial's screen-sized dimming layer; it swallows every touch that reaches it. */
 function buildGuideMask(): Node {
-  const root = new Node('guideMask');
-  root.setContentSize(1334, 750);
-  root.addChild(dimLayer('mask'));
-  return root;
+  return dimLayer('guideMask');
 }
 
-/** The tutorial's speech panel with its text label. */
+/** The tutorial's text box; its "lb_txt" shows a key of the text table. */
 function buildGuideTxt(): Node {
   const root = panelNode('guideTxt', 640, 150);
-  root.addChild(textAt('label', '', 0, 0, { size: 26, width: 600, height: 120, color: palette.text }));
+  const text = textAt('lb_txt', '', 0, 0, { size: 28, bold: true, width: 600, height: 120, color: palette.text });
+  text.addComponent(i18nLabel);
+  root.addChild(text);
   return root;
 }
 
-/** The pointing hand. */
+/** The pointing hand, fingertip at its origin. */
 function buildGuideHand(): Node {
   const root = new Node('guideHand');
-  root.setContentSize(120, 120);
-  root.addChild(pictureAt('hand', 'guide_hand', 100, 120));
+  root.setContentSize(120, 140);
+  root.addComponent(Skeleton)._skeletonData = guideHandSkeleton();
   return root;
 }
 

@@ -1,7 +1,7 @@
 import { Color, ColorRect, InputBlocker, Node, Rect } from '../../engine';
 import { defineDrawing } from '../drawings';
 import { palette } from '../palette';
-import { fitText, shadedBox, shadedDisc } from '../shapes';
+import { fitText, shadedBox } from '../shapes';
 import { labelNode, spriteNode, type LabelOptions } from '../ui-kit';
 
 /** Puts a node at a position of its parent and hands it back (for compact tree builders). */
@@ -69,9 +69,4 @@ defineDrawing('policy_sheet', (p, r) => {
     const w = line === 6 ? r.width * 0.5 : r.width - 80;
     p.fillRect(r.x + 40, r.y + r.height - 110 - line * 48, w, 14, ink, 7);
   }
-});
-
-defineDrawing('guide_hand', (p, r) => {
-  shadedDisc(p, r.x + r.width * 0.35, r.y + r.height * 0.7, r.width * 0.25, r.height * 0.25, palette.primary);
-  shadedBox(p, new Rect(r.x + r.width * 0.45, r.y, r.width * 0.3, r.height * 0.7), palette.primary, r.width * 0.15);
 });

@@ -3,7 +3,7 @@ import { EventEmitter } from '../events';
 import { Vec2 } from '../math';
 import { captureType, type Node } from '../node';
 import { view } from '../view';
-import { findTouchTarget } from './hit-test';
+import { findTouchTarget, hitsNode } from './hit-test';
 import { KeyEvent } from './keyboard';
 import { EventTouch, Touch, TouchType } from './touch';
 
@@ -24,6 +24,11 @@ interface Tracked {
 export class InputDispatcher {
   readonly events = new EventEmitter();
   multiTouch = false;
+  /**
+   * A node that takes every touch starting inside its rectangle (a spotlit button): such a touch goes to the
+   * top-most listening node of its subtree, whatever is drawn over it. Ignored while inactive or destroyed.
+   */
+  focus: Node | null = null;
   private tracked = new Map<number, Tracked>();
 
   constructor() {
@@ -37,7 +42,7 @@ export class InputDispatcher {
     const scene = director.scene;
     if (!scene) return null;
     const at = new Vec2(x, y);
-    const target = findTouchTarget(scene, at);
+    const target = this.focusTarget(at) ?? findTouchTarget(scene, at);
     if (!target) return null;
     const entry = { touch: new Touch(id, at), target };
     this.tracked.set(id, entry);
@@ -128,6 +133,12 @@ export class InputDispatcher {
       return null;
     }
     return entry;
+  }
+
+  private focusTarget(at: Vec2): Node | null {
+    const focus = this.focus;
+    if (!focus?.isValid || !focus.activeInHierarchy || !hitsNode(focus, at)) return null;
+    return findTouchTarget(focus, at);
   }
 
   private forgetStale(): void {

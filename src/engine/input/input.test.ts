@@ -217,3 +217,47 @@ describe('dispatch', () => {
     expect(got).toEqual(['keydown:32', 'keyup:6']);
   });
 });
+
+describe('touch focus', () => {
+  // A button under a full-screen blocker opened after it; the focus is the button (or a box holding it).
+  function covered(): { button: Node; holder: Node; blocker: Node } {
+    const holder = box('holder', canvas, 200, 100);
+    const button = box('button', holder, 100, 60);
+    record(button);
+    const blocker = box('blocker', canvas, 1334, 750);
+    blocker.addComponent(InputBlocker);
+    return { button, holder, blocker };
+  }
+
+  it.each([
+    // focus, world point, target name
+    ['none', 667, 375, 'blocker'],
+    ['button', 667, 375, 'button'],
+    ['button', 667 + 80, 375, 'blocker'],
+    ['holder', 667 + 80, 375, 'blocker'],
+    ['holder', 667 + 20, 375 + 10, 'button'],
+    ['inactive button', 667, 375, 'blocker'],
+    ['destroyed button', 667, 375, 'blocker'],
+  ] as const)('focus %s, touch at (%i, %i) -> %s', (focus, x, y, expected) => {
+    const { button, holder } = covered();
+    input.focus = focus === 'none' ? null : focus === 'holder' ? holder : button;
+    if (focus === 'inactive button') button.active = false;
+    if (focus === 'destroyed button') button.destroy();
+    expect(input.tap(x, y)?.name).toBe(expected);
+    input.focus = null;
+  });
+
+  it('delivers the whole touch to the focused button', () => {
+    const { button } = covered();
+    input.focus = button;
+    input.touchStart(667, 375);
+    input.touchEnd(667, 375);
+    input.focus = null;
+    expect(log).toEqual([
+      'button:capture-touchstart:at-target',
+      'button:touchstart:at-target',
+      'button:capture-touchend:at-target',
+      'button:touchend:at-target',
+    ]);
+  });
+});

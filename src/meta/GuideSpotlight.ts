@@ -1,0 +1,46 @@
+import { instantiate, Mask, Node, Vec2, type Prefab } from '../engine';
+
+/** Hole shape codes of a spotlight: 1 makes an ellipse, anything else a rectangle. */
+export const HOLE_ELLIPSE = 1;
+
+/** Length of a world matrix axis: how much a node is scaled on screen along x or y. */
+function worldScale(n: Node): Vec2 {
+  const m = n.worldMatrix;
+  return new Vec2(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
+}
+
+/** The scale that makes a child of `holder` as large on screen as `like`. */
+function relativeScale(like: Node, holder: Node): [number, number] {
+  const seen = worldScale(like);
+  const under = worldScale(holder);
+  return [under.x > 0 ? seen.x / under.x : 0, under.y > 0 ? seen.y / under.y : 0];
+}
+
+/**
+ * Builds a spotlight: one node per target, nested in order under `parent`, each an inverted mask the size, anchor
+ * and on-screen scale of its target at the target's anchor; the dimming `screen` template hangs under the innermost
+ * one, over `canvas`. Children of an inverted mask are drawn and hit only outside its shape, so the dim layer shows
+ * and swallows touches everywhere but inside the holes. Returns the outermost node.
+ */
+export function buildSpotlight(targets: readonly Node[], shapes: readonly number[], parent: Node, canvas: Node, screen: Prefab): Node {
+  let holder = parent;
+  let root: Node | null = null;
+  targets.forEach((target, i) => {
+    const hole = new Node('guideHole');
+    holder.addChild(hole);
+    root ??= hole;
+    hole.position = holder.convertFrom(target, new Vec2());
+    hole.setScale(...relativeScale(target, holder));
+    hole.setContentSize(target.width, target.height);
+    hole.setAnchorPoint(target.anchorX, target.anchorY);
+    const mask = hole.addComponent(Mask);
+    mask.inverted = true;
+    mask.type = shapes[i] === HOLE_ELLIPSE ? 'ellipse' : 'rect';
+    holder = hole;
+  });
+  const dim = instantiate(screen);
+  holder.addChild(dim);
+  dim.position = holder.convertFrom(canvas, new Vec2());
+  dim.setScale(...relativeScale(canvas, holder));
+  return root ?? dim;
+}
