@@ -53,13 +53,15 @@ describe.skipIf(!hasBrowser)('skill weapons in Chromium', () => {
   const names = (page: Page, path: string): Promise<string[]> =>
     page.evaluate((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.children.map((c) => c.name) ?? [], path);
 
-  it('the hero gun and five weapons fire at stage 1 with a roadblock standing; nothing fails to draw', async () => {
+  it('the hero gun and five weapons fire at stage 1 and a roadblock drops; nothing fails to draw', async () => {
     context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
     await context.addInitScript(() => {
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('yinsi_agree', 'true');
       localStorage.setItem('qb_guides', '{"guide1":1}');
+      // Every kind met and claimed, so that no new-monster panel pauses the battle.
+      localStorage.setItem('qb_monsters', JSON.stringify(Object.fromEntries(Array.from({ length: 22 }, (_v, i) => [i + 1, 2]))));
     });
     const page = await context.newPage();
     const errors: string[] = [];
@@ -85,14 +87,13 @@ describe.skipIf(!hasBrowser)('skill weapons in Chromium', () => {
       });
     }, PICKS);
     const seen = new Set<string>();
-    for (let i = 0; i < 16; i++) {
-      await page.waitForTimeout(500);
-      for (const n of await names(page, 'Canvas/BulletMgr')) seen.add(n);
-      if (i === 3) await page.screenshot({ path: outputPath('weapons-firing.png') });
+    for (let i = 0; i < 90; i++) {
+      await page.waitForTimeout(100);
+      for (const n of [...(await names(page, 'Canvas/BulletMgr')), ...(await names(page, 'Canvas/PartnerMgr'))]) seen.add(n);
+      if (i === 20) await page.screenshot({ path: outputPath('weapons-firing.png') });
     }
     await page.screenshot({ path: outputPath('weapons-later.png') });
-    expect(await names(page, 'Canvas/PartnerMgr')).toContain('partner1');
-    for (const n of ['bullet1', 'bullet3', 'bullet6', 'bullet8', 'bullet10', 'bullet20']) expect([...seen], n).toContain(n);
+    for (const n of ['partner1', 'bullet1', 'bullet3', 'bullet6', 'bullet8', 'bullet10', 'bullet20']) expect([...seen], n).toContain(n);
     expect(errors).toEqual([]);
   }, 120_000);
 });

@@ -1,4 +1,4 @@
-import { assets, director, input, instantiate, Prefab, scheduler, Skeleton, tween, Vec2, type EventTouch, type Node } from '../engine';
+import { assets, director, input, instantiate, Mask, Prefab, scheduler, Skeleton, tween, Vec2, type EventTouch, type Node } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
 import { i18nLabel } from '../core/i18nLabel';
@@ -68,7 +68,8 @@ export class GuideMgr {
     if (!canvas || !screen) return;
     this.spotlight = buildSpotlight(targets, shapes, parent ?? canvas, canvas, screen);
     // The lit node takes the taps of its hole even under a popup opened after the spotlight.
-    if (targets.length === 1) input.focus = targets[0]!;
+    const hole = this.spotlight.getComponent(Mask);
+    if (targets.length === 1 && hole) input.focus = { node: targets[0]!, area: (world) => hole.contains(world) };
   }
 
   hideMask(): void {

@@ -39,6 +39,8 @@ export const STAND_IN_SCREENS = [
   'ui_get',
 ] as const;
 
+const ALL_GUIDES_DONE = { guide1: 1, guide2: 1, guide3: 1, guide5: 1, guide6: 1 };
+
 export type StandInName = (typeof STAND_IN_SCREENS)[number];
 
 /** One showing of a stand-in: the screen id and the message it was shown with. */
@@ -92,6 +94,8 @@ export class HubRun {
     UIMenu.reset();
     UINavigate.btn_entry = null;
     this.road = new RoadRun({ system: setup.system ?? 'browser', consent: 'true', guide1: true });
+    // Past every guide unless the save says otherwise: a live guide would dim the hub and take its taps.
+    this.road.h.storage.setItem('qb_guides', JSON.stringify(ALL_GUIDES_DONE));
     for (const [key, value] of Object.entries(setup.save ?? {})) this.road.h.storage.setItem(`qb_${key}`, JSON.stringify(value));
   }
 

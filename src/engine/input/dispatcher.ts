@@ -3,9 +3,15 @@ import { EventEmitter } from '../events';
 import { Vec2 } from '../math';
 import { captureType, type Node } from '../node';
 import { view } from '../view';
-import { findTouchTarget, hitsNode } from './hit-test';
+import { findTouchTarget } from './hit-test';
 import { KeyEvent } from './keyboard';
 import { EventTouch, Touch, TouchType } from './touch';
+
+/** Where touches go first: the node, and the world points it takes. */
+export interface TouchFocus {
+  readonly node: Node;
+  readonly area: (world: Vec2) => boolean;
+}
 
 interface Tracked {
   touch: Touch;
@@ -25,10 +31,10 @@ export class InputDispatcher {
   readonly events = new EventEmitter();
   multiTouch = false;
   /**
-   * A node that takes every touch starting inside its rectangle (a spotlit button): such a touch goes to the
-   * top-most listening node of its subtree, whatever is drawn over it. Ignored while inactive or destroyed.
+   * A node that takes every touch starting inside an area (a spotlit button and its hole): such a touch goes to
+   * the top-most listening node of its subtree, whatever is drawn over it. Ignored while inactive or destroyed.
    */
-  focus: Node | null = null;
+  focus: TouchFocus | null = null;
   private tracked = new Map<number, Tracked>();
 
   constructor() {
@@ -136,9 +142,9 @@ export class InputDispatcher {
   }
 
   private focusTarget(at: Vec2): Node | null {
-    const focus = this.focus;
-    if (!focus?.isValid || !focus.activeInHierarchy || !hitsNode(focus, at)) return null;
-    return findTouchTarget(focus, at);
+    const node = this.focus?.node;
+    if (!node?.isValid || !node.activeInHierarchy || !this.focus!.area(at)) return null;
+    return findTouchTarget(node, at);
   }
 
   private forgetStale(): void {

@@ -6,6 +6,7 @@ import { Headless } from '../testing/headless';
 import { Mask } from '../ui/mask';
 import { InputBlocker } from '../ui/input-blocker';
 import { input } from './dispatcher';
+import { hitsNode } from './hit-test';
 import type { EventTouch } from './touch';
 
 /** World origin of the canvas centre: (667, 375). */
@@ -240,7 +241,8 @@ describe('touch focus', () => {
     ['destroyed button', 667, 375, 'blocker'],
   ] as const)('focus %s, touch at (%i, %i) -> %s', (focus, x, y, expected) => {
     const { button, holder } = covered();
-    input.focus = focus === 'none' ? null : focus === 'holder' ? holder : button;
+    const node = focus === 'holder' ? holder : button;
+    input.focus = focus === 'none' ? null : { node, area: (w) => hitsNode(node, w) };
     if (focus === 'inactive button') button.active = false;
     if (focus === 'destroyed button') button.destroy();
     expect(input.tap(x, y)?.name).toBe(expected);
@@ -249,7 +251,7 @@ describe('touch focus', () => {
 
   it('delivers the whole touch to the focused button', () => {
     const { button } = covered();
-    input.focus = button;
+    input.focus = { node: button, area: (w) => hitsNode(button, w) };
     input.touchStart(667, 375);
     input.touchEnd(667, 375);
     input.focus = null;

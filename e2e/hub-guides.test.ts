@@ -1,0 +1,150 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { hasBrowser, launchBrowser } from './support/browser';
+import { distDir, outputPath } from './support/paths';
+import { closeArrivalPopups } from './support/hub-page';
+import { serveDir, type StaticServer } from './support/server';
+
+interface PageNode {
+  activeInHierarchy: boolean;
+  localBounds: { x: number; y: number; width: number; height: number };
+  localToWorld(p: { x: number; y: number }): { x: number; y: number };
+  children: readonly PageNode[];
+  name: string;
+}
+
+interface GameWindow {
+  __game: {
+    director: { scene: { name: string; getChildByPath(path: string): PageNode | null } | null };
+    view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
+  };
+}
+
+const SKILLS_BUTTON = 'Canvas/left/btn_upgrade';
+const FIRST_SKILL = 'Canvas/uiRoot/ui_skills/content/scrollView/view/layout/skillItem';
+const BEGIN = 'Canvas/btn_begin';
+const SWEEP = 'Canvas/uiRoot/ui_choose/content/view/layout/page/passNode/btn_quickpass';
+const FACILITY_BUTTON = 'Canvas/left/btn_facility';
+const GATE_UP = 'Canvas/uiRoot/ui_facility/content/doorContent/btn_up';
+
+/** The arrival's sign-in and novice gift long taken, so no popup of those opens over the hub. */
+const QUIET_ARRIVAL: Record<string, string> = {
+  yinsi_agree: 'true',
+  qb_signIn7: '{"days":7,"lastTime":0,"again":1}',
+  qb_gift: '{"day":3,"isCanGet":true,"unlock":true}',
+};
+
+describe.skipIf(!hasBrowser)('the hub guides in Chromium', () => {
+  let server: StaticServer;
+  let browser: Browser;
+  let context: BrowserContext | null = null;
+
+  beforeAll(async () => {
+    server = await serveDir(distDir);
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = null;
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+
+  async function openHub(stored: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
+    context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
+    await context.addInitScript((items: Record<string, string>) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+    }, { ...QUIET_ARRIVAL, ...stored });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(server.url);
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
+    await page.waitForTimeout(1200);
+    await closeArrivalPopups(page);
+    return { page, errors };
+  }
+
+  /** Page pixels of the centre of a node's rectangle. */
+  const centreOf = (page: Page, path: string): Promise<{ x: number; y: number }> =>
+    page.evaluate((p) => {
+      const g = (window as unknown as GameWindow).__game;
+      const node = g.director.scene?.getChildByPath(p);
+      if (!node) throw new Error(`no node ${p}`);
+      const b = node.localBounds;
+      const w = node.localToWorld({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+      const { scale, viewportOffset: o, visibleSize: v } = g.view;
+      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
+    }, path);
+
+  /** Whether the spotlight's hole frames the node at a path (same centre on screen). */
+  async function lit(page: Page, path: string): Promise<boolean> {
+    const hole = await page.evaluate(() => {
+      const g = (window as unknown as GameWindow).__game;
+      const canvas = g.director.scene?.getChildByPath('Canvas');
+      const node = canvas?.children.find((n) => n.name === 'guideHole');
+      if (!node) return null;
+      const b = node.localBounds;
+      const w = node.localToWorld({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+      const { scale, viewportOffset: o, visibleSize: v } = g.view;
+      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
+    });
+    if (!hole) return false;
+    const target = await centreOf(page, path);
+    return Math.abs(hole.x - target.x) < 1 && Math.abs(hole.y - target.y) < 1;
+  }
+
+  async function tapCentre(page: Page, path: string): Promise<void> {
+    const at = await centreOf(page, path);
+    await page.mouse.click(at.x, at.y);
+    await page.waitForTimeout(900);
+  }
+
+  const guides = (page: Page): Promise<Record<string, number>> =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('qb_guides') ?? '{}') as Record<string, number>);
+
+  it('after the tutorial the skills button is lit and a tap through the hole opens the skills with the first card lit', async () => {
+    const { page, errors } = await openHub({ qb_guides: '{"guide1":1}', qb_levels: '[3,0,-1,-1,-1]' });
+    expect(await lit(page, SKILLS_BUTTON)).toBe(true);
+    await page.screenshot({ path: outputPath('guide-hub-skills.png') });
+    await tapCentre(page, SKILLS_BUTTON);
+    expect(await lit(page, FIRST_SKILL)).toBe(true);
+    await page.screenshot({ path: outputPath('guide-skills-card.png') });
+    expect(errors).toEqual([]);
+  });
+
+  it('with stage 1 starred the level choice opens with the sweep lit; its tap stores the guide', async () => {
+    const { page, errors } = await openHub({
+      qb_guides: '{"guide1":1,"guide2":1}',
+      qb_levels: '[3,3,0,-1,-1]',
+      qb_buildings: '{"2":1,"3":1,"4":1}',
+    });
+    expect(await lit(page, SKILLS_BUTTON)).toBe(false);
+    await tapCentre(page, BEGIN);
+    expect(await lit(page, SWEEP)).toBe(true);
+    await page.screenshot({ path: outputPath('guide-choose-sweep.png') });
+    await tapCentre(page, SWEEP);
+    expect(await guides(page)).toMatchObject({ guide3: 1 });
+    expect(errors).toEqual([]);
+  });
+
+  it('the facilities screen opens on the gate page with its upgrade lit; the upgrade stores the guide', async () => {
+    const { page, errors } = await openHub({
+      qb_guides: '{"guide1":1,"guide2":1,"guide3":1,"guide5":1}',
+      qb_levels: '[3,3,3,3,0]',
+      qb_buildings: '{"2":1,"3":1,"4":1,"5":1,"9":1}',
+      qb_items: '{"door":10}',
+    });
+    await tapCentre(page, FACILITY_BUTTON);
+    expect(await lit(page, GATE_UP)).toBe(true);
+    await page.screenshot({ path: outputPath('guide-facility-gate.png') });
+    await tapCentre(page, GATE_UP);
+    expect(await guides(page)).toMatchObject({ guide6: 1 });
+    expect(await page.evaluate(() => localStorage.getItem('qb_doorLevel'))).toBe('2');
+    expect(errors).toEqual([]);
+  });
+});
