@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director } from '../../src/engine';
-import { GameObject } from '../../src/battle/GameObject';
+import { GameObject, pauseBattle, resumeBattle } from '../../src/battle/GameObject';
+import { Monster } from '../../src/combat/Monster';
 import { UIPause } from '../../src/battle/panels/UIPause';
 import { UIChallengeWin } from '../../src/battle/results/UIChallengeWin';
 import { UIFrontLose, UIFrontWin } from '../../src/battle/results/UIFrontResult';
@@ -9,6 +10,7 @@ import { UIWin } from '../../src/battle/results/UIWin';
 import { EventEnum } from '../../src/core/EventEnum';
 import { GConfig } from '../../src/core/GConfig';
 import { GData } from '../../src/core/GData';
+import { UIManager } from '../../src/core/UIManager';
 import { GameUtil } from '../../src/core/GameUtil';
 import { Notification } from '../../src/core/Notification';
 import type { SkillRecord } from '../../src/core/ResMgr';
@@ -89,7 +91,7 @@ describe('whole battles through the HUD', { timeout: 60_000 }, () => {
     await confirm(p, 'ui_frontLose', UIFrontLose);
   });
 
-  it('stage 0 with the guide hooks played by a listener: no box, alarm or info; pause and speed only toast; a win without interstitial', async () => {
+  it('stage 0 with the guide hooks played by a listener: the car at the first hurt after wave 3; no box, alarm or info; pause and speed only toast; a win without interstitial', async () => {
     // A fresh save: every weapon type is offerable, as the tutorial's first offer needs.
     const p = await Player.enter(0, true, 0, undefined, undefined, () => {
       GConfig.winInterval = 1;
@@ -106,10 +108,38 @@ describe('whole battles through the HUD', { timeout: 60_000 }, () => {
       msg.skills = [210, 201, 25].flatMap((id) => p.controller.curPool.filter((r) => r.id === id));
       replaced.push(msg.skills.map((r) => r.id));
     });
+    // The car step: hidden at the start, shown (battle paused) at the gate's first hurt after wave 3 began; its use resumes.
+    const car = p.hud.btn_car!;
+    car.active = false;
+    let wave = 0;
+    let carStep: 'waiting' | 'shown' | 'used' = 'waiting';
+    Notification.on(guide, EventEnum.EVENT_WAVE_BEGIN, (w: number) => (wave = w));
+    Notification.on(guide, EventEnum.EVENT_ROLE_HURT, () => {
+      if (wave < 3 || carStep !== 'waiting') return;
+      carStep = 'shown';
+      pauseBattle();
+      car.active = true;
+    });
+    Notification.on(guide, EventEnum.EVENT_USEITEM, () => {
+      if (carStep !== 'shown') return;
+      carStep = 'used';
+      resumeBattle();
+    });
     p.hud.onPause();
     p.hud.onSpeed();
-    const end = await p.play(900, { each: () => (alarmShown ||= p.hud.alarm!.node.active) });
+    const role = p.controller.role!;
+    const end = await p.play(900, {
+      each: () => {
+        alarmShown ||= p.hud.alarm!.node.active;
+        // The first blow after wave 3 began lands on the gate, as the tutorial's monsters reach it.
+        const first = p.controller.monstersNode!.children[0]?.getComponent(Monster);
+        if (wave >= 3 && carStep === 'waiting' && first && !GameObject.paused) role.injure(first, 10);
+        const panelOpen = UIManager.uiRoot().children.some((n) => n.activeInHierarchy && n.name !== 'uiGame');
+        if (carStep === 'shown' && !panelOpen) p.tap(car);
+      },
+    });
     Notification.targetOff(guide);
+    expect([carStep, p.hud.carCount]).toEqual(['used', 1]);
     GConfig.winInterval = 0;
     expect(end).toBe('win');
     expect(toasts.mock.calls.slice(0, 2).map((c) => c[1])).toEqual(['label_145', 'label_145']);

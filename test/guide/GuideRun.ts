@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { director, input, Skeleton, Vec2, type Node } from '../../src/engine';
+import { director, input, Skeleton, storage, Vec2, type Node } from '../../src/engine';
 import { GameMgr } from '../../src/battle/GameMgr';
 import { GameObject } from '../../src/battle/GameObject';
 import { i18nLabel } from '../../src/core/i18nLabel';
@@ -28,7 +28,21 @@ export interface GuideView {
 
 /** The first run of the game from an empty storage (consent given), into the tutorial battle and past it. */
 export class GuideRun {
-  readonly road = new RoadRun({ system: 'browser', consent: 'true', guide1: false });
+  readonly road: RoadRun;
+
+  constructor(saved?: ReadonlyMap<string, string>) {
+    this.road = new RoadRun({ system: 'browser', consent: 'true', guide1: false, ...(saved ? { saved } : {}) });
+  }
+
+  /** Every key in storage, to start the same install again. */
+  static saved(): Map<string, string> {
+    const keys = new Map<string, string>();
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i)!;
+      keys.set(key, storage.getItem(key)!);
+    }
+    return keys;
+  }
 
   async start(): Promise<void> {
     await this.road.start();

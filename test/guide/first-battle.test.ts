@@ -1,12 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, storage } from '../../src/engine';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { director, Skeleton, storage, Vec2 } from '../../src/engine';
 import { GameMgr } from '../../src/battle/GameMgr';
+import type { RankMode } from '../../src/battle/RankMode';
+import { Notification } from '../../src/core/Notification';
 import { UIAddSkill } from '../../src/battle/UIAddSkill';
 import { UIAddSkill1 } from '../../src/battle/UIAddSkill1';
 import { GData } from '../../src/core/GData';
 import { Role } from '../../src/battle/Role';
 import type { SkillRecord } from '../../src/core/ResMgr';
 import { UIManager } from '../../src/core/UIManager';
+import { GuideMgr } from '../../src/meta/GuideMgr';
 import { GuideRun, screenRect } from './GuideRun';
 
 const TRIGGER = 'Canvas/trigger';
@@ -23,6 +26,15 @@ afterEach(() => {
 function panel<T>(name: string, type: new () => T): T | null {
   const node = UIManager.uiRoot().getChildByName(name);
   return node?.activeInHierarchy ? (node.getComponent(type as never) as T | null) : null;
+}
+
+/** Collects the arguments of every emit of a bus event. */
+function heard(event: string): unknown[][] {
+  const calls: unknown[][] = [];
+  const owner = {};
+  Notification.on(owner, event, (...args: unknown[]) => calls.push(args));
+  onTestFinished(() => Notification.targetOff(owner));
+  return calls;
 }
 
 /** Records the skill rows every offer draws. */
@@ -120,5 +132,52 @@ describe('the first battle tutorial', () => {
     expect(r.steps()).toEqual([1, 2, 3]);
     expect(cars.slice(1).some(Boolean)).toBe(false);
     expect(GData.guides.guide1).toBe(1);
+  });
+
+  it('a lost tutorial lights nothing over the loss screen and runs again at the next start-up, unmasked without a car', async () => {
+    const lost = (run = new GuideRun());
+    await lost.start();
+    lost.tapAt(lost.holeCentre().x, lost.holeCentre().y);
+    const shown = heard('showWin');
+    (GameMgr.instance as RankMode).gameLose();
+    const confirm = 'Canvas/uiRoot/ui_lose/content/layout/btn_confirm';
+    await lost.until(() => shown.length > 0);
+    expect(lost.view()).toMatchObject({ hole: null, hand: null, dialog: null });
+    lost.road.tap(lost.find(confirm)!);
+    await lost.until(() => director.scene?.name === 'menu');
+    expect(lost.steps()).toEqual([1]);
+    expect(GData.guides.guide1).toBeUndefined();
+    const saved = GuideRun.saved();
+    lost.dispose();
+
+    const replay = (run = new GuideRun(saved));
+    await replay.start();
+    expect(replay.view()).toMatchObject({ paused: true, car: false, dialog: 'label_178' });
+    GData.items.car = 0;
+    replay.tapAt(replay.holeCentre().x, replay.holeCentre().y);
+    const picks = playerPicks(replay);
+    const pickLit = (): void => {
+      if (replay.view().hand?.x === -298) replay.road.tap(replay.find(`${CARD}/btn_select`)!);
+    };
+    await replay.until(() => (picks(), pickLit(), replay.view().dialog === 'label_179'), { aim: 'nearest' });
+    replay.tapAt(replay.holeCentre().x, replay.holeCentre().y);
+    GameMgr.instance!.role!.injure(null, 30);
+    expect(replay.view()).toMatchObject({ paused: false, car: true, hole: null, hand: null, dialog: null });
+    expect(replay.steps()).toEqual([1, 2, 3]);
+  });
+});
+
+describe('with every guide stored', () => {
+  it('the manager is still made and the supply drop points its hand at the crate until tapped', async () => {
+    const saved = new Map([['qb_guides', JSON.stringify({ guide1: 1, guide2: 1, guide3: 1, guide5: 1, guide6: 1 })]]);
+    const r = (run = new GuideRun(saved));
+    await r.road.start();
+    await r.until(() => director.scene?.name === 'menu');
+    expect(GuideMgr.instance).not.toBeNull();
+    const canvas = r.find('Canvas')!;
+    GuideMgr.instance!.showHand(new Vec2(100, 230), 'animation1', true);
+    expect(canvas.getChildByName('guideHand')?.getComponent(Skeleton)?.getCurrent(0)?.animationName).toBe('animation1');
+    GuideMgr.instance!.hideHand();
+    expect(canvas.getChildByName('guideHand')).toBeNull();
   });
 });

@@ -32,6 +32,8 @@ export interface RoadSetup {
   /** The stored text of `yinsi_agree`, or null when the key is missing. */
   consent: string | null;
   guide1: boolean;
+  /** Keys a previous run left in storage (a later start-up of the same install). */
+  saved?: ReadonlyMap<string, string>;
   /** Answers of the account plug-in's "getUid" (default: one "wait", then an id). */
   uidAnswers?: BridgeAnswer[];
   /** Window size in pixels (default 1334 x 750). */
@@ -92,6 +94,7 @@ export class RoadRun {
   constructor(readonly setup: RoadSetup) {
     const storage = new TracedStorage((what) => this.note(what));
     if (setup.consent !== null) storage.setItem('yinsi_agree', setup.consent);
+    for (const [key, value] of setup.saved ?? []) storage.setItem(key, value);
     if (setup.guide1) storage.setItem('qb_guides', '{"guide1":1}');
     storage.tracing = true;
     this.h = new Headless({

@@ -49,6 +49,8 @@ describe('roadblock', () => {
     const p = await roadblock(r);
     r.take(72);
     p.injure(near, 1000);
+    // The blast lives 0.01 s: a short frame lets the collision pass meet it.
+    r.b.run.h.tick(0.005);
     await r.run(0.1);
     expect([r.damages(7, near), ends, r.gun<Gun7>(7).partner, PartnerMgr.instance!.partners()]).toEqual([[300], [7], null, []]);
     await r.run(29);

@@ -22,23 +22,22 @@ function motion(animation: string, phase: number): { x: number; y: number; press
   return { x: 0, y: 0, press: Math.max(0, wave) };
 }
 
-/** A pointing hand, fingertip at (x, y), the palm below and to the right; `press` squashes it toward the tip. */
+/** A hand pointing down, fingertip at (x, y), the palm above it; `press` brings it down onto the tip. */
 function drawHand(p: Painter, x: number, y: number, press: number): void {
-  const dy = -14 * (1 - press);
   const tipX = x + 6;
-  const tipY = y - 6 + dy;
-  // Index finger, pointing up.
-  p.fillRect(tipX - 12, tipY - 62, 24, 62, SKIN_DARK, 12);
-  p.fillRect(tipX - 12, tipY - 62, 16, 62, SKIN_LIGHT, 10);
-  p.strokeRect(tipX - 12, tipY - 62, 24, 62, OUTLINE, 2.5, 12);
-  // Palm with the folded fingers.
-  p.fillRect(tipX - 14, tipY - 122, 74, 66, SKIN_DARK, 20);
-  p.fillRect(tipX - 14, tipY - 100, 74, 44, SKIN_LIGHT, 18);
-  p.strokeRect(tipX - 14, tipY - 122, 74, 66, OUTLINE, 2.5, 20);
-  for (const k of [1, 2, 3]) p.strokePolyline([tipX - 14 + k * 18, tipY - 58, tipX - 14 + k * 18, tipY - 74], OUTLINE, 2);
+  const tipY = y + 6 + 14 * (1 - press);
+  // Index finger.
+  p.fillRect(tipX - 12, tipY, 24, 62, SKIN_DARK, 12);
+  p.fillRect(tipX - 12, tipY, 16, 62, SKIN_LIGHT, 10);
+  p.strokeRect(tipX - 12, tipY, 24, 62, OUTLINE, 2.5, 12);
+  // Palm with the folded fingers, lighter on top.
+  p.fillRect(tipX - 14, tipY + 56, 74, 66, SKIN_DARK, 20);
+  p.fillRect(tipX - 14, tipY + 78, 74, 44, SKIN_LIGHT, 18);
+  p.strokeRect(tipX - 14, tipY + 56, 74, 66, OUTLINE, 2.5, 20);
+  for (const k of [1, 2, 3]) p.strokePolyline([tipX - 14 + k * 18, tipY + 58, tipX - 14 + k * 18, tipY + 74], OUTLINE, 2);
   // Thumb.
-  p.fillEllipse(tipX - 18, tipY - 96, 12, 18, SKIN_LIGHT);
-  p.strokeEllipse(tipX - 18, tipY - 96, 12, 18, OUTLINE, 2.5);
+  p.fillEllipse(tipX - 18, tipY + 96, 12, 18, SKIN_LIGHT);
+  p.strokeEllipse(tipX - 18, tipY + 96, 12, 18, OUTLINE, 2.5);
 }
 
 function drawFrame(p: Painter, f: FigureFrame): void {
@@ -51,7 +50,7 @@ function drawFrame(p: Painter, f: FigureFrame): void {
 }
 
 registerFigureKind('guideHand', {
-  bounds: () => new Rect(-TRAVEL - 60, -TRAVEL - 150, TRAVEL * 2 + 160, TRAVEL * 2 + 220),
+  bounds: () => new Rect(-TRAVEL - 60, -TRAVEL - 60, TRAVEL * 2 + 160, TRAVEL * 2 + 220),
   draw: drawFrame,
 });
 

@@ -23,6 +23,20 @@ const crowd = fc
     return points;
   });
 
+/** Small boxes scattered so far apart that many cells share a bucket, and a few without number bounds. */
+const scattered = fc.array(
+  fc.record({
+    x: fc.oneof(fc.double({ min: -1e9, max: 1e9, noNaN: true }), fc.constant(Number.NaN), fc.integer({ min: -3, max: 3 }).map((k) => k * 65536 * 10)),
+    y: fc.oneof(fc.double({ min: -1e9, max: 1e9, noNaN: true }), fc.integer({ min: -3, max: 3 }).map((k) => k * 65536 * 10)),
+    w: fc.double({ min: 0, max: 20, noNaN: true }),
+    h: fc.double({ min: 0, max: 20, noNaN: true }),
+  }),
+  { maxLength: 40 },
+);
+/** Points and unit boxes packed on a lattice, most pairs sharing a single cell: every bucket of the table is used. */
+const unit = fc.integer({ min: 0, max: 30 });
+const packed = fc.array(fc.record({ x: unit, y: unit, w: fc.constantFrom(0, 1), h: fc.constantFrom(0, 1) }), { minLength: 100, maxLength: 300 });
+
 function items(specs: { x: number; y: number; w: number; h: number }[]): BroadPhaseItem[] {
   return specs.map(({ x, y, w, h }) => {
     const shape = new WorldShape();
@@ -58,6 +72,17 @@ describe('the grid broad phase finds exactly the pairs whose bounds overlap', ()
         expect(pairsOf(new GridBroadPhase(), a, a)).toEqual(pairsOf(new BruteForceBroadPhase(), a, a));
       }),
       { numRuns: 40 },
+    );
+  });
+
+  it('over packed fields, fields far apart and bounds that are not numbers', () => {
+    const field = fc.oneof(scattered, packed);
+    fc.assert(
+      fc.property(field, field, (sa, sb) => {
+        const [a, b] = [items(sa), items(sb)];
+        expect(pairsOf(new GridBroadPhase(), a, b)).toEqual(pairsOf(new BruteForceBroadPhase(), a, b));
+        expect(pairsOf(new GridBroadPhase(), a, a)).toEqual(pairsOf(new BruteForceBroadPhase(), a, a));
+      }),
     );
   });
 });

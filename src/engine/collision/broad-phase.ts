@@ -36,13 +36,30 @@ const MAX_CELLS_PER_ITEM = 1024;
  * A uniform grid over the smaller list (cell size = the mean bounds size of its items); each item of the other
  * list looks up the cells its bounds cover. Cost grows with the items, not with their product, as long as
  * they are spread out.
+ *
+ * Cells are hashed into a table of buckets rebuilt in place each call (no allocation once it has grown): bucket b
+ * holds the indexed items `members[start[b] .. start[b + 1])`. Cells that share a bucket only add candidates,
+ * which the bounds test drops. A query outside the cells and bounds the indexed items cover meets nothing.
  */
 export class GridBroadPhase implements BroadPhase {
-  private cells = new Map<number, number[]>();
-  private spare: number[][] = [];
+  private start = new Int32Array(17);
+  private members = new Int32Array(16);
+  /** Cell range of each indexed item (x0, y0, x1, y1), or x0 > x1 for one too large for the cells. */
+  private ranges = new Int32Array(64);
   private oversize: number[] = [];
   private seen = new Int32Array(64);
   private stamp = 0;
+  private mask = 15;
+  private inverseCell = 1;
+  /** The cells holding indexed items, and the bounds of all indexed items. */
+  private cellX0 = 0;
+  private cellY0 = 0;
+  private cellX1 = -1;
+  private cellY1 = -1;
+  private minX = 0;
+  private minY = 0;
+  private maxX = 0;
+  private maxY = 0;
 
   findPairs<T extends BroadPhaseItem>(a: readonly T[], b: readonly T[], visit: (x: T, y: T) => void): void {
     if (a.length === 0 || b.length === 0) return;
@@ -50,49 +67,43 @@ export class GridBroadPhase implements BroadPhase {
     const indexedIsA = same || a.length <= b.length;
     const indexed = indexedIsA ? a : b;
     const queries = indexedIsA ? b : a;
-    const cell = cellSizeFor(indexed);
-    this.build(indexed, cell);
+    this.build(indexed);
     if (this.seen.length < indexed.length) this.seen = new Int32Array(indexed.length * 2);
-    const seen = this.seen;
+    const { seen, start, members, mask, oversize, inverseCell } = this;
     for (let qi = 0; qi < queries.length; qi++) {
       const q = queries[qi]!;
       const s = q.shape;
-      const stamp = this.nextStamp();
-      // Indexed items already met by this query are marked with its stamp; with one list, only later items count.
+      if (s.minX > this.maxX || s.maxX < this.minX || s.minY > this.maxY || s.maxY < this.minY) continue;
+      // With one list, only later items count.
       const skipUpTo = same ? qi : -1;
-      const x0 = cellOf(s.minX, cell);
-      const x1 = cellOf(s.maxX, cell);
-      const y0 = cellOf(s.minY, cell);
-      const y1 = cellOf(s.maxY, cell);
-      if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS_PER_ITEM) {
-        for (let k = skipUpTo + 1; k < indexed.length; k++) this.meet(indexed, k, q, indexedIsA, visit);
-        continue;
-      }
-      const oversize = this.oversize;
       for (let i = 0; i < oversize.length; i++) {
         const k = oversize[i]!;
-        if (k > skipUpTo) this.meet(indexed, k, q, indexedIsA, visit);
+        if (k > skipUpTo) meet(indexed[k]!, q, indexedIsA, visit);
       }
+      const x0 = Math.max(cellOf(s.minX, inverseCell), this.cellX0);
+      const x1 = Math.min(cellOf(s.maxX, inverseCell), this.cellX1);
+      const y0 = Math.max(cellOf(s.minY, inverseCell), this.cellY0);
+      const y1 = Math.min(cellOf(s.maxY, inverseCell), this.cellY1);
+      if (x0 > x1 || y0 > y1) continue;
+      if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS_PER_ITEM) {
+        for (let k = skipUpTo + 1; k < indexed.length; k++) if (this.ranges[k * 4]! <= this.ranges[k * 4 + 2]!) meet(indexed[k]!, q, indexedIsA, visit);
+        continue;
+      }
+      // Indexed items already met by this query are marked with its stamp.
+      const stamp = this.nextStamp();
       for (let cx = x0; cx <= x1; cx++) {
         for (let cy = y0; cy <= y1; cy++) {
-          const list = this.cells.get(keyOf(cx, cy));
-          if (!list) continue;
-          for (let i = 0; i < list.length; i++) {
-            const k = list[i]!;
+          const bucket = bucketOf(cx, cy, mask);
+          const end = start[bucket + 1]!;
+          for (let i = start[bucket]!; i < end; i++) {
+            const k = members[i]!;
             if (k <= skipUpTo || seen[k] === stamp) continue;
             seen[k] = stamp;
-            this.meet(indexed, k, q, indexedIsA, visit);
+            meet(indexed[k]!, q, indexedIsA, visit);
           }
         }
       }
     }
-  }
-
-  private meet<T extends BroadPhaseItem>(indexed: readonly T[], k: number, q: T, indexedIsA: boolean, visit: (x: T, y: T) => void): void {
-    const item = indexed[k]!;
-    if (!item.shape.boundsOverlap(q.shape)) return;
-    if (indexedIsA) visit(item, q);
-    else visit(q, item);
   }
 
   private nextStamp(): number {
@@ -103,36 +114,83 @@ export class GridBroadPhase implements BroadPhase {
     return ++this.stamp;
   }
 
-  private build(items: readonly BroadPhaseItem[], cell: number): void {
-    for (const list of this.cells.values()) {
-      list.length = 0;
-      this.spare.push(list);
-    }
-    this.cells.clear();
+  private build(items: readonly BroadPhaseItem[]): void {
+    const inverseCell = 1 / cellSizeFor(items);
+    this.inverseCell = inverseCell;
+    if (this.ranges.length < items.length * 4) this.ranges = new Int32Array(items.length * 8);
+    const ranges = this.ranges;
     this.oversize.length = 0;
+    let cells = 0;
+    let [cellX0, cellY0, cellX1, cellY1] = [CELL_LIMIT, CELL_LIMIT, -CELL_LIMIT, -CELL_LIMIT];
+    let [minX, minY, maxX, maxY] = [Infinity, Infinity, -Infinity, -Infinity];
     for (let k = 0; k < items.length; k++) {
       const s = items[k]!.shape;
-      const x0 = cellOf(s.minX, cell);
-      const x1 = cellOf(s.maxX, cell);
-      const y0 = cellOf(s.minY, cell);
-      const y1 = cellOf(s.maxY, cell);
-      if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS_PER_ITEM) {
+      if (s.minX < minX) minX = s.minX;
+      if (s.minY < minY) minY = s.minY;
+      if (s.maxX > maxX) maxX = s.maxX;
+      if (s.maxY > maxY) maxY = s.maxY;
+      const x0 = cellOf(s.minX, inverseCell);
+      const x1 = cellOf(s.maxX, inverseCell);
+      const y0 = cellOf(s.minY, inverseCell);
+      const y1 = cellOf(s.maxY, inverseCell);
+      const n = (x1 - x0 + 1) * (y1 - y0 + 1);
+      // Bounds that are not numbers fall here too: the bounds test drops them.
+      if (!(n <= MAX_CELLS_PER_ITEM)) {
         this.oversize.push(k);
+        ranges[k * 4] = 1;
+        ranges[k * 4 + 2] = 0;
         continue;
       }
-      for (let cx = x0; cx <= x1; cx++) {
-        for (let cy = y0; cy <= y1; cy++) {
-          const key = keyOf(cx, cy);
-          let list = this.cells.get(key);
-          if (!list) {
-            list = this.spare.pop() ?? [];
-            this.cells.set(key, list);
-          }
-          list.push(k);
-        }
+      ranges[k * 4] = x0;
+      ranges[k * 4 + 1] = y0;
+      ranges[k * 4 + 2] = x1;
+      ranges[k * 4 + 3] = y1;
+      cells += n;
+      if (x0 < cellX0) cellX0 = x0;
+      if (y0 < cellY0) cellY0 = y0;
+      if (x1 > cellX1) cellX1 = x1;
+      if (y1 > cellY1) cellY1 = y1;
+    }
+    this.cellX0 = cellX0;
+    this.cellY0 = cellY0;
+    this.cellX1 = cellX1;
+    this.cellY1 = cellY1;
+    this.minX = minX;
+    this.minY = minY;
+    this.maxX = maxX;
+    this.maxY = maxY;
+    this.layOut(items.length, cells);
+  }
+
+  /** Counts the cells of each bucket, sums the counts into bucket ends, then fills each bucket from its end. */
+  private layOut(count: number, cells: number): void {
+    let buckets = 16;
+    while (buckets < cells * 2) buckets *= 2;
+    const mask = buckets - 1;
+    this.mask = mask;
+    if (this.start.length < buckets + 1) this.start = new Int32Array(buckets + 1);
+    if (this.members.length < cells) this.members = new Int32Array(cells * 2);
+    const { start, members, ranges } = this;
+    start.fill(0, 0, buckets + 1);
+    for (let k = 0; k < count; k++) {
+      for (let cx = ranges[k * 4]!; cx <= ranges[k * 4 + 2]!; cx++) {
+        for (let cy = ranges[k * 4 + 1]!; cy <= ranges[k * 4 + 3]!; cy++) start[bucketOf(cx, cy, mask)]! += 1;
+      }
+    }
+    for (let b = 1; b < buckets; b++) start[b]! += start[b - 1]!;
+    start[buckets] = cells;
+    for (let k = 0; k < count; k++) {
+      for (let cx = ranges[k * 4]!; cx <= ranges[k * 4 + 2]!; cx++) {
+        for (let cy = ranges[k * 4 + 1]!; cy <= ranges[k * 4 + 3]!; cy++) members[--start[bucketOf(cx, cy, mask)]!] = k;
       }
     }
   }
+}
+
+function meet<T extends BroadPhaseItem>(item: T, q: T, indexedIsA: boolean, visit: (x: T, y: T) => void): void {
+  if (!item.shape.boundsOverlap(q.shape)) return;
+  if (indexedIsA) visit(item, q);
+  else visit(q, item);
 }
 
 function cellSizeFor(items: readonly BroadPhaseItem[]): number {
@@ -141,12 +199,11 @@ function cellSizeFor(items: readonly BroadPhaseItem[]): number {
   return Math.max(1, sum / items.length);
 }
 
-function cellOf(v: number, cell: number): number {
-  const c = Math.floor(v / cell);
+function cellOf(v: number, inverseCell: number): number {
+  const c = Math.floor(v * inverseCell);
   return c < -CELL_LIMIT ? -CELL_LIMIT : c > CELL_LIMIT ? CELL_LIMIT : c;
 }
 
-/** A small-integer key; far-apart cells may share one, which only adds candidates that the bounds test drops. */
-function keyOf(cx: number, cy: number): number {
-  return ((cx & 0xffff) << 16) | (cy & 0xffff);
+function bucketOf(cx: number, cy: number, mask: number): number {
+  return (Math.imul(cx, 73856093) ^ Math.imul(cy, 19349663)) & mask;
 }

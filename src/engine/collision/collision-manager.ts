@@ -15,11 +15,18 @@ interface Entry {
   live: boolean;
   /** The extra round of the current pass in which the entry is new; 0 outside such rounds. */
   freshRound: number;
+  /** The node group the entry is sorted under (null: not sorted yet) and its index in the matrix (-1: none). */
+  groupName: string | null;
+  group: number;
 }
 
 interface Contact {
+  readonly a: Entry;
+  readonly b: Entry;
   /** The pass at which the pair was last seen overlapping. */
   stamp: number;
+  /** False once either side forgot it. */
+  live: boolean;
 }
 
 interface Enter {
@@ -56,14 +63,29 @@ export class CollisionManager implements FrameSystem {
   readonly order = 100;
   broadPhase: BroadPhase = new GridBroadPhase();
   private _matrix = EMPTY_MATRIX;
+  /** Per group index: the groups it meets. */
+  private partners = partnersOf(EMPTY_MATRIX);
+  /** Per group index: 1 where the group meets any (their shapes are written each pass). */
+  private meeting = meetingOf(this.partners);
+  /** Per group index: 1 where an extra round reads the shapes. */
+  private wanted = new Uint8Array(1);
   private _enabled = false;
   private entries = new Map<Collider, Entry>();
+  /** Live entries in registration order, and entries removed since it was last compacted. */
+  private ordered: Entry[] = [];
+  private removed = 0;
+  /** Every contact held, for the end-of-pass sweep (forgotten ones leave at the next sweep). */
+  private held: Contact[] = [];
   private seq = 0;
   private stamp = 0;
   private inPass = false;
   private round = 0;
   private fresh: Entry[] = [];
+  /** Live entries per group, in registration order; rebuilt only when membership or a group changes. */
   private lists: Entry[][] = [];
+  private listsStale = true;
+  private enters: Enter[] = [];
+  private readonly visitPair = (x: Entry, y: Entry): void => this.consider(x, y);
 
   get enabled(): boolean {
     return this._enabled;
@@ -71,7 +93,7 @@ export class CollisionManager implements FrameSystem {
   set enabled(v: boolean) {
     if (v === this._enabled) return;
     this._enabled = v;
-    if (!v) for (const e of this.entries.values()) e.contacts.clear();
+    if (!v) this.forgetAllContacts();
   }
 
   /** Which groups meet. */
@@ -82,6 +104,11 @@ export class CollisionManager implements FrameSystem {
   /** Sets which groups meet (the game's configuration, handed over once at start-up); kept through `reset`. */
   useMatrix(m: CollisionMatrix): void {
     this._matrix = m;
+    this.partners = partnersOf(m);
+    this.meeting = meetingOf(this.partners);
+    this.wanted = new Uint8Array(this.partners.length);
+    for (const e of this.ordered) e.groupName = null;
+    this.listsStale = true;
   }
 
   /** Colliders taking part now, in registration order. */
@@ -92,8 +119,10 @@ export class CollisionManager implements FrameSystem {
   /** @internal called by a collider when it becomes enabled in the scene. */
   add(c: Collider): void {
     if (this.entries.has(c)) return;
-    const e: Entry = { collider: c, seq: ++this.seq, shape: new WorldShape(), contacts: new Map(), live: true, freshRound: 0 };
+    const e: Entry = { collider: c, seq: ++this.seq, shape: new WorldShape(), contacts: new Map(), live: true, freshRound: 0, groupName: null, group: -1 };
     this.entries.set(c, e);
+    this.ordered.push(e);
+    this.listsStale = true;
     if (this.inPass) this.fresh.push(e);
   }
 
@@ -103,7 +132,14 @@ export class CollisionManager implements FrameSystem {
     if (!e) return;
     this.entries.delete(c);
     e.live = false;
-    for (const p of e.contacts.keys()) p.contacts.delete(e);
+    this.removed += 1;
+    this.listsStale = true;
+    // Passes compact the list; while collisions are off, colliders that come and go must not pile up in it.
+    if (this.removed > 64 && this.removed * 2 > this.ordered.length) this.compact();
+    e.contacts.forEach((contact, partner) => {
+      contact.live = false;
+      partner.contacts.delete(e);
+    });
     e.contacts.clear();
   }
 
@@ -121,17 +157,16 @@ export class CollisionManager implements FrameSystem {
       this.stamp += 1;
       this.round = 0;
       this.fresh = [];
-      const enters: Enter[] = [];
-      this.refreshLists();
-      for (const [g, h] of this._matrix.pairs) {
-        this.broadPhase.findPairs(this.lists[g]!, this.lists[h]!, (x, y) => this.consider(x, y, enters));
-      }
+      const enters: Enter[] = (this.enters = []);
+      this.refreshLists(this.meeting);
+      for (const [g, h] of this._matrix.pairs) this.broadPhase.findPairs(this.lists[g]!, this.lists[h]!, this.visitPair);
       this.pruneEnded();
       this.dispatch(enters);
       for (this.round = 1; this.round <= MAX_EXTRA_ROUNDS && this.fresh.length > 0 && this._enabled; this.round++) this.extraRound();
     } finally {
       for (const e of this.fresh) e.freshRound = 0;
       this.fresh = [];
+      this.enters = [];
       this.round = 0;
       this.inPass = false;
     }
@@ -139,47 +174,87 @@ export class CollisionManager implements FrameSystem {
 
   reset(): void {
     this.entries.clear();
+    this.ordered = [];
+    this.removed = 0;
+    this.held = [];
+    this.listsStale = true;
     this.fresh = [];
     this.seq = 0;
     this._enabled = false;
     this.broadPhase = new GridBroadPhase();
   }
 
-  /** Rewrites every shape and sorts the live entries into per-group lists, in registration order. */
-  private refreshLists(): void {
+  private forgetAllContacts(): void {
+    for (const e of this.ordered) e.contacts.clear();
+    for (const c of this.held) c.live = false;
+    this.held = [];
+  }
+
+  /**
+   * Rewrites the shape of every entry in the groups marked in `write` and keeps the per-group lists in
+   * registration order, sorting entries again only after colliders came, went or changed group.
+   */
+  private refreshLists(write: Uint8Array): void {
+    if (this.removed > 0) this.compact();
+    const matrix = this._matrix;
+    for (const e of this.ordered) {
+      const name = e.collider.node.group;
+      if (name !== e.groupName) {
+        e.groupName = name;
+        e.group = matrix.indexOf(name);
+        this.listsStale = true;
+      }
+      if (write[e.group] === 1) e.collider.writeShape(e.shape);
+    }
+    if (this.listsStale) this.sortIntoLists();
+  }
+
+  private compact(): void {
+    let w = 0;
+    for (const e of this.ordered) if (e.live) this.ordered[w++] = e;
+    this.ordered.length = w;
+    this.removed = 0;
+  }
+
+  private sortIntoLists(): void {
     const n = this._matrix.groups.length;
     while (this.lists.length < n) this.lists.push([]);
     this.lists.length = n;
     for (const l of this.lists) l.length = 0;
-    for (const e of this.entries.values()) {
-      e.collider.writeShape(e.shape);
-      const g = this._matrix.indexOf(e.collider.node.group);
-      if (g >= 0) this.lists[g]!.push(e);
-    }
+    for (const e of this.ordered) if (e.group >= 0) this.lists[e.group]!.push(e);
+    this.listsStale = false;
   }
 
-  private consider(x: Entry, y: Entry, enters: Enter[]): void {
+  private consider(x: Entry, y: Entry): void {
     if (x === y || !x.shape.overlaps(y.shape)) return;
     const known = x.contacts.get(y);
     if (known) {
       known.stamp = this.stamp;
       return;
     }
-    const contact: Contact = { stamp: this.stamp };
+    const contact: Contact = { a: x, b: y, stamp: this.stamp, live: true };
     x.contacts.set(y, contact);
     y.contacts.set(x, contact);
-    enters.push(x.seq < y.seq ? { first: x, second: y } : { first: y, second: x });
+    this.held.push(contact);
+    this.enters.push(x.seq < y.seq ? { first: x, second: y } : { first: y, second: x });
   }
 
+  /** Forgets the contacts not seen in this pass and drops forgotten ones from the held list. */
   private pruneEnded(): void {
     const stamp = this.stamp;
-    for (const e of this.entries.values()) {
-      if (e.contacts.size === 0) continue;
-      // forEach hands key and value without an entry array per contact.
-      e.contacts.forEach((c, p, contacts) => {
-        if (c.stamp !== stamp) contacts.delete(p);
-      });
+    const held = this.held;
+    let w = 0;
+    for (const c of held) {
+      if (!c.live) continue;
+      if (c.stamp !== stamp) {
+        c.live = false;
+        c.a.contacts.delete(c.b);
+        c.b.contacts.delete(c.a);
+        continue;
+      }
+      held[w++] = c;
     }
+    held.length = w;
   }
 
   /** Colliders enabled by the last dispatch, tested against everything registered now. */
@@ -187,17 +262,23 @@ export class CollisionManager implements FrameSystem {
     const batch = this.fresh.filter((e) => e.live);
     this.fresh = [];
     for (const e of batch) e.freshRound = this.round;
-    this.refreshLists();
-    const enters: Enter[] = [];
-    for (const f of batch) {
-      const g = this._matrix.indexOf(f.collider.node.group);
+    // Only the new colliders' groups and the groups they meet are read in this round.
+    const wanted = this.wanted.fill(0);
+    for (const e of batch) {
+      const g = this._matrix.indexOf(e.collider.node.group);
       if (g < 0) continue;
-      for (const [p, q] of this._matrix.pairs) {
-        if (p !== g && q !== g) continue;
-        for (const other of this.lists[p === g ? q : p]!) {
+      wanted[g] = 1;
+      for (const q of this.partners[g]!) wanted[q] = 1;
+    }
+    this.refreshLists(wanted);
+    const enters: Enter[] = (this.enters = []);
+    for (const f of batch) {
+      if (f.group < 0) continue;
+      for (const q of this.partners[f.group]!) {
+        for (const other of this.lists[q]!) {
           // Two new colliders meet once: from the one registered first.
           if (other.freshRound === this.round && other.seq <= f.seq) continue;
-          this.consider(f, other, enters);
+          this.consider(f, other);
         }
       }
     }
@@ -225,6 +306,20 @@ export class CollisionManager implements FrameSystem {
       }
     }
   }
+}
+
+function meetingOf(partners: readonly number[][]): Uint8Array {
+  return Uint8Array.from(partners, (p) => (p.length > 0 ? 1 : 0));
+}
+
+/** For each group index, the indexes of the groups it meets. */
+function partnersOf(m: CollisionMatrix): number[][] {
+  const out: number[][] = m.groups.map(() => []);
+  for (const [g, h] of m.pairs) {
+    out[g]!.push(h);
+    if (g !== h) out[h]!.push(g);
+  }
+  return out;
 }
 
 const EMPTY_MATRIX = new CollisionMatrix(['default'], []);

@@ -290,6 +290,70 @@ describe('groups', () => {
   });
 });
 
+describe('contacts follow changes between passes', () => {
+  it.each([
+    {
+      rule: 'a node moved to a group that does not meet ends its contacts; moved back, it enters again',
+      act: () => {
+        monster('m');
+        const b = bullet('b');
+        h.tick();
+        b.node.group = 'enemyBullet';
+        h.tick();
+        expect(collisionManager.touching(b.collider, collisionManager.colliders[0]!)).toBe(false);
+        b.node.group = 'roleBullet';
+        h.tick();
+      },
+      want: ['m>b', 'b>m', 'm>b', 'b>m'],
+    },
+    {
+      rule: 'a collider that stood in a group meeting nothing meets at its node\'s place once its group meets',
+      act: () => {
+        monster('m');
+        const b = put('b', { group: 'default', x: 900, y: 50, circle: 10 });
+        h.tick();
+        b.node.x = 0;
+        h.tick();
+        log.push('|');
+        b.node.group = 'roleBullet';
+        h.tick();
+      },
+      want: ['|', 'm>b', 'b>m'],
+    },
+    {
+      rule: 'one side leaving forgets only its own contacts: the others stay quiet, it enters again on return',
+      act: () => {
+        const m1 = monster('m1', -5);
+        monster('m2', 5);
+        bullet('b1', -5);
+        h.tick();
+        log.push('|');
+        m1.collider.enabled = false;
+        h.tick();
+        m1.collider.enabled = true;
+        h.tick();
+        h.tick();
+      },
+      want: ['m1>b1', 'b1>m1', 'm2>b1', 'b1>m2', '|', 'b1>m1', 'm1>b1'],
+    },
+    {
+      rule: 'a matrix handed over between passes sorts the colliders afresh',
+      act: () => {
+        monster('m');
+        put('shot', { group: 'enemyBullet', circle: 10 });
+        h.tick();
+        log.push('|');
+        collisionManager.useMatrix(new CollisionMatrix(['enemy', 'enemyBullet'], [['enemyBullet', 'enemy']]));
+        h.tick();
+      },
+      want: ['|', 'm>shot', 'shot>m'],
+    },
+  ])('$rule', ({ act, want }) => {
+    act();
+    expect(log).toEqual(want);
+  });
+});
+
 describe('handlers that change the world during dispatch', () => {
   it.each([
     {
@@ -381,6 +445,23 @@ describe('handlers that change the world during dispatch', () => {
   ])('$rule', ({ act, want }) => {
     act();
     expect(log).toEqual(want);
+  });
+});
+
+describe('colliders made by a handler', () => {
+  it('meet the world as the handlers left it: a monster pushed into the blast is hit, one pushed out is not', () => {
+    const near = monster('near', -50);
+    const far = monster('far', 1000);
+    const grenade = put('grenade', { group: 'roleBullet', x: -50, y: 50, circle: 5 });
+    grenade.rec.react = (_o, self) => {
+      if (!self.enabled) return;
+      self.enabled = false;
+      near.node.x = 1000;
+      far.node.x = 0;
+      put('blast', { group: 'roleBullet', x: -50, y: 50, circle: 120 });
+    };
+    h.tick();
+    expect(log).toEqual(['near>grenade', 'grenade>near', 'far>blast', 'blast>far']);
   });
 });
 

@@ -32,18 +32,28 @@ export class WorldShape {
   setBox(m: Mat23, x0: number, y0: number, x1: number, y1: number): void {
     this.kind = 'polygon';
     const p = this.pts;
-    const corner = (i: number, x: number, y: number): void => {
-      p[i] = m.a * x + m.c * y + m.tx;
-      p[i + 1] = m.b * x + m.d * y + m.ty;
-    };
-    corner(0, x0, y0);
-    corner(2, x1, y0);
-    corner(4, x1, y1);
-    corner(6, x0, y1);
-    this.minX = Math.min(p[0]!, p[2]!, p[4]!, p[6]!);
-    this.maxX = Math.max(p[0]!, p[2]!, p[4]!, p[6]!);
-    this.minY = Math.min(p[1]!, p[3]!, p[5]!, p[7]!);
-    this.maxY = Math.max(p[1]!, p[3]!, p[5]!, p[7]!);
+    const { a, b, c, d, tx, ty } = m;
+    // Written out (no helper closure): this runs for every box every pass.
+    const ax0 = a * x0;
+    const ax1 = a * x1;
+    const bx0 = b * x0;
+    const bx1 = b * x1;
+    const cy0 = c * y0;
+    const cy1 = c * y1;
+    const dy0 = d * y0;
+    const dy1 = d * y1;
+    p[0] = ax0 + cy0 + tx;
+    p[1] = bx0 + dy0 + ty;
+    p[2] = ax1 + cy0 + tx;
+    p[3] = bx1 + dy0 + ty;
+    p[4] = ax1 + cy1 + tx;
+    p[5] = bx1 + dy1 + ty;
+    p[6] = ax0 + cy1 + tx;
+    p[7] = bx0 + dy1 + ty;
+    this.minX = Math.min(p[0], p[2], p[4], p[6]);
+    this.maxX = Math.max(p[0], p[2], p[4], p[6]);
+    this.minY = Math.min(p[1], p[3], p[5], p[7]);
+    this.maxY = Math.max(p[1], p[3], p[5], p[7]);
   }
 
   boundsOverlap(o: WorldShape): boolean {

@@ -3,6 +3,7 @@
 import { director, Label, ParticleSystem, view } from '../../../src/engine';
 import { CanvasRenderer } from '../../../src/engine/render/canvas-renderer';
 import { buildBattle, type BattleField } from '../battle-scene';
+import { bitmap } from '../page-bitmap';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 view.setFrameSize(1334, 750);
@@ -10,13 +11,6 @@ const renderer = new CanvasRenderer(canvas, 1);
 renderer.resize(1);
 const field: BattleField = buildBattle();
 const ctx = canvas.getContext('2d')!;
-
-/** A bitmap drawn once: what the hand-written loop copies. */
-function bitmap(w: number, h: number, paint: (c: OffscreenCanvasRenderingContext2D) => void): ImageBitmap {
-  const off = new OffscreenCanvas(w, h);
-  paint(off.getContext('2d')!);
-  return off.transferToImageBitmap();
-}
 
 const figureColours = ['#7A8F5A', '#9A6B4F', '#5F6B7A', '#4F7A9A', '#2FB3A6'];
 const figureBitmaps = figureColours.map((c) =>
