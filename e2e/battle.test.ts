@@ -109,7 +109,7 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
       return (scene?.getChildByPath('Canvas/NumberMgr')?.children.length ?? 0) > 0;
     }, null, { timeout: 60_000 });
     await page.screenshot({ path: outputPath('battle-hits.png') });
-    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_addSkill')?.activeInHierarchy === true, null, { timeout: 90_000 });
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_addSkill')?.activeInHierarchy === true, null, { timeout: 150_000 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: outputPath('battle-offer.png') });
     await clickNode(page, 'Canvas/uiRoot/ui_addSkill/layout/item1/btn_select');
@@ -155,7 +155,8 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
     await page.waitForTimeout(3000);
     await page.screenshot({ path: outputPath('battle-ranks.png') });
     expect(errors).toEqual([]);
-  }, 180_000);
+    // The first offer comes from experience alone: about 50 s of play on an idle machine, more under load.
+  }, 300_000);
 
   const isShowing = (page: Page, path: string): Promise<boolean> =>
     page.evaluate((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy === true, path);
