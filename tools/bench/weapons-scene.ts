@@ -44,6 +44,8 @@ export async function buildWeaponsBattle(step: () => void): Promise<WeaponsField
   GData.reset();
   await ResMgr.loadSkillData();
   await ResMgr.loadMonsterData();
+  // Every kind met before: a first sighting would pause the battle on its info card.
+  for (const row of ResMgr.monsterData) GData.monsters[Number(row.id)] ??= 1;
   await ResMgr.loadRoleData();
   await ResMgr.loadStagesData();
   await ResMgr.loadDoorData();
