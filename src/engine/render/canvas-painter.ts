@@ -322,6 +322,12 @@ export class CanvasPainter extends StatePainter implements Painter {
     }
     let kept = this.findKept(key, rect, b);
     if (!kept) {
+      // Every kept bitmap already serves this frame: evicting one would repaint it next frame, and so on for
+      // ever (thousands of short-lived damage numbers). The newcomer is drawn directly instead.
+      if (this.keptAllInUse()) {
+        draw(this, rect);
+        return;
+      }
       const made = this.paintBitmap(w, h, b, pad, rect, draw);
       if (!made) {
         draw(this, rect);
@@ -360,6 +366,10 @@ export class CanvasPainter extends StatePainter implements Painter {
       if (k.scale === scale && k.x === rect.x && k.y === rect.y && k.w === rect.width && k.h === rect.height && k.look.sameLook(this.state)) return k;
     }
     return null;
+  }
+
+  private keptAllInUse(): boolean {
+    return this.kept.size >= MAX_BITMAPS && this.kept.values().next().value!.frame === this.frame;
   }
 
   private keep(key: object, rect: Rect, scale: number, image: CanvasImageSource): Kept {
