@@ -7,6 +7,7 @@ import { GData } from '../../src/core/GData';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { HUB_PATHS } from '../../src/meta/hubGuides';
+import { GuideRun as TutorialRun } from '../guide/GuideRun';
 import { GuideRun } from './GuideRun';
 
 let run: GuideRun | null = null;
@@ -62,7 +63,15 @@ async function openChoice(r: GuideRun): Promise<void> {
 
 describe('the hub tutorial played on from the first battle', { timeout: 120_000 }, () => {
   it('skills, stage 1, equipment, sweep, stages 2 and 3, and the gate, each lit node tapped through its hole', async () => {
-    const r = (run = await GuideRun.start({ gold: 0 }));
+    const tutorial = new TutorialRun();
+    await tutorial.start();
+    await tutorial.playToHub();
+    // The car step (4) comes only if a monster reaches the gate.
+    expect([tutorial.steps().slice(0, 3), tutorial.steps().at(-1), GData.guides]).toEqual([[1, 2, 3], 5, { guide1: 1 }]);
+    const r = (run = await GuideRun.onto(tutorial.road));
+    expect(r.look()).toMatchObject({ lit: r.find(HUB_PATHS.skills), hand: true });
+    GData.gold = 0;
+    GData.save('gold');
 
     // Skills and the first real battle: too little gold, "guide2" stored at the upgrade tap all the same.
     await tapLit(r, HUB_PATHS.skills);
