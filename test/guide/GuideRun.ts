@@ -2,6 +2,9 @@ import { vi } from 'vitest';
 import { director, input, Skeleton, storage, Vec2, type Node } from '../../src/engine';
 import { GameMgr } from '../../src/battle/GameMgr';
 import { GameObject } from '../../src/battle/GameObject';
+import { UIAddSkill } from '../../src/battle/UIAddSkill';
+import { UIAddSkill1 } from '../../src/battle/UIAddSkill1';
+import { UIManager } from '../../src/core/UIManager';
 import { i18nLabel } from '../../src/core/i18nLabel';
 import { MonsterMgr } from '../../src/combat/MonsterMgr';
 import { Monster } from '../../src/combat/Monster';
@@ -117,6 +120,25 @@ export class GuideRun {
       if (opts.aim === 'sky') GameMgr.instance?.role?.rotationBone(new Vec2(1334, 2000));
       return pred();
     }, opts.maxSeconds ?? 240);
+  }
+
+  /** Plays the tutorial battle to its end as a player following the hand: taps every hole at its centre, picks
+   * the lit card (else the first), declines bonus upgrades; until the hub's scene is running. */
+  async playToHub(): Promise<void> {
+    const card = 'Canvas/uiRoot/ui_addSkill/layout/item1/btn_select';
+    await this.until(
+      () => {
+        const offer = UIManager.uiRoot().getChildByName('ui_addSkill');
+        if (offer?.activeInHierarchy) {
+          if (this.holeNode() && this.find(card)) this.road.tap(this.find(card)!);
+          else offer.getComponent(UIAddSkill)?.selectSkill(null, '0');
+        } else if (this.holeNode()) this.tapAt(this.holeCentre().x, this.holeCentre().y);
+        const bonus = UIManager.uiRoot().getChildByName('ui_addSkill1');
+        if (bonus?.activeInHierarchy) bonus.getComponent(UIAddSkill1)?.onCancel();
+        return director.scene?.name === 'menu';
+      },
+      { aim: 'nearest' },
+    );
   }
 
   private aimAtNearest(): void {

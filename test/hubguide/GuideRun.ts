@@ -44,6 +44,11 @@ export class GuideRun {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await road.start();
+    return GuideRun.onto(road);
+  }
+
+  /** Takes over a road on its way to the hub (the tutorial battle's, say) once the hub has arrived. */
+  static async onto(road: RoadRun): Promise<GuideRun> {
     await road.until(() => director.scene?.name === 'menu' && road.h.find('Canvas/left/btn_upgrade') !== null);
     await road.h.run(1);
     const run = new GuideRun(road);
