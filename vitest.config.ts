@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // Whole battles and property runs take a few seconds alone; every file running at once can triple that.
+    testTimeout: 20_000,
   },
 });

@@ -4,7 +4,7 @@ import { hasBrowser } from './support/browser';
 import { builtGame, clickNode, sceneIs, showing } from './support/game-page';
 import { closeArrivalPopups } from './support/hub-page';
 import { outputPath } from './support/paths';
-import { EVERY_BUILDING_SEEN, NOVICE_GIFT_TAKEN } from './support/saves';
+import { EVERY_BUILDING_SEEN, EVERY_GUIDE_DONE, NOVICE_GIFT_TAKEN } from './support/saves';
 
 interface PageNode {
   activeInHierarchy: boolean;
@@ -22,7 +22,7 @@ interface GameWindow {
 /** Stages 0 to 30 won, gold, skill fragments and blueprints held, never signed in, no box, no video watched. */
 const SAVE: Record<string, string> = {
   yinsi_agree: 'true',
-  qb_guides: '{"guide1":1}',
+  qb_guides: EVERY_GUIDE_DONE,
   qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
   qb_buildings: EVERY_BUILDING_SEEN,
   qb_gift: NOVICE_GIFT_TAKEN,

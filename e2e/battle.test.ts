@@ -63,7 +63,7 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
       return (scene?.getChildByPath('Canvas/NumberMgr')?.children.length ?? 0) > 0;
     }, null, { timeout: 60_000 });
     await page.screenshot({ path: outputPath('battle-hits.png') });
-    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_addSkill')?.activeInHierarchy === true, null, { timeout: 90_000 });
+    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_addSkill')?.activeInHierarchy === true, null, { timeout: 150_000 });
     await page.waitForTimeout(300);
     await page.screenshot({ path: outputPath('battle-offer.png') });
     await clickNode(page, 'Canvas/uiRoot/ui_addSkill/layout/item1/btn_select');
@@ -109,7 +109,8 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
     await page.waitForTimeout(3000);
     await page.screenshot({ path: outputPath('battle-ranks.png') });
     expect(errors).toEqual([]);
-  }, 180_000);
+    // The first offer comes from experience alone: about 50 s of play on an idle machine, more under load.
+  }, 300_000);
 
   async function waitShowing(page: Page, path: string, shown = true): Promise<void> {
     await page.waitForFunction(
@@ -214,7 +215,8 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
     const { page, errors } = await game.open({
       stored: {
         yinsi_agree: 'true',
-        qb_guides: '{"guide1":1}',
+        // Past every hub guide: no spotlight over the hub's buttons.
+        qb_guides: '{"guide1":1,"guide2":1,"guide3":1,"guide5":1,"guide6":1}',
         qb_buildings: JSON.stringify(Object.fromEntries(Array.from({ length: 21 }, (_v, i) => [i + 1, 1]))),
         qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
         qb_monsters: JSON.stringify(Object.fromEntries(Array.from({ length: 23 }, (_v, i) => [i + 1, 1]))),

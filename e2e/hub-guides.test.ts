@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
 import { distDir, outputPath } from './support/paths';
 import { closeArrivalPopups } from './support/hub-page';
+import { EVERY_BUILDING_SEEN } from './support/saves';
 import { serveDir, type StaticServer } from './support/server';
 
 interface PageNode {
@@ -119,9 +120,10 @@ describe.skipIf(!hasBrowser)('the hub guides in Chromium', () => {
 
   it('with stage 1 starred the level choice opens with the sweep lit; its tap stores the guide', async () => {
     const { page, errors } = await openHub({
-      qb_guides: '{"guide1":1,"guide2":1}',
+      // Only the sweep guide left, and stage 1's unlocks seen: no card of the arrival starts another guide.
+      qb_guides: '{"guide1":1,"guide2":1,"guide5":1,"guide6":1}',
       qb_levels: '[3,3,0,-1,-1]',
-      qb_buildings: '{"2":1,"3":1,"4":1}',
+      qb_buildings: EVERY_BUILDING_SEEN,
     });
     expect(await lit(page, SKILLS_BUTTON)).toBe(false);
     await tapCentre(page, BEGIN);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { hasBrowser } from './support/browser';
 import { builtGame, clickNode, isActive, sceneIs, showing } from './support/game-page';
 import { outputPath } from './support/paths';
+import { EVERY_GUIDE_DONE } from './support/saves';
 
 interface PageNode {
   activeInHierarchy: boolean;
@@ -23,7 +24,7 @@ const ROOT = 'Canvas/uiRoot';
 /** Right after stage 1, with a skill and the equipment waiting to be announced. */
 const ANNOUNCING: Record<string, string> = {
   yinsi_agree: 'true',
-  qb_guides: '{"guide1":1}',
+  qb_guides: EVERY_GUIDE_DONE,
   qb_levels: '[3,3,0,-1,-1]',
   // What stage 1 opens is owned already: only the stored announcements are pending.
   qb_buildings: '{"2":1,"3":1,"4":1,"9":1,"10":1,"11":1,"15":1}',

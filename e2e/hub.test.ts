@@ -4,6 +4,7 @@ import { hasBrowser } from './support/browser';
 import { builtGame, clickNode, DEFAULT_VIEWPORT, isActive, sceneIs, showing } from './support/game-page';
 import { closeArrivalPopups } from './support/hub-page';
 import { outputPath } from './support/paths';
+import { EVERY_GUIDE_DONE } from './support/saves';
 
 interface PageNode {
   active: boolean;
@@ -25,7 +26,7 @@ const CHOOSE = 'Canvas/uiRoot/ui_choose';
 const LATE_GAME: Record<string, string> = {
   yinsi_agree: 'true',
   qb_buildings: JSON.stringify(Object.fromEntries(Array.from({ length: 21 }, (_, i) => [i + 1, 1]))),
-  qb_guides: '{"guide1":1}',
+  qb_guides: EVERY_GUIDE_DONE,
   qb_levels: JSON.stringify([...Array.from({ length: 31 }, () => 3), 0]),
   qb_gold: '48200',
   qb_diamond: '1260',
@@ -35,7 +36,8 @@ const LATE_GAME: Record<string, string> = {
   qb_signIn7: '{"days":7,"lastTime":0,"again":1}',
   qb_gift: '{"day":3,"isCanGet":true,"unlock":true}',
 };
-const AFTER_TUTORIAL: Record<string, string> = { yinsi_agree: 'true', qb_guides: '{"guide1":1}', qb_levels: '[3,0,-1,-1,-1]' };
+// The skills guide done too, so its spotlight leaves the hub's buttons free.
+const AFTER_TUTORIAL: Record<string, string> = { yinsi_agree: 'true', qb_guides: '{"guide1":1,"guide2":1}', qb_levels: '[3,0,-1,-1,-1]' };
 
 describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
   const game = builtGame();

@@ -8,3 +8,6 @@ export const EVERY_BUILDING_SEEN = JSON.stringify(Object.fromEntries([2, 3, 4, .
 
 /** Stored novice gift with its three days taken, so the hub offers it no more. */
 export const NOVICE_GIFT_TAKEN = JSON.stringify({ day: 3, isCanGet: false, unlock: true });
+
+/** Stored guides of a player past every hub guide, so no spotlight dims the hub and takes its taps. */
+export const EVERY_GUIDE_DONE = JSON.stringify({ guide1: 1, guide2: 1, guide3: 1, guide5: 1, guide6: 1 });

@@ -1,13 +1,13 @@
-import { Vec2, PageView, type Node } from '../engine';
-import type { AssetRef } from '../core/AssetRef';
+import { Vec2, PageView } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
-import { Notification, type BusCallback } from '../core/Notification';
+import { Notification } from '../core/Notification';
 import { UIEnum } from '../core/UIEnum';
 import { gateUpgradePayable } from '../screens/UIDoor';
 import { DOOR_GUIDE } from '../screens/UIFacility';
 import type { GuideMgr } from './GuideMgr';
 import type { Guide } from './GuideSteps';
+import { GuideEars, point } from './guideEars';
 
 export const HUB_PATHS = {
   skills: 'Canvas/left/btn_upgrade',
@@ -24,56 +24,12 @@ export const HUB_PATHS = {
   gateUp: 'Canvas/uiRoot/ui_facility/content/doorContent/btn_up',
 } as const;
 
-/** Where the hand stands against a lit node's anchor; the hub's start button takes its own point. */
-const HAND_OFFSET = new Vec2(35, -10);
+/** The hub's start button takes its own hand point. */
 const BEGIN_HAND_OFFSET = new Vec2(50, -10);
-const DIALOG_AT = new Vec2(0, 40);
-const TAP = 'animation1';
 /** The stage whose stars open the sweep guide, and the building whose unlock opens the gate step. */
 const SWEEP_STAGE = 1;
 const GATE_BUILDING = 5;
 const SWEEP_TICKET = 'ticket';
-
-/** The listeners one guide holds on the manager, so that guide alone can let go of them. */
-class GuideEars {
-  private readonly heard: [string, BusCallback][] = [];
-
-  constructor(private readonly g: GuideMgr) {}
-
-  on(event: string, callback: BusCallback): void {
-    this.heard.push([event, callback]);
-    Notification.on(this.g, event, callback);
-  }
-
-  /** Hears `EVENT_CLICK_BTN` for one button name. */
-  onClick(name: string, callback: () => void): void {
-    this.on(EventEnum.EVENT_CLICK_BTN, (clicked: string) => {
-      if (clicked === name) callback();
-    });
-  }
-
-  /** Hears an opening event for one screen. */
-  onOpen(event: string, screen: AssetRef, callback: () => void): void {
-    this.on(event, (opened: AssetRef) => {
-      if (opened === screen) callback();
-    });
-  }
-
-  offAll(): void {
-    for (const [event, callback] of this.heard) Notification.off(this.g, event, callback);
-    this.heard.length = 0;
-  }
-}
-
-/** Lights the node at a path with the hand on it (and a dialog when a key is given); a missing node lights nothing. */
-function point(g: GuideMgr, path: string, dialog?: string, offset = HAND_OFFSET): Node | null {
-  const target = g.light(path);
-  const canvas = g.getCanvasNode();
-  if (!target || !canvas) return null;
-  g.showHand(canvas.convertFrom(target, offset), TAP);
-  if (dialog) g.showDialog(dialog, DIALOG_AT);
-  return target;
-}
 
 function hideHandAndMask(g: GuideMgr): void {
   g.hideHand();

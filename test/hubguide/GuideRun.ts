@@ -17,8 +17,8 @@ export interface GuideLook {
 }
 
 /**
- * The real start road into the real hub over a stored save, with a fresh tutorial manager set up over it
- * (as start-up does) and the hub entered again so its guides hear the arrival. Analytics "guide" steps are kept.
+ * The real start road into the real hub over a stored save: start-up sets the tutorial manager up and the hub's
+ * arrival reaches its guides. Analytics "guide" steps are kept.
  */
 export class GuideRun {
   readonly steps: number[] = [];
@@ -50,9 +50,7 @@ export class GuideRun {
     vi.spyOn(PlatformHelper.getSdk(), 'sendEvent').mockImplementation((name, params) => {
       if (name === 'guide') run.steps.push(Number((params as { step: number }).step));
     });
-    GuideMgr.reset();
-    await GuideMgr.init();
-    await run.reenterHub();
+    await run.drainQueue();
     return run;
   }
 
