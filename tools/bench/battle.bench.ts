@@ -30,6 +30,8 @@ export async function run(): Promise<void> {
   for (let n = 0; n < 12; n++) GData.skillLevs[n] = -1;
   await ResMgr.loadSkillData();
   await ResMgr.loadMonsterData();
+  // Every kind met before: a first sighting would pause the battle on its info card.
+  for (const row of ResMgr.monsterData) GData.monsters[Number(row.id)] ??= 1;
   await ResMgr.loadRoleData();
   await ResMgr.loadStagesData();
   await ResMgr.loadDoorData();
