@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { hasBrowser, launchBrowser } from './support/browser';
-import { distDir, outputPath } from './support/paths';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hasBrowser } from './support/browser';
+import { builtGame, clickNode, sceneIs, showing } from './support/game-page';
 import { closeArrivalPopups } from './support/hub-page';
-import { EVERY_BUILDING_SEEN, NOVICE_GIFT_TAKEN, EVERY_GUIDE_DONE } from './support/saves';
-import { serveDir, type StaticServer } from './support/server';
+import { outputPath } from './support/paths';
+import { EVERY_BUILDING_SEEN, EVERY_GUIDE_DONE, NOVICE_GIFT_TAKEN } from './support/saves';
 
 interface PageNode {
   activeInHierarchy: boolean;
@@ -33,22 +33,7 @@ const SAVE: Record<string, string> = {
 };
 
 describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let context: BrowserContext | null = null;
-
-  beforeAll(async () => {
-    server = await serveDir(distDir);
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const game = builtGame();
 
   /** Whether the dot under each path shows: its node in the tree and its sprite drawn. */
   const dots = (page: Page, paths: readonly string[]): Promise<Record<string, boolean>> =>
@@ -63,38 +48,14 @@ describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
       paths,
     );
 
-  async function click(page: Page, path: string): Promise<void> {
-    const at = await page.evaluate((p) => {
-      const g = (window as unknown as GameWindow).__game;
-      const node = g.director.scene?.getChildByPath(p);
-      if (!node) throw new Error(`no node ${p}`);
-      const w = node.worldPosition;
-      const { scale, viewportOffset: o, visibleSize: v } = g.view;
-      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
-    }, path);
-    await page.mouse.click(at.x, at.y);
-  }
-
   /** The hub over the save, its arrival settled. */
   async function openHub(): Promise<{ page: Page; errors: string[] }> {
-    context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-    await context.addInitScript((items: Record<string, string>) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, SAVE);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url);
-    await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
+    const { page, errors } = await game.open({ stored: SAVE });
+    await sceneIs(page, 'menu');
     await page.waitForTimeout(1200);
     await closeArrivalPopups(page);
     return { page, errors };
   }
-
-  const showing = (page: Page, path: string): Promise<unknown> =>
-    page.waitForFunction((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy === true, path, { timeout: 15_000 });
 
   it('the hub lights the dots of what can be done, and the shop lights both tabs on a new day', async () => {
     const { page, errors } = await openHub();
@@ -110,7 +71,7 @@ describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
       'Canvas/btn_adTree/red': false,
     });
 
-    await click(page, 'Canvas/btn_shop');
+    await clickNode(page, 'Canvas/btn_shop');
     await showing(page, 'Canvas/uiRoot/ui_shop/content/type1');
     await page.waitForTimeout(600);
     await page.screenshot({ path: outputPath('badges-shop.png') });
@@ -123,7 +84,7 @@ describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
 
   it('the equipment screen lights the position the blueprints and gold pay for', async () => {
     const { page, errors } = await openHub();
-    await click(page, 'Canvas/left/btn_equip');
+    await clickNode(page, 'Canvas/left/btn_equip');
     await showing(page, 'Canvas/uiRoot/ui_equip/content/equip2');
     await page.waitForTimeout(600);
     await page.screenshot({ path: outputPath('badges-equip.png') });

@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { hasBrowser, launchBrowser } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hasBrowser } from './support/browser';
+import { builtGame, clickNode, isActive, sceneIs, toPage } from './support/game-page';
 import { closeArrivalPopups } from './support/hub-page';
-import { distDir, outputPath } from './support/paths';
-import { serveDir, type StaticServer } from './support/server';
+import { outputPath } from './support/paths';
 
 interface PageNode {
   activeInHierarchy: boolean;
@@ -22,67 +22,21 @@ interface GameWindow {
 }
 
 describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let context: BrowserContext | null = null;
-
-  beforeAll(async () => {
-    server = await serveDir(distDir);
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const game = builtGame();
 
   /**
    * A page past the tutorial with the given hero, in a stage of the mode; page errors and undrawable figures are
    * recorded. Every monster kind counts as met before, unless `firstSightings`.
    */
   async function openStage(heroID: number, opts: { mode?: number; firstSightings?: boolean } = {}): Promise<{ page: Page; errors: string[] }> {
-    context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-    await context.addInitScript(
-      ({ hero, met }: { hero: number; met: boolean }) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        localStorage.setItem('yinsi_agree', 'true');
-        localStorage.setItem('qb_guides', '{"guide1":1}');
-        localStorage.setItem('qb_heroID', String(hero));
-        if (met) localStorage.setItem('qb_monsters', JSON.stringify(Object.fromEntries(Array.from({ length: 23 }, (_v, i) => [i + 1, 1]))));
-      },
-      { hero: heroID, met: !opts.firstSightings },
-    );
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.text().startsWith('no figure kind')) errors.push(m.text());
-    });
-    await page.goto(server.url);
-    await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
+    const stored: Record<string, string> = { yinsi_agree: 'true', qb_guides: '{"guide1":1}', qb_heroID: String(heroID) };
+    if (!opts.firstSightings) stored.qb_monsters = JSON.stringify(Object.fromEntries(Array.from({ length: 23 }, (_v, i) => [i + 1, 1])));
+    const { page, errors } = await game.open({ stored, consoleErrors: (text) => text.startsWith('no figure kind') });
+    await sceneIs(page, 'menu');
     await page.waitForTimeout(600);
     await page.evaluate((mode) => (window as unknown as GameWindow).__game.Game.toStage(1, mode === 0, mode), opts.mode ?? 0);
-    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.name === 'game', null, { timeout: 30_000 });
+    await sceneIs(page, 'game');
     return { page, errors };
-  }
-
-  /** Page pixels of a world point. */
-  async function toPage(page: Page, world: { x: number; y: number }): Promise<{ x: number; y: number }> {
-    return page.evaluate((w) => {
-      const { scale, viewportOffset: o, visibleSize: v } = (window as unknown as GameWindow).__game.view;
-      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
-    }, world);
-  }
-
-  async function clickNode(page: Page, path: string): Promise<void> {
-    const world = await page.evaluate((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.worldPosition, path);
-    if (!world) throw new Error(`no node ${path}`);
-    const at = await toPage(page, world);
-    await page.mouse.click(at.x, at.y);
   }
 
   const count = (page: Page, path: string): Promise<number> =>
@@ -157,9 +111,6 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
     expect(errors).toEqual([]);
     // The first offer comes from experience alone: about 50 s of play on an idle machine, more under load.
   }, 300_000);
-
-  const isShowing = (page: Page, path: string): Promise<boolean> =>
-    page.evaluate((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy === true, path);
 
   async function waitShowing(page: Page, path: string, shown = true): Promise<void> {
     await page.waitForFunction(
@@ -255,17 +206,14 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
     await page.waitForTimeout(2500);
     await page.screenshot({ path: outputPath('hud-victory.png') });
     await clickNode(page, `${UI}/ui_win/content/layout/btn_confirm`);
-    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.name === 'menu', null, { timeout: 30_000 });
-    expect(await isShowing(page, 'Canvas')).toBe(true);
+    await sceneIs(page, 'menu');
+    expect(await isActive(page, 'Canvas')).toBe(true);
     expect(errors).toEqual([]);
   }, 180_000);
 
   it('a front stage chosen from the more modes: after a wave the plane drops a crate, and the crate opens the supply panel', async () => {
-    context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-    await context.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const seeds: Record<string, string> = {
+    const { page, errors } = await game.open({
+      stored: {
         yinsi_agree: 'true',
         // Past every hub guide: no spotlight over the hub's buttons.
         qb_guides: '{"guide1":1,"guide2":1,"guide3":1,"guide5":1,"guide6":1}',
@@ -274,14 +222,9 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
         qb_monsters: JSON.stringify(Object.fromEntries(Array.from({ length: 23 }, (_v, i) => [i + 1, 1]))),
         qb_signIn7: '{"days":7,"lastTime":0,"again":1}',
         qb_gift: '{"day":3,"isCanGet":true,"unlock":true}',
-      };
-      for (const [k, v] of Object.entries(seeds)) localStorage.setItem(k, v);
+      },
     });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url);
-    await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
+    await sceneIs(page, 'menu');
     await page.waitForTimeout(1200);
     await closeArrivalPopups(page);
     await clickNode(page, 'Canvas/btn_more');
@@ -291,7 +234,7 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
     await waitShowing(page, `${UI}/ui_chooseLevel/content`);
     await page.waitForTimeout(700);
     await clickNode(page, `${UI}/ui_chooseLevel/content/itemContent/item`);
-    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.name === 'game', null, { timeout: 30_000 });
+    await sceneIs(page, 'game');
     // The player clears each wave quickly and takes the first card of each offer, until the supply plane comes.
     await page.waitForFunction(
       () => {

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
+import { openGamePage, sceneIs } from './support/game-page';
 import { outputPath, projectRoot } from './support/paths';
 import { serveDir, type StaticServer } from './support/server';
 
@@ -42,19 +43,11 @@ describe.skipIf(!hasBrowser)('monster behaviours in Chromium', () => {
   });
 
   async function openPage(): Promise<{ page: Page; errors: string[] }> {
-    const context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-    await context.addInitScript(() => {
-      localStorage.setItem('yinsi_agree', 'true');
-      localStorage.setItem('qb_guides', '{"guide1":1}');
+    const { page, errors } = await openGamePage(browser, `${server.url}${PAGE}`, {
+      stored: { yinsi_agree: 'true', qb_guides: '{"guide1":1}' },
+      consoleErrors: (text) => text.startsWith('no figure kind') || text.startsWith('no pool'),
     });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.text().startsWith('no figure kind') || m.text().startsWith('no pool')) errors.push(m.text());
-    });
-    await page.goto(`${server.url}${PAGE}`);
-    await page.waitForFunction(() => (window as unknown as BehaveWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
+    await sceneIs(page, 'menu');
     return { page, errors };
   }
 

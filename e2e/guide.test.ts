@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
-import { clickNode } from './support/hub-page';
+import { clickNode, openGamePage } from './support/game-page';
 import { distDir, outputPath } from './support/paths';
 import { serveDir, type StaticServer } from './support/server';
 
@@ -36,14 +36,7 @@ describe.skipIf(!hasBrowser)('the first battle tutorial in Chromium', () => {
   beforeAll(async () => {
     server = await serveDir(distDir);
     browser = await launchBrowser();
-    context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-    await context.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('yinsi_agree', 'true');
-    });
-    page = await context.newPage();
-    await page.goto(server.url);
+    ({ context, page } = await openGamePage(browser, server.url, { stored: { yinsi_agree: 'true' } }));
   });
   afterAll(async () => {
     await context?.close();

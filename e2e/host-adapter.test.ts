@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
+import { sceneIs } from './support/game-page';
 import { distDir } from './support/paths';
 import { serveDir, type StaticServer } from './support/server';
 
@@ -46,9 +47,6 @@ describe.skipIf(!hasBrowser)('the host adapter in Chromium', () => {
     await page.goto(server.url);
     return { page, channelLines, problems, close: () => context.close() };
   }
-
-  const sceneIs = (page: Page, name: string): Promise<unknown> =>
-    page.waitForFunction((n) => (window as unknown as GameWindow).__game?.director.scene?.name === n, name, { timeout: 30_000 });
 
   it('the start road builds the base adapter, with every adapter in the build, and keeps a clean console', async () => {
     const { page, channelLines, problems, close } = await open({ yinsi_agree: 'true' });

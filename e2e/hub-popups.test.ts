@@ -1,9 +1,9 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { hasBrowser, launchBrowser } from './support/browser';
-import { distDir, outputPath } from './support/paths';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hasBrowser } from './support/browser';
+import { builtGame, clickNode, isActive, sceneIs, showing } from './support/game-page';
+import { outputPath } from './support/paths';
 import { EVERY_GUIDE_DONE } from './support/saves';
-import { serveDir, type StaticServer } from './support/server';
 
 interface PageNode {
   activeInHierarchy: boolean;
@@ -37,55 +37,16 @@ const ANNOUNCING: Record<string, string> = {
 };
 
 describe.skipIf(!hasBrowser)('the hub popups in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let context: BrowserContext | null = null;
-
-  beforeAll(async () => {
-    server = await serveDir(distDir);
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const game = builtGame();
 
   async function openHub(stored: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
-    context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-    await context.addInitScript((items: Record<string, string>) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, stored);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url);
-    await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
+    const { page, errors } = await game.open({ stored });
+    await sceneIs(page, 'menu');
     return { page, errors };
   }
 
-  const showing = (page: Page, path: string): Promise<unknown> =>
-    page.waitForFunction((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy === true, path, { timeout: 15_000 });
-
   const gone = (page: Page, path: string): Promise<unknown> =>
     page.waitForFunction((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy !== true, path, { timeout: 15_000 });
-
-  async function click(page: Page, path: string): Promise<void> {
-    const at = await page.evaluate((p) => {
-      const g = (window as unknown as GameWindow).__game;
-      const node = g.director.scene?.getChildByPath(p);
-      if (!node) throw new Error(`no node ${p}`);
-      const w = node.worldPosition;
-      const { scale, viewportOffset: o, visibleSize: v } = g.view;
-      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
-    }, path);
-    await page.mouse.click(at.x, at.y);
-  }
 
   /** Opens a screen by id as the game does, then waits for its opening animation. */
   async function open(page: Page, id: string, message?: unknown): Promise<void> {
@@ -97,9 +58,6 @@ describe.skipIf(!hasBrowser)('the hub popups in Chromium', () => {
     await page.waitForTimeout(700);
   }
 
-  const isActive = (page: Page, path: string): Promise<boolean> =>
-    page.evaluate((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy ?? false, path);
-
   const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(k), key);
 
   it('the arrival announces the new skill, then the equipment; each card closes; the hero, skin and little-game cards', async () => {
@@ -107,11 +65,11 @@ describe.skipIf(!hasBrowser)('the hub popups in Chromium', () => {
     await showing(page, `${ROOT}/ui_newSkill`);
     await page.waitForTimeout(900);
     await page.screenshot({ path: outputPath('card-new-skill.png') });
-    await click(page, `${ROOT}/ui_newSkill/content/btn_close`);
+    await clickNode(page, `${ROOT}/ui_newSkill/content/btn_close`);
     await showing(page, `${ROOT}/ui_newBuilding`);
     await page.waitForTimeout(700);
     await page.screenshot({ path: outputPath('card-new-building.png') });
-    await click(page, `${ROOT}/ui_newBuilding/content/btn_close`);
+    await clickNode(page, `${ROOT}/ui_newBuilding/content/btn_close`);
     await gone(page, `${ROOT}/ui_newBuilding`);
     expect([await stored(page, 'qb_tip_newSkill'), await stored(page, 'qb_tip_newBuilding')]).toEqual(['[]', '[]']);
 
@@ -123,7 +81,7 @@ describe.skipIf(!hasBrowser)('the hub popups in Chromium', () => {
     ] as const) {
       await open(page, id, message);
       await page.screenshot({ path: outputPath(`card-${id}.png`) });
-      await click(page, `${ROOT}/${id}/content/btn_close`);
+      await clickNode(page, `${ROOT}/${id}/content/btn_close`);
       await gone(page, `${ROOT}/${id}`);
     }
     expect(errors).toEqual([]);
@@ -134,10 +92,10 @@ describe.skipIf(!hasBrowser)('the hub popups in Chromium', () => {
     await page.waitForTimeout(1200);
     await open(page, 'ui_toDesktop');
     await page.screenshot({ path: outputPath('bonus-desktop.png') });
-    await click(page, `${ROOT}/ui_toDesktop/content/btn_get`);
+    await clickNode(page, `${ROOT}/ui_toDesktop/content/btn_get`);
     await page.waitForTimeout(500);
     expect([await isActive(page, `${ROOT}/ui_toDesktop`), await stored(page, 'qb_saveAppToDesktop')]).toEqual([true, null]);
-    await click(page, `${ROOT}/ui_toDesktop/content/btn_close`);
+    await clickNode(page, `${ROOT}/ui_toDesktop/content/btn_close`);
     await gone(page, `${ROOT}/ui_toDesktop`);
     await open(page, 'ui_navigate');
     await page.screenshot({ path: outputPath('bonus-sidebar.png') });
@@ -148,21 +106,21 @@ describe.skipIf(!hasBrowser)('the hub popups in Chromium', () => {
   it('settings from the hub: a typed code is redeemed, the music is stored on close', async () => {
     const { page, errors } = await openHub({ ...ANNOUNCING, qb_tip_newSkill: '[]', qb_tip_newBuilding: '[]' });
     await page.waitForTimeout(1200);
-    await click(page, 'Canvas/btn_setting');
+    await clickNode(page, 'Canvas/btn_setting');
     await showing(page, `${ROOT}/ui_setting`);
     await page.waitForTimeout(700);
-    await click(page, `${ROOT}/ui_setting/content/code/editTxt`);
+    await clickNode(page, `${ROOT}/ui_setting/content/code/editTxt`);
     await page.keyboard.type('rue294');
     await page.screenshot({ path: outputPath('settings-typed.png') });
     await page.keyboard.press('Enter');
-    await click(page, `${ROOT}/ui_setting/content/code/btn_cdkey`);
+    await clickNode(page, `${ROOT}/ui_setting/content/code/btn_cdkey`);
     await showing(page, `${ROOT}/ui_get`);
     await page.waitForTimeout(700);
     await page.screenshot({ path: outputPath('settings-redeemed.png') });
     expect([await stored(page, 'qb_gold'), await stored(page, 'qb_cdkey')]).toEqual(['1922', '["rue294"]']);
-    await click(page, `${ROOT}/ui_get/content/btn_confirm`);
+    await clickNode(page, `${ROOT}/ui_get/content/btn_confirm`);
     await gone(page, `${ROOT}/ui_get`);
-    await click(page, `${ROOT}/ui_setting/content/btn_close`);
+    await clickNode(page, `${ROOT}/ui_setting/content/btn_close`);
     await gone(page, `${ROOT}/ui_setting`);
     expect(await stored(page, 'qb_music')).toBe('100');
     expect(errors).toEqual([]);

@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { hasBrowser, launchBrowser } from './support/browser';
-import { distDir, outputPath } from './support/paths';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hasBrowser } from './support/browser';
+import { builtGame, clickNode, DEFAULT_VIEWPORT, isActive, sceneIs, showing } from './support/game-page';
 import { closeArrivalPopups } from './support/hub-page';
+import { outputPath } from './support/paths';
 import { EVERY_GUIDE_DONE } from './support/saves';
-import { serveDir, type StaticServer } from './support/server';
 
 interface PageNode {
   active: boolean;
@@ -40,66 +40,21 @@ const LATE_GAME: Record<string, string> = {
 const AFTER_TUTORIAL: Record<string, string> = { yinsi_agree: 'true', qb_guides: '{"guide1":1,"guide2":1}', qb_levels: '[3,0,-1,-1,-1]' };
 
 describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let context: BrowserContext | null = null;
+  const game = builtGame();
 
-  beforeAll(async () => {
-    server = await serveDir(distDir);
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
-  async function openHub(stored: Record<string, string>, viewport = { width: 1334, height: 750 }): Promise<{ page: Page; errors: string[] }> {
-    context = await browser.newContext({ viewport });
-    await context.addInitScript((items: Record<string, string>) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, stored);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url);
+  async function openHub(stored: Record<string, string>, viewport = DEFAULT_VIEWPORT): Promise<{ page: Page; errors: string[] }> {
+    const { page, errors } = await game.open({ stored, viewport });
     await sceneIs(page, 'menu');
     await page.waitForTimeout(1200);
     await closeArrivalPopups(page);
     return { page, errors };
   }
 
-  const sceneIs = (page: Page, name: string): Promise<unknown> =>
-    page.waitForFunction((n) => (window as unknown as GameWindow).__game?.director.scene?.name === n, name, { timeout: 30_000 });
-
-  const showing = (page: Page, path: string): Promise<unknown> =>
-    page.waitForFunction((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy === true, path, { timeout: 15_000 });
-
-  const isActive = (page: Page, path: string): Promise<boolean> =>
-    page.evaluate((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.activeInHierarchy ?? false, path);
-
-  async function click(page: Page, path: string): Promise<void> {
-    const at = await page.evaluate((p) => {
-      const g = (window as unknown as GameWindow).__game;
-      const node = g.director.scene?.getChildByPath(p);
-      if (!node) throw new Error(`no node ${p}`);
-      const w = node.worldPosition;
-      const { scale, viewportOffset: o, visibleSize: v } = g.view;
-      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
-    }, path);
-    await page.mouse.click(at.x, at.y);
-  }
-
   it('right after the tutorial: the locked features are greyed or hidden and a locked tap toasts', async () => {
     const { page, errors } = await openHub(AFTER_TUTORIAL);
     await page.screenshot({ path: outputPath('hub-after-tutorial.png') });
     expect(await isActive(page, 'Canvas/btn_task')).toBe(false);
-    await click(page, 'Canvas/left/btn_equip');
+    await clickNode(page, 'Canvas/left/btn_equip');
     await showing(page, 'Canvas/tipBase/tip');
     await page.waitForTimeout(400);
     await page.screenshot({ path: outputPath('hub-locked-toast.png') });
@@ -111,48 +66,48 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     const { page, errors } = await openHub(LATE_GAME);
     await page.screenshot({ path: outputPath('hub-late-game.png') });
 
-    await click(page, 'Canvas/btn_begin');
+    await clickNode(page, 'Canvas/btn_begin');
     await showing(page, `${CHOOSE}/content`);
     await page.waitForTimeout(900);
     await page.screenshot({ path: outputPath('choose-normal.png') });
-    await click(page, `${CHOOSE}/hard`);
+    await clickNode(page, `${CHOOSE}/hard`);
     await page.waitForTimeout(400);
     await page.screenshot({ path: outputPath('choose-hard.png') });
-    await click(page, `${CHOOSE}/normal`);
-    await click(page, `${CHOOSE}/btn_right`);
+    await clickNode(page, `${CHOOSE}/normal`);
+    await clickNode(page, `${CHOOSE}/btn_right`);
     await page.waitForTimeout(500);
     await page.screenshot({ path: outputPath('choose-page2.png') });
-    await click(page, `${CHOOSE}/btn_left`);
+    await clickNode(page, `${CHOOSE}/btn_left`);
     await page.waitForTimeout(500);
-    await click(page, `${CHOOSE}/content/view/layout/page/box3`);
+    await clickNode(page, `${CHOOSE}/content/view/layout/page/box3`);
     await page.waitForTimeout(300);
     await page.screenshot({ path: outputPath('choose-bubble.png') });
     expect(await isActive(page, `${CHOOSE}/mask`)).toBe(true);
     await page.mouse.click(60, 700);
     expect(await isActive(page, `${CHOOSE}/mask`)).toBe(false);
     // The earned second chest: the claim dialog, its plain claim, the rewards popup.
-    await click(page, `${CHOOSE}/content/view/layout/page/box2`);
+    await clickNode(page, `${CHOOSE}/content/view/layout/page/box2`);
     await showing(page, 'Canvas/uiRoot/ui_get2/content/btn_confirm');
     await page.waitForTimeout(700);
     await page.screenshot({ path: outputPath('choose-claim.png') });
-    await click(page, 'Canvas/uiRoot/ui_get2/content/btn_confirm');
+    await clickNode(page, 'Canvas/uiRoot/ui_get2/content/btn_confirm');
     await showing(page, 'Canvas/uiRoot/ui_get');
     await page.waitForTimeout(900);
     await page.screenshot({ path: outputPath('choose-claimed.png') });
     expect(await page.evaluate(() => localStorage.getItem('qb_levelRewards'))).toBe('[null,[2,2,0]]');
     expect(Number(await page.evaluate(() => localStorage.getItem('qb_diamond')))).toBe(1260 + 20);
-    await click(page, 'Canvas/uiRoot/ui_get/content/btn_confirm');
+    await clickNode(page, 'Canvas/uiRoot/ui_get/content/btn_confirm');
     await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_get') === null, null, { timeout: 10_000 });
-    await click(page, `${CHOOSE}/btn_close`);
+    await clickNode(page, `${CHOOSE}/btn_close`);
     await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_choose') === null, null, { timeout: 10_000 });
     // The curtain opens again over the hub.
     await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('loadingMask')?.active === false, null, { timeout: 10_000 });
 
-    await click(page, 'Canvas/btn_more');
+    await clickNode(page, 'Canvas/btn_more');
     await showing(page, 'Canvas/uiRoot/ui_more/content');
     await page.waitForTimeout(700);
     await page.screenshot({ path: outputPath('more-modes.png') });
-    await click(page, 'Canvas/uiRoot/ui_more/content/frontMode/btn_enter');
+    await clickNode(page, 'Canvas/uiRoot/ui_more/content/frontMode/btn_enter');
     await showing(page, 'Canvas/uiRoot/ui_chooseLevel/content');
     await page.waitForTimeout(700);
     await page.screenshot({ path: outputPath('front-list.png') });
@@ -161,10 +116,10 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
 
   it('the facilities screen opened from the hub shows the endless tab with the best record', async () => {
     const { page, errors } = await openHub({ ...LATE_GAME, qb_bestScore: '{"score":4321,"wave":12,"time":125.7,"kills":300}', qb_challengeCount: '3' });
-    await click(page, 'Canvas/left/btn_facility');
+    await clickNode(page, 'Canvas/left/btn_facility');
     await showing(page, 'Canvas/uiRoot/ui_facility/content/tag3');
     await page.waitForTimeout(700);
-    await click(page, 'Canvas/uiRoot/ui_facility/content/tag3');
+    await clickNode(page, 'Canvas/uiRoot/ui_facility/content/tag3');
     await showing(page, 'Canvas/uiRoot/ui_facility/content/challengeContent/best/lb_score');
     await page.waitForTimeout(300);
     await page.screenshot({ path: outputPath('facility-endless-tab.png') });
@@ -174,10 +129,10 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
   it('the start of stage 1 enters the battle under the curtain and the menu load comes back to the hub (on a wide phone)', async () => {
     const { page, errors } = await openHub(AFTER_TUTORIAL, { width: 1624, height: 750 });
     await page.screenshot({ path: outputPath('hub-wide.png') });
-    await click(page, 'Canvas/btn_begin');
+    await clickNode(page, 'Canvas/btn_begin');
     await showing(page, `${CHOOSE}/content/view/layout/page/btn_confirm`);
     await page.waitForTimeout(900);
-    await click(page, `${CHOOSE}/content/view/layout/page/btn_confirm`);
+    await clickNode(page, `${CHOOSE}/content/view/layout/page/btn_confirm`);
     await sceneIs(page, 'game');
     expect(await page.evaluate(() => localStorage.getItem('qb_curLevel'))).toBe('1');
     await page.waitForTimeout(1500);
@@ -187,7 +142,7 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     await page.evaluate(() => (window as unknown as GameWindow).__game.Game.toMenu());
     await sceneIs(page, 'menu');
     await page.waitForTimeout(1200);
-    await click(page, 'Canvas/btn_begin');
+    await clickNode(page, 'Canvas/btn_begin');
     await showing(page, `${CHOOSE}/content`);
     await page.waitForTimeout(900);
     await page.screenshot({ path: outputPath('hub-back-choose.png') });

@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { hasBrowser, launchBrowser } from './support/browser';
-import { distDir, outputPath } from './support/paths';
-import { serveDir, type StaticServer } from './support/server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hasBrowser } from './support/browser';
+import { builtGame, clickNode, DEFAULT_VIEWPORT, sceneIs } from './support/game-page';
+import { outputPath } from './support/paths';
 
 interface PageNode {
   activeInHierarchy: boolean;
@@ -19,40 +19,13 @@ interface GameWindow {
 }
 
 describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let context: BrowserContext | null = null;
-
-  beforeAll(async () => {
-    server = await serveDir(distDir);
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const game = builtGame();
 
   /** A fresh page (empty storage unless `stored` says otherwise) that records page errors. */
-  async function openGame(stored: Record<string, string> = {}, viewport = { width: 1334, height: 750 }): Promise<{ page: Page; errors: string[] }> {
-    context = await browser.newContext({ viewport });
-    await context.addInitScript((items: Record<string, string>) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, stored);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url);
+  async function openGame(stored: Record<string, string> = {}, viewport = DEFAULT_VIEWPORT): Promise<{ page: Page; errors: string[] }> {
+    const { page, errors } = await game.open({ stored, viewport });
     return { page, errors };
   }
-
-  const sceneIs = (page: Page, name: string): Promise<unknown> =>
-    page.waitForFunction((n) => (window as unknown as GameWindow).__game?.director.scene?.name === n, name, { timeout: 30_000 });
 
   /** The consent dialog is up and wired: its start has hidden the hint group. */
   const dialogReady = (page: Page): Promise<unknown> =>
@@ -85,32 +58,19 @@ describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
         }),
     );
 
-  /** Clicks the centre of a node of the running scene. */
-  async function click(page: Page, path: string): Promise<void> {
-    const at = await page.evaluate((p) => {
-      const g = (window as unknown as GameWindow).__game;
-      const node = g.director.scene?.getChildByPath(p);
-      if (!node) throw new Error(`no node ${p}`);
-      const w = node.worldPosition;
-      const { scale, viewportOffset: o, visibleSize: v } = g.view;
-      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
-    }, path);
-    await page.mouse.click(at.x, at.y);
-  }
-
   it('asks for consent on a first visit, then runs the notice and the loading into the tutorial battle; a reload skips the dialog', async () => {
     const { page, errors } = await openGame();
     await dialogReady(page);
     await page.waitForTimeout(300);
     await page.screenshot({ path: outputPath('start-road-consent.png') });
 
-    await click(page, 'Canvas/yinsi_tishi/yinsi/yinsi');
+    await clickNode(page, 'Canvas/yinsi_tishi/yinsi/yinsi');
     await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/yinsi_neizhi/ScrollView')?.activeInHierarchy === true);
     await page.screenshot({ path: outputPath('start-road-policy.png') });
-    await click(page, 'Canvas/yinsi_neizhi/close');
+    await clickNode(page, 'Canvas/yinsi_neizhi/close');
     await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/yinsi_neizhi') === null);
 
-    await click(page, 'Canvas/yinsi_tishi/yinsi/tongyi');
+    await clickNode(page, 'Canvas/yinsi_tishi/yinsi/tongyi');
     await page.waitForFunction(() => localStorage.getItem('yinsi_agree') === 'true');
     await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/Launcher/Label_HealthTille')?.opacity === 255);
     await page.screenshot({ path: outputPath('start-road-notice.png') });
@@ -146,7 +106,7 @@ describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
     const { page, errors } = await openGame({}, { width: 1024, height: 768 });
     await dialogReady(page);
     await page.screenshot({ path: outputPath('start-road-consent-4x3.png') });
-    await click(page, 'Canvas/yinsi_tishi/yinsi/butongyi');
+    await clickNode(page, 'Canvas/yinsi_tishi/yinsi/butongyi');
     await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.ended);
     await expect.poll(() => page.locator('#ended').isVisible()).toBe(true);
     expect(await page.locator('#ended').textContent()).toBe('游戏已结束');

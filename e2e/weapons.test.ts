@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hasBrowser, launchBrowser } from './support/browser';
-import { distDir, outputPath } from './support/paths';
-import { serveDir, type StaticServer } from './support/server';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hasBrowser } from './support/browser';
+import { builtGame, sceneIs } from './support/game-page';
+import { outputPath } from './support/paths';
 
 interface PageNode {
   name: string;
@@ -28,46 +28,27 @@ interface GameWindow {
 const PICKS = [1, 25, 55, 73, 94, 64];
 
 describe.skipIf(!hasBrowser)('skill weapons in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let context: BrowserContext | null = null;
-
-  beforeAll(async () => {
-    server = await serveDir(distDir);
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await context?.close();
-    await browser?.close();
-    await server?.close();
-  });
+  const game = builtGame();
 
   async function openStage(page: Page): Promise<void> {
-    await page.goto(server.url);
-    await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
+    await sceneIs(page, 'menu');
     await page.waitForTimeout(600);
     await page.evaluate(() => (window as unknown as GameWindow).__game.Game.toStage(1, true, 0));
-    await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.name === 'game', null, { timeout: 30_000 });
+    await sceneIs(page, 'game');
   }
 
   const names = (page: Page, path: string): Promise<string[]> =>
     page.evaluate((p) => (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p)?.children.map((c) => c.name) ?? [], path);
 
   it('the hero gun and five weapons fire at stage 1 and a roadblock drops; nothing fails to draw', async () => {
-    context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-    await context.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('yinsi_agree', 'true');
-      localStorage.setItem('qb_guides', '{"guide1":1}');
-      // Every kind met and claimed, so that no new-monster panel pauses the battle.
-      localStorage.setItem('qb_monsters', JSON.stringify(Object.fromEntries(Array.from({ length: 22 }, (_v, i) => [i + 1, 2]))));
-    });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    page.on('console', (m) => {
-      if (m.text().startsWith('no figure kind') || m.text().includes('is not available')) errors.push(m.text());
+    const { page, errors } = await game.open({
+      stored: {
+        yinsi_agree: 'true',
+        qb_guides: '{"guide1":1}',
+        // Every kind met and claimed, so that no new-monster panel pauses the battle.
+        qb_monsters: JSON.stringify(Object.fromEntries(Array.from({ length: 22 }, (_v, i) => [i + 1, 2]))),
+      },
+      consoleErrors: (text) => text.startsWith('no figure kind') || text.includes('is not available'),
     });
     await openStage(page);
     await page.waitForTimeout(1500);

@@ -1,34 +1,11 @@
 import type { Page } from 'playwright-core';
 
-interface PageNode {
-  name: string;
-  activeInHierarchy: boolean;
-  worldPosition: { x: number; y: number };
-  children: readonly PageNode[];
-}
+import type { GameHandle, GameNode } from './game-page';
 
-interface GameHandle {
-  __game: {
-    director: { scene: { getChildByPath(path: string): PageNode | null } | null };
-    view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
-  };
-}
+export { clickNode } from './game-page';
 
 /** Names of the buttons that close a popup. */
 const CLOSE_NAMES = ['btn_close', 'btn_exit'];
-
-/** Taps the page where the node at `path` stands. */
-export async function clickNode(page: Page, path: string): Promise<void> {
-  const at = await page.evaluate((p) => {
-    const g = (window as unknown as GameHandle).__game;
-    const node = g.director.scene?.getChildByPath(p);
-    if (!node) throw new Error(`no node ${p}`);
-    const w = node.worldPosition;
-    const { scale, viewportOffset: o, visibleSize: v } = g.view;
-    return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
-  }, path);
-  await page.mouse.click(at.x, at.y);
-}
 
 /**
  * Closes, by their close buttons, the popups the hub's arrival queued (sign-in, offers, announcements), one after
@@ -44,7 +21,7 @@ export async function closeArrivalPopups(page: Page, quietMs = 1500): Promise<st
       const popups = (root?.children ?? []).filter((c) => c.activeInHierarchy);
       const top = popups[popups.length - 1];
       if (!top) return null;
-      const find = (n: PageNode): PageNode | null => {
+      const find = (n: GameNode): GameNode | null => {
         if (names.includes(n.name) && n.activeInHierarchy) return n;
         for (const c of n.children) {
           const hit = find(c);
