@@ -71,6 +71,8 @@ describe.skipIf(!hasBrowser)('the task screens in Chromium', () => {
 
     await r.click('Canvas/btn_guideTask');
     await r.until('the reward popup', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_get')?.activeInHierarchy`);
+    // The popup wires its buttons on its first frame and lands its cells after: a tap before that is lost.
+    await r.page.waitForTimeout(700);
     await r.click('Canvas/uiRoot/ui_get/content/btn_confirm');
     await r.page.waitForTimeout(500);
     expect(await r.active('Canvas/btn_guideTask/light')).toBe(false);
