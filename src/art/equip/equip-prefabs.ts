@@ -13,7 +13,7 @@ import { buttonNode, closeButton, spriteNode } from '../ui-kit';
 import { addLabel, addPicture, labelOf, layoutNode, leftLabel, wireButton } from '../facility/parts';
 import { contentPanel, keyText, screenRoot } from '../rewards/parts';
 import { EQUIP_ICONS, equipIconAtlas } from './drawings';
-import { heroFigure, scrollList, spriteOfNode } from './parts';
+import { heroFigure, scrollList, socketNode, spriteOfNode } from './parts';
 
 /** The equipment screen, its bag cell and the position popup with its sockets. */
 
@@ -121,16 +121,10 @@ export function buildEquip(): Node {
 
 /** A socket of the position popup. */
 function buildSlot1(index: number): Node {
-  const node = spriteNode(`slot${index}`, 'gem_socket', 150, 170);
-  const icon = addPicture(node, 'icon', `${EQUIP_ICONS}/gem1`, 70, 70, 0, 40);
-  const info = addLabel(node, 'lb_Info', '', 0, -14, { size: 20, width: 140, height: 50 });
-  info.overflow = 'shrink';
-  const tip = addLabel(node, 'tip', '暂无镶嵌', 0, 10, { size: 22, width: 140, color: palette.textMuted });
-  const demount = at(buttonNode('btn_Demount', '卸下', 'danger', 120, 88), 0, -60);
-  demount.scale = 0.7;
-  node.addChild(demount);
+  const demount = buttonNode('btn_Demount', '卸下', 'danger', 120, 88);
+  const { node, icon, info, tip } = socketNode(index, demount);
   const slot = node.addComponent(Slot1);
-  slot.icon = spriteOfNode(icon);
+  slot.icon = icon;
   slot.iconAtlas = equipIconAtlas();
   slot.lb_Info = info;
   slot.tip = tip.node;

@@ -11,21 +11,15 @@ import { buttonNode, closeButton, spriteNode } from '../ui-kit';
 import { addLabel, addPicture, layoutNode, leftLabel, labelOf, wireButton } from '../facility/parts';
 import { buildItemCellNode, contentPanel, screenRoot, videoMark } from '../rewards/parts';
 import { EQUIP_ICONS, equipIconAtlas } from './drawings';
-import { scrollList, spriteOfNode } from './parts';
+import { scrollList, socketNode, spriteOfNode } from './parts';
 
 /** The gem popup with its sockets, the merge confirmation and the two totals lists. */
 
 function buildSlot(index: number): Node {
-  const node = spriteNode(`slot${index}`, 'gem_socket', 150, 170);
-  const icon = addPicture(node, 'icon', `${EQUIP_ICONS}/gem1`, 70, 70, 0, 40);
-  const info = addLabel(node, 'lb_Info', '', 0, -14, { size: 20, width: 140, height: 50 });
-  info.overflow = 'shrink';
-  const tip = addLabel(node, 'tip', '暂无镶嵌', 0, 10, { size: 22, width: 140, color: palette.textMuted });
-  const replace = at(buttonNode('replace', '替换', 'primary', 120, 88), 0, -60);
-  replace.scale = 0.7;
-  node.addChild(replace);
+  const replace = buttonNode('replace', '替换', 'primary', 120, 88);
+  const { node, icon, info, tip } = socketNode(index, replace);
   const slot = node.addComponent(Slot);
-  slot.icon = spriteOfNode(icon);
+  slot.icon = icon;
   slot.iconAtlas = equipIconAtlas();
   slot.lb_Info = info;
   slot.tip = tip.node;
