@@ -48,7 +48,7 @@ function parseRecord(body: string, row: SkillRecord, scope: Fields): Fields {
   return out;
 }
 
-/** The weapon's effect map: a Map of specs by skill id (plain option numbers live in it too, by name). */
+/** The weapon's effect map: a Map of effect records by skill id (plain option numbers live in it too, by name). */
 function effectMap(gun: Fields): Map<number | string, unknown> {
   let map = gun.extra;
   if (!(map instanceof Map)) {
@@ -73,10 +73,10 @@ function applyOp(op: string, gun: Fields, row: SkillRecord, scope: Fields): void
     return;
   }
   if ((m = /^extra\[(\d+)\]\.(\w+)(\+?=)(.+)$/.exec(op))) {
-    const spec = effectMap(gun).get(Number(m[1])) as Fields | undefined;
-    if (!spec) return;
+    const effect = effectMap(gun).get(Number(m[1])) as Fields | undefined;
+    if (!effect) return;
     const value = evaluate(m[4]!, row, scope);
-    spec[m[2]!] = m[3] === '+=' ? (Number(spec[m[2]!]) || 0) + value : value;
+    effect[m[2]!] = m[3] === '+=' ? (Number(effect[m[2]!]) || 0) + value : value;
     return;
   }
   if ((m = /^extra\.(\w+)=(.+)$/.exec(op))) {

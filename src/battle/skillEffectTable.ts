@@ -5,8 +5,8 @@
  *
  * - `f+=E`, `f-=E`, `f=E`: add, subtract, set; `f*=1+E`, `f*=1-E`: multiply; `f+N`: add N; a trailing `|floor`
  *   floors the result; `f()`: calls the weapon's method f.
- * - `extra[K]=Class{k:E,...}`: an effect spec under key K of the weapon's effect map; `extra[K].k=E` and
- *   `extra[K].k+=E` change a spec already there; `extra.name=E`: a plain number in the map (the incendiary's
+ * - `extra[K]=Class{k:E,...}`: an effect record under key K of the weapon's effect map; `extra[K].k=E` and
+ *   `extra[K].k+=E` change a record already there; `extra.name=E`: a plain number in the map (the incendiary's
  *   options); `f={k:E,...}`: a plain record.
  * - E: `v0`, `v1`, `v0/100`, `v1/100`, a number, or `$a*$b` (a product of the weapon's own fields now).
  */

@@ -1,7 +1,7 @@
 /** The status-effect classes, by the name that is also their pool's and prefab's. */
 export type BufferType = 'DotBuffer' | 'FastBuffer' | 'FrozenBuffer' | 'HurtBuffer' | 'SlowBuffer' | 'StunBuffer';
 
-/** A status-effect spec: which effect, for how long (battle seconds) and how strong; each class reads its own fields. */
+/** A status effect as a record: which effect, for how long (battle seconds) and how strong; each class reads its own fields. */
 export interface BufferInfo {
   type: BufferType;
   duration: number;

@@ -25,28 +25,28 @@ function immune(monster: Monster, type: BufferType): boolean {
 
 /** Attaches status effects to monsters: at most one of each class per monster, a second one refreshes it. */
 export class BufferMgr {
-  static addBuffer(monster: Monster, spec: BufferInfo): void {
+  static addBuffer(monster: Monster, info: BufferInfo): void {
     const holder = StateMgr.findTarget(monster);
     if (!holder) {
       console.error('no target!!!');
       return;
     }
-    const kind = BUFFER_CLASSES[spec.type];
+    const kind = BUFFER_CLASSES[info.type];
     const running = holder.node.getComponentsInChildren(kind).find((b) => b._target === monster);
     if (running) {
-      running.resetBuffer(spec);
+      running.resetBuffer(info);
       return;
     }
-    if (immune(monster, spec.type)) return;
-    const buffer = pooled(spec.type, kind);
+    if (immune(monster, info.type)) return;
+    const buffer = pooled(info.type, kind);
     if (!buffer) return;
     BufferMgr.appendBuffer(buffer, monster);
-    buffer.add(monster, spec);
-    const picture = TAKE_HOLD[spec.type];
+    buffer.add(monster, info);
+    const picture = TAKE_HOLD[info.type];
     if (picture) showEffect(picture, monster.node.localToWorld(new Vec2(0, 0)), monster.size);
   }
 
-  /** Every spec of the map, in ascending order of skill id. */
+  /** Every info of the map, in ascending order of skill id. */
   static addBuffers(monster: Monster, map: EffectMap | null | undefined): void {
     if (!map || map.size === 0) return;
     for (const key of [...map.keys()].sort((a, b) => a - b)) BufferMgr.addBuffer(monster, map.get(key)!);

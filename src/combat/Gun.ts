@@ -1,7 +1,7 @@
 import { Component, registerComponent } from '../engine';
 import type { BufferInfo } from './BufferInfo';
 
-/** Effect specs of a weapon by skill id; projectiles share the weapon's map, so later picks reach them too. */
+/** Effect records of a weapon by skill id; projectiles share the weapon's map, so later picks reach them too. */
 export type EffectMap = Map<number, BufferInfo>;
 
 /**

@@ -7,7 +7,7 @@ import { ThrowGun } from './ThrowGun';
 
 /**
  * The incendiary bottle (type 3): thrown like the grenade (first volley after 0.4 s, aimed nearest 250 px ahead);
- * a bottle that lands leaves a fire zone. Its `extra` holds the fire options, not effect specs.
+ * a bottle that lands leaves a fire zone. Its `extra` holds the fire options, not effect records.
  */
 export class Gun3 extends ThrowGun {
   override type = 3;

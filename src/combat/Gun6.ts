@@ -10,12 +10,12 @@ import { scheduleVolleys } from './volley';
 const PLACE_GAP = 0.5;
 /** Where the strips lie in the gate node's space, px. */
 const STRIP_X = 350;
-/** Key of the damage-over-time spec whose damage follows the weapon's. */
+/** Key of the damage-over-time record whose damage follows the weapon's. */
 const DOT_KEY = 133;
 
 /**
  * The ground spikes (type 6) on the gate: placed once, 0.5 s after the pick, and never again; damage and pulse picks
- * are pushed into the last strip placed (and into the damage-over-time spec) by `resetDamageRate` and `resetInterval`.
+ * are pushed into the last strip placed (and into the damage-over-time record) by `resetDamageRate` and `resetInterval`.
  */
 export class Gun6 extends SkillGun {
   override type = 6;

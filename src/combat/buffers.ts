@@ -9,13 +9,13 @@ import type { Monster } from './Monster';
 abstract class SpeedBuffer extends Buffer {
   speed_fix = 1;
 
-  /** The factor a spec's rate gives. */
+  /** The factor an effect's rate gives. */
   protected abstract fixOf(rate: number): number;
 
-  override add(monster: Monster, spec: BufferInfo): void {
-    super.add(monster, spec);
-    this.duration = spec.duration;
-    this.speed_fix = this.fixOf(spec.rate ?? 0);
+  override add(monster: Monster, info: BufferInfo): void {
+    super.add(monster, info);
+    this.duration = info.duration;
+    this.speed_fix = this.fixOf(info.rate ?? 0);
     monster.setSpeedScale(monster.speedScale * this.speed_fix);
   }
 
@@ -49,10 +49,10 @@ export class HurtBuffer extends Buffer {
   static readonly type: BufferType = 'HurtBuffer';
   damage_fix = 1;
 
-  override add(monster: Monster, spec: BufferInfo): void {
-    super.add(monster, spec);
-    this.duration = spec.duration;
-    this.damage_fix = 1 + (spec.rate ?? 0) / 100;
+  override add(monster: Monster, info: BufferInfo): void {
+    super.add(monster, info);
+    this.duration = info.duration;
+    this.damage_fix = 1 + (info.rate ?? 0) / 100;
     monster.damageRate *= this.damage_fix;
   }
 
@@ -68,9 +68,9 @@ registerComponent('HurtBuffer', HurtBuffer);
 export class StunBuffer extends Buffer {
   static readonly type: BufferType = 'StunBuffer';
 
-  override add(monster: Monster, spec: BufferInfo): void {
-    super.add(monster, spec);
-    this.duration = spec.duration;
+  override add(monster: Monster, info: BufferInfo): void {
+    super.add(monster, info);
+    this.duration = info.duration;
     const sr = monster.stun() ?? 0;
     this.duration *= 1 - sr / 100;
   }
@@ -88,11 +88,11 @@ export class FrozenBuffer extends Buffer {
   slowTime = 0;
   slowRate = 0;
 
-  override add(monster: Monster, spec: BufferInfo): void {
-    super.add(monster, spec);
-    this.duration = spec.duration;
-    this.slowTime = spec.slowTime ?? 0;
-    this.slowRate = spec.slowRate ?? 0;
+  override add(monster: Monster, info: BufferInfo): void {
+    super.add(monster, info);
+    this.duration = info.duration;
+    this.slowTime = info.slowTime ?? 0;
+    this.slowRate = info.slowRate ?? 0;
     const fr = monster.frozen(true) ?? 0;
     this.duration *= 1 - fr / 100;
     if (monster.spine) monster.spine.node.color = GConfig.frozen_color.clone();
@@ -108,10 +108,10 @@ export class FrozenBuffer extends Buffer {
     if (m && ranOut && this.slowTime) BufferMgr.addBuffer(m, { type: 'SlowBuffer', duration: this.slowTime, rate: this.slowRate });
   }
 
-  override resetBuffer(spec: BufferInfo): void {
-    if (spec.duration > this.duration - this.time) {
+  override resetBuffer(info: BufferInfo): void {
+    if (info.duration > this.duration - this.time) {
       this.time = 0;
-      this.duration = spec.duration;
+      this.duration = info.duration;
     }
   }
 }
@@ -123,9 +123,9 @@ export class DotBuffer extends Buffer {
   damage = 0;
   interval = 1;
 
-  override add(monster: Monster, spec: BufferInfo): void {
-    super.add(monster, spec);
-    this.restart(spec);
+  override add(monster: Monster, info: BufferInfo): void {
+    super.add(monster, info);
+    this.restart(info);
   }
 
   override update0(dt: number): void {
@@ -143,15 +143,15 @@ export class DotBuffer extends Buffer {
     this.time -= dt;
   }
 
-  override resetBuffer(spec: BufferInfo): void {
-    if (this.duration < spec.duration) this.restart(spec);
+  override resetBuffer(info: BufferInfo): void {
+    if (this.duration < info.duration) this.restart(info);
   }
 
-  private restart(spec: BufferInfo): void {
-    this.time = spec.duration;
-    this.interval = spec.interval && spec.interval > 0 ? spec.interval : spec.duration || 1;
+  private restart(info: BufferInfo): void {
+    this.time = info.duration;
+    this.interval = info.interval && info.interval > 0 ? info.interval : info.duration || 1;
     const ticks = Math.max(1, Math.floor(this.time / this.interval));
-    this.damage = Math.floor((spec.damage ?? 0) / ticks);
+    this.damage = Math.floor((info.damage ?? 0) / ticks);
     this.duration = this.time - this.interval;
   }
 }

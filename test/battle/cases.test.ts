@@ -323,12 +323,12 @@ describe('status effect refreshes', () => {
     b.controller.role!.critical = -1000;
     const m = spawn(b, { hp: 1e6 });
     m.paused = true;
-    const spec = { type: 'DotBuffer' as const, duration: 6, damage: 60, interval: 1 };
-    BufferMgr.addBuffer(m, spec);
+    const info = { type: 'DotBuffer' as const, duration: 6, damage: 60, interval: 1 };
+    BufferMgr.addBuffer(m, info);
     const frames = async (seconds: number): Promise<void> => b.run.h.run(seconds / 1.2);
     await frames(0.5);
     const ticks = record(EventEnum.EVENT_DAMAGE_COUNT);
-    BufferMgr.addBuffer(m, spec);
+    BufferMgr.addBuffer(m, info);
     await frames(0.9);
     expect(ticks.calls).toHaveLength(0);
     await frames(0.2);

@@ -87,7 +87,7 @@ describe('ground spikes', () => {
     for (const g of gaps) expect(g).toBeCloseTo(gap, 5);
   });
 
-  it('the damage-over-time spec and the strip follow every later damage pick', async () => {
+  it('the damage-over-time record and the strip follow every later damage pick', async () => {
     const r = await Range.open();
     r.take(55, 133);
     const gun = r.gun<Gun6>(6);

@@ -37,8 +37,8 @@ const scattered = fc.array(
 const unit = fc.integer({ min: 0, max: 30 });
 const packed = fc.array(fc.record({ x: unit, y: unit, w: fc.constantFrom(0, 1), h: fc.constantFrom(0, 1) }), { minLength: 100, maxLength: 300 });
 
-function items(specs: { x: number; y: number; w: number; h: number }[]): BroadPhaseItem[] {
-  return specs.map(({ x, y, w, h }) => {
+function items(boxes: { x: number; y: number; w: number; h: number }[]): BroadPhaseItem[] {
+  return boxes.map(({ x, y, w, h }) => {
     const shape = new WorldShape();
     shape.setBox(Mat23.fromTRS(x, y, 0, 1, 1), -w / 2, -h / 2, w / 2, h / 2);
     return { shape };
