@@ -25,7 +25,8 @@ async function drive<T>(r: Run, pending: Promise<T>): Promise<T> {
     value = v;
   });
   while (!settled) {
-    await quiet(() => server.calls.length, 3);
+    // Long enough for a request on a loaded machine to reach the local server before its timeout is stepped.
+    await quiet(() => server.calls.length, 10);
     if (!settled && r.timer.waiting.length > 0) r.timer.advance(r.timer.waiting[0]!);
   }
   return value as T;
