@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeTT } from './fakeTT';
-import { quiet, until } from './manualTimer';
+import { until } from './manualTimer';
 import { captureConsole, sdkSuite, type Run } from './sdkRun';
 import {  } from './sdkServer';
 
@@ -133,7 +133,7 @@ describe('event shipping', () => {
     await r.ZELQSDK.login();
     r.zelqTTTools.sendEvent('after', {});
     r.timer.advance(5000);
-    await quiet(() => server.logAttempts.length);
+    await suite.settle();
     expect(server.logAttempts).toEqual([]);
     expect(names(tt)).toContain('after');
   });

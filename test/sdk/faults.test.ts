@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryBackend } from '../../src/engine/storage';
 import { FakeTT } from './fakeTT';
-import { quiet, until } from './manualTimer';
+import { until } from './manualTimer';
 import { captureConsole, sdkSuite, type Run } from './sdkRun';
 import { DEFAULT, serverEncodeDigits, type ApiAnswer } from './sdkServer';
 
@@ -25,8 +25,8 @@ async function drive<T>(r: Run, pending: Promise<T>): Promise<T> {
     value = v;
   });
   while (!settled) {
-    // Long enough for a request on a loaded machine to reach the local server before its timeout is stepped.
-    await quiet(() => server.calls.length, 10);
+    // A timeout is stepped only once every request on its way has been answered or is held by the server.
+    await suite.settle();
     if (!settled && r.timer.waiting.length > 0) r.timer.advance(r.timer.waiting[0]!);
   }
   return value as T;
@@ -89,7 +89,7 @@ describe('fault runs', () => {
     server.fileAnswer = () => 503;
     const login = await r.ZELQSDK.login();
     expect(login.gameUid).not.toBe('');
-    await quiet(() => server.calls.length + server.conversions.length);
+    await suite.settle();
     expect(server.callsOf('ReqUploadRoleData')).toEqual([]);
     expect(JSON.parse(r.zelqEncrypt.decryptModelData(storage.getItem(r.sdkStorageKey())!))).toMatchObject({ userFrom: 'p1', clickid: 'c1', gameActiveTime: true });
     expect(await r.ZELQSDK.saveCloudData('a: 1')).toBe(false);
@@ -98,7 +98,7 @@ describe('fault runs', () => {
   it('uploads never overlap, whatever the timing, and the file ends as the latest record', async () => {
     const { r } = await fresh(new MemoryBackend(), new FakeTT({ login: { code: 'fault-2' } }));
     await r.ZELQSDK.login();
-    await quiet(() => server.calls.length);
+    await suite.settle();
     const gates: (() => void)[] = [];
     server.scripts.set('ReqUploadRoleData', () => ({ after: new Promise<void>((resolve) => gates.push(resolve)), then: DEFAULT }));
     const writes: Promise<boolean>[] = [];
@@ -112,7 +112,7 @@ describe('fault runs', () => {
     let written = false;
     void Promise.all(writes).then(() => (written = true));
     while (!written) {
-      await quiet(() => server.calls.length, 3);
+      await suite.settle();
       gates.shift()?.();
     }
     expect(server.mostOpen).toBe(1);

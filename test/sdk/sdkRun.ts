@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { MemoryBackend } from '../../src/engine/storage';
 import type { HttpRequest } from '../../src/platform/http';
 import type { FakeTT } from './fakeTT';
-import { ManualTimer, quiet } from './manualTimer';
+import { ManualTimer, quiet, until } from './manualTimer';
 import { SdkServer } from './sdkServer';
 
 /** A placeholder signing secret of the right form (34 letters and digits), shared with the test server. */
@@ -74,8 +74,12 @@ export interface SdkSuite {
   run: Run | null;
   /** How far the server's clock is ahead of the program's, ms. */
   skew: number;
+  /** Requests the program has sent that have neither failed nor been answered in full yet. */
+  readonly unsettled: number;
   /** Starts a program over this file's servers and makes it the running one. */
   start(options: Omit<RunOptions, 'server'>): Promise<Run>;
+  /** Waits until every request sent has been answered in full or is held by the server, and the program is still. */
+  settle(): Promise<void>;
 }
 
 /**
@@ -83,20 +87,51 @@ export interface SdkSuite {
  * hosts back and resets the servers, so no test sees another's traffic.
  */
 export function sdkSuite(): SdkSuite {
+  let unsettled = 0;
   const suite: SdkSuite = {
     server: new SdkServer({ secret: TEST_SECRET, now: () => (suite.run?.headless.clock.now() ?? Date.now()) + suite.skew }),
     run: null,
     skew: 0,
+    get unsettled() {
+      return unsettled;
+    },
     start: async (options) => {
       suite.run = await startRun({ ...options, server: suite.server });
       return suite.run;
     },
+    settle: async () => {
+      const { server } = suite;
+      const seen = (): number => server.calls.length + server.refused.length + server.conversions.length + server.logAttempts.length + server.fileGets.length;
+      for (let round = 0; round < 2; round++) {
+        await quiet(seen, 3);
+        await until(() => unsettled === server.holding, 'every request answered or held', 5000);
+      }
+      await quiet(seen, 3);
+    },
   };
-  beforeAll(() => suite.server.start());
-  afterAll(() => suite.server.close());
+  const realFetch = globalThis.fetch;
+  // Counts each request until its reply body is read, so a test can tell a request on its way from one held.
+  const countingFetch: typeof fetch = async (input, init) => {
+    unsettled += 1;
+    try {
+      const reply = await realFetch(input, init);
+      const body = [204, 205, 304].includes(reply.status) ? null : await reply.arrayBuffer();
+      return new Response(body, { status: reply.status, statusText: reply.statusText, headers: reply.headers });
+    } finally {
+      unsettled -= 1;
+    }
+  };
+  beforeAll(async () => {
+    globalThis.fetch = countingFetch;
+    await suite.server.start();
+  });
+  afterAll(async () => {
+    globalThis.fetch = realFetch;
+    await suite.server.close();
+  });
   afterEach(async () => {
     const { server } = suite;
-    await quiet(() => server.calls.length + server.conversions.length + server.logAttempts.length);
+    await suite.settle();
     suite.run?.restoreRealHosts();
     suite.run = null;
     suite.skew = 0;

@@ -173,6 +173,11 @@ export class SdkServer {
     return this.held.length;
   }
 
+  /** Requests the server is holding right now whose client still waits: held ones not yet dropped, delayed ones. */
+  get holding(): number {
+    return this.held.filter((res) => !res.closed).length + this.open;
+  }
+
   callsOf(msgId: string): ApiCall[] {
     return this.calls.filter((c) => c.msgId === msgId);
   }

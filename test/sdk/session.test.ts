@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryBackend } from '../../src/engine/storage';
 import { FakeTT } from './fakeTT';
-import { quiet, until } from './manualTimer';
+import { until } from './manualTimer';
 import { captureConsole, sdkSuite, type Run } from './sdkRun';
-import {  } from './sdkServer';
 
 const suite = sdkSuite();
 const { server } = suite;
@@ -22,9 +21,9 @@ function cloudFile(r: Run, uid: string): string[] {
 }
 
 async function shipLogs(r: Run): Promise<void> {
-  await quiet(() => server.calls.length + server.conversions.length);
+  await suite.settle();
   r.timer.advance(1000);
-  await quiet(() => server.logAttempts.length);
+  await suite.settle();
 }
 
 describe('a player\'s first two days', () => {
@@ -43,7 +42,7 @@ describe('a player\'s first two days', () => {
     const login = await r.ZELQSDK.login();
     expect(login).toEqual({ gameUid: 'u1', thirdUid: 'open-u1' });
     await until(() => r.ZELQGData.isGameActiveTime(), 'activation');
-    await quiet(() => server.calls.length);
+    await suite.settle();
     expect(server.fileGets).toEqual(['/game-api-role-data/43/zijie/u1.txt']);
     expect(server.calls.slice(0, 2).map((c) => c.msgId)).toEqual(['ReqGameConfig', 'ReqGameLogin']);
     expect(server.conversions.map((c) => [c.event_type, (c.context as { ad: { callback: string } }).ad.callback, c.timestamp])).toEqual([['active', 'click-9', expect.any(Number)]]);
@@ -57,7 +56,7 @@ describe('a player\'s first two days', () => {
       r.ZELQSDK.reportAd('close_ad', reward);
       for (let i = 0; i < 200; i++) r.headless.tick(1 / 60);
       await until(() => server.callsOf('ReqGetEcpm').length === close + 1, `check ${close + 1}`);
-      await quiet(() => server.calls.length + server.conversions.length);
+      await suite.settle();
     }
     expect(server.conversions.map((c) => c.event_type)).toEqual(['active', 'game_addiction']);
     await shipLogs(r);
@@ -115,7 +114,7 @@ describe('a player\'s first two days', () => {
     expect(server.conversions.map((c) => c.event_type)).toEqual(['active', 'game_addiction']);
     r.ZELQSDK.reportAd('close_ad', reward);
     for (let i = 0; i < 200; i++) r.headless.tick(1 / 60);
-    await quiet(() => server.calls.length);
+    await suite.settle();
     expect(server.callsOf('ReqGetEcpm')).toEqual([]);
     await shipLogs(r);
     const dayTwo = server.landedLogs();

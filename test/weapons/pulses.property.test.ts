@@ -37,10 +37,11 @@ function extent(box: BoxCollider): [number, number, number, number] {
   return [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
 }
 
+/** Whether two boxes meet; as in the collision pass, boxes that only touch meet. */
 function overlaps(a: BoxCollider, b: BoxCollider): boolean {
   const [ax0, ax1, ay0, ay1] = extent(a);
   const [bx0, bx1, by0, by1] = extent(b);
-  return ax0 < bx1 && bx0 < ax1 && ay0 < by1 && by0 < ay1;
+  return ax0 <= bx1 && bx0 <= ax1 && ay0 <= by1 && by0 <= ay1;
 }
 
 const walks = fc.array(
