@@ -126,6 +126,63 @@ describe('Notification dispatch', () => {
   });
 });
 
+describe('Notification listeners for one subject', () => {
+  it('hear only emits whose first argument is their subject, after the plain listeners', () => {
+    const name = fresh();
+    const [m1, m2] = [{ id: 1 }, { id: 2 }];
+    const log: string[] = [];
+    Notification.onSubject({}, name, m1, (_m: object, n: number) => log.push(`m1:${n}`));
+    Notification.on({}, name, (m: { id: number }, n: number) => log.push(`plain:${m.id}:${n}`));
+    Notification.onSubject({}, name, m2, (_m: object, n: number) => log.push(`m2:${n}`));
+    Notification.onSubject({}, name, m1, (_m: object, n: number) => log.push(`m1 again:${n}`));
+    Notification.emit(name, m1, 5);
+    Notification.emit(name, m2, 6);
+    Notification.emit(name, { id: 3 }, 7);
+    expect(log).toEqual(['plain:1:5', 'm1:5', 'm1 again:5', 'plain:2:6', 'm2:6', 'plain:3:7']);
+  });
+
+  it('go with off and targetOff, and count for eventIsExsit until then', () => {
+    const [e1, e2] = [fresh(), fresh()];
+    const subject = {};
+    const target = {};
+    const kept = vi.fn();
+    const dropped = vi.fn();
+    Notification.onSubject(target, e1, subject, dropped);
+    Notification.onSubject(target, e1, subject, kept);
+    Notification.onSubject(target, e2, subject, dropped);
+    expect(Notification.eventIsExsit(e2)).toBe(true);
+    Notification.off(target, e1, dropped);
+    Notification.emit(e1, subject);
+    expect(kept).toHaveBeenCalledTimes(1);
+    Notification.targetOff(target);
+    Notification.emit(e1, subject);
+    Notification.emit(e2, subject);
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(Notification.eventIsExsit(e1)).toBe(false);
+    expect(Notification.eventIsExsit(e2)).toBe(false);
+  });
+
+  it('a destroyed target is swept at the next emit for its subject, once, with the error logged', () => {
+    new Headless();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const name = fresh();
+    const subject = {};
+    const node = new Node('bar');
+    const dead = vi.fn();
+    Notification.onSubject(node, name, subject, dead);
+    node.destroy();
+    node.destroyImmediate();
+    Notification.emit(name, {});
+    expect(error).not.toHaveBeenCalled();
+    Notification.emit(name, subject);
+    Notification.emit(name, subject);
+    expect(dead).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(Notification.eventIsExsit(name)).toBe(false);
+  });
+});
+
 describe('Notification sweep of dead targets', () => {
   it('drops a destroyed node once, logging the error, and still calls the listeners after it', () => {
     new Headless();

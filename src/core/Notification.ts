@@ -3,6 +3,10 @@
  * at each emit, with their target as receiver. A listener whose target (node or component) was destroyed
  * is swept out, with a logged error, at the next emit of its event. A listener that throws is not caught:
  * the error goes to the emitter and the rest of that dispatch does not run.
+ *
+ * A listener registered for a subject (`onSubject`) hears only the emits whose first argument is that subject,
+ * after the event's plain listeners, in registration order among the subject's own; an emit costs nothing for
+ * the listeners of other subjects (a per-monster bar hears only its monster's hits).
  */
 
 /** A listener; each event's arguments are documented in EventEnum. */
@@ -26,8 +30,23 @@ function isAlive(record: ListenerRecord | undefined): boolean {
   return record !== undefined && record.target !== null && record.target !== undefined && isValidObject(record.target);
 }
 
+/** Drops the dead records of a list in place, logging each. */
+function sweep(eventName: string, list: ListenerRecord[]): void {
+  for (let i = 0; i < list.length; ) {
+    const record = list[i];
+    if (isAlive(record)) {
+      i++;
+      continue;
+    }
+    console.error('监听已失效，已移除', eventName, record?.callback);
+    list.splice(i, 1);
+  }
+}
+
 export class Notification {
   private static readonly handles_ = new Map<string, ListenerRecord[]>();
+  /** Per event: the records of each subject. */
+  private static readonly subjects_ = new Map<string, Map<unknown, ListenerRecord[]>>();
 
   static on(target: BusTarget, eventName: string, callback: BusCallback): void {
     let list = this.handles_.get(eventName);
@@ -38,38 +57,63 @@ export class Notification {
     list.push({ target, eventName, callback });
   }
 
-  /** Removes the target's records of the event (only those of `callback` when given). */
-  static off(target: BusTarget, eventName: string, callback?: BusCallback): void {
-    const list = this.handles_.get(eventName);
-    if (!list) return;
-    const kept = list.filter((r) => r.target !== target || (callback !== undefined && r.callback !== callback));
-    this.handles_.set(eventName, kept);
+  /** Registers a listener that hears only the emits of the event whose first argument is `subject`. */
+  static onSubject(target: BusTarget, eventName: string, subject: unknown, callback: BusCallback): void {
+    let bySubject = this.subjects_.get(eventName);
+    if (!bySubject) {
+      bySubject = new Map();
+      this.subjects_.set(eventName, bySubject);
+    }
+    let list = bySubject.get(subject);
+    if (!list) {
+      list = [];
+      bySubject.set(subject, list);
+    }
+    list.push({ target, eventName, callback });
   }
 
-  /** Removes every record of the target from every event, in place. */
+  /** Removes the target's records of the event, its subjects' included (only those of `callback` when given). */
+  static off(target: BusTarget, eventName: string, callback?: BusCallback): void {
+    const dropped = (r: ListenerRecord): boolean => r.target === target && (callback === undefined || r.callback === callback);
+    const list = this.handles_.get(eventName);
+    if (list) this.handles_.set(eventName, list.filter((r) => !dropped(r)));
+    const bySubject = this.subjects_.get(eventName);
+    bySubject?.forEach((records, subject) => {
+      const kept = records.filter((r) => !dropped(r));
+      if (kept.length > 0) bySubject.set(subject, kept);
+      else bySubject.delete(subject);
+    });
+  }
+
+  /** Removes every record of the target from every event, subjects' included. */
   static targetOff(target: BusTarget): void {
     for (const list of this.handles_.values()) {
       for (let i = list.length - 1; i >= 0; i--) if (list[i]!.target === target) list.splice(i, 1);
+    }
+    for (const bySubject of this.subjects_.values()) {
+      bySubject.forEach((records, subject) => {
+        const kept = records.filter((r) => r.target !== target);
+        if (kept.length === 0) bySubject.delete(subject);
+        else if (kept.length < records.length) bySubject.set(subject, kept);
+      });
     }
   }
 
   static emit(eventName: string, ...args: unknown[]): void {
     const list = this.handles_.get(eventName);
-    if (!list) return;
-    for (let i = 0; i < list.length; ) {
-      const record = list[i];
-      if (isAlive(record)) {
-        i++;
-        continue;
-      }
-      console.error('监听已失效，已移除', eventName, record?.callback);
-      list.splice(i, 1);
+    const bySubject = this.subjects_.get(eventName);
+    const own = bySubject && args.length > 0 ? bySubject.get(args[0]) : undefined;
+    if (list) sweep(eventName, list);
+    if (own) {
+      sweep(eventName, own);
+      if (own.length === 0) bySubject!.delete(args[0]);
     }
-    for (const record of list.slice()) record.callback?.apply(record.target, args as never[]);
+    const heard = list && own ? [...list, ...own] : (list ?? own)?.slice();
+    if (heard) for (const record of heard) record.callback?.apply(record.target, args as never[]);
   }
 
-  /** True when the event has at least one record (dead ones not yet swept count). */
+  /** True when the event has at least one record, for any subject (dead ones not yet swept count). */
   static eventIsExsit(eventName: string): boolean {
-    return (this.handles_.get(eventName)?.length ?? 0) > 0;
+    return (this.handles_.get(eventName)?.length ?? 0) > 0 || (this.subjects_.get(eventName)?.size ?? 0) > 0;
   }
 }

@@ -43,20 +43,34 @@ describe('battle overlays', () => {
     expect(layer.children).not.toContain(label);
   });
 
-  it('every created monster gets a state holder and an hp bar, shown from its first hurt and gone at its death', async () => {
+  it('every created monster gets a state holder and an hp bar, shown from its own first hurt and gone at its death', async () => {
     const b = await quietBattle();
+    const barOf = (m: Monster): MonsterHpNode | undefined =>
+      b.find('Canvas/StateMgr/bars')!.children.map((n) => n.getComponent(MonsterHpNode)!).find((h) => h.monster === m);
     const m = spawn(b);
+    const other = spawn(b);
     const holder = StateMgr.findTarget(m);
     expect(holder?.target).toBe(m.node);
-    const bar = b.find('Canvas/StateMgr/bars')!.children.map((n) => n.getComponent(MonsterHpNode)!).find((h) => h.monster === m)!;
+    const bar = barOf(m)!;
     expect(bar.hp!.node.parent!.active).toBe(false);
     m.injure(1, null, 250, -100, 0, false, 0);
     b.run.h.tick();
     expect(bar.hp!.node.parent!.active).toBe(true);
     expect(bar.hp!.fillRange).toBeCloseTo(0.75);
+    expect(barOf(other)!.hp!.node.parent!.active).toBe(false);
     m.injure(1, null, 1e9, -100);
     expect(StateMgr.findTarget(m)).toBeNull();
     expect(bar.node.parent).toBeNull();
+    expect(barOf(other)!.node.parent).not.toBeNull();
+    // The pooled bar serves the next monster and hears only that one.
+    const next = spawn(b);
+    expect(barOf(next)).toBe(bar);
+    other.injure(1, null, 1e9, -100);
+    expect(bar.node.parent).not.toBeNull();
+    expect(bar.hp!.node.parent!.active).toBe(false);
+    next.injure(1, null, 500, -100, 0, false, 0);
+    expect(bar.hp!.node.parent!.active).toBe(true);
+    expect(bar.hp!.fillRange).toBeCloseTo(0.5);
   });
 
   it('a monster that dies frozen and slowed gets no follow-up slow and its icons leave with its holder', async () => {
