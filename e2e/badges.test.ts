@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hasBrowser } from './support/browser';
-import { builtGame, clickNode, sceneIs, showing } from './support/game-page';
-import { closeArrivalPopups } from './support/hub-page';
+import { builtGame, clickNode, showing, type GamePage } from './support/game-page';
+import { openSettledHub } from './support/hub-page';
 import { outputPath } from './support/paths';
 import { EVERY_BUILDING_SEEN, EVERY_GUIDE_DONE, NOVICE_GIFT_TAKEN } from './support/saves';
 
@@ -49,13 +49,7 @@ describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
     );
 
   /** The hub over the save, its arrival settled. */
-  async function openHub(): Promise<{ page: Page; errors: string[] }> {
-    const { page, errors } = await game.open({ stored: SAVE });
-    await sceneIs(page, 'menu');
-    await page.waitForTimeout(1200);
-    await closeArrivalPopups(page);
-    return { page, errors };
-  }
+  const openHub = (): Promise<GamePage> => openSettledHub(game, { stored: SAVE });
 
   it('the hub lights the dots of what can be done, and the shop lights both tabs on a new day', async () => {
     const { page, errors } = await openHub();

@@ -1,10 +1,8 @@
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { hasBrowser, launchBrowser } from './support/browser';
-import { outputPath, projectRoot } from './support/paths';
-import { serveDir, type StaticServer } from './support/server';
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { hasBrowser } from './support/browser';
+import { servedFixture } from './support/fixture-page';
+import { outputPath } from './support/paths';
 
 interface Fixture {
   ready: boolean;
@@ -17,30 +15,18 @@ interface Fixture {
 }
 type FixtureWindow = Window & { __facility: Fixture };
 
-const fixtureRoot = join(projectRoot, 'e2e', 'fixtures', 'facility');
-const outDir = join(projectRoot, 'test-output', 'facility-dist');
 const SCREEN = 'Canvas/uiRoot/ui_facility';
 const HOUR = 3600 * 1000;
 const OPEN_ALL = { 2: 1, 3: 1, 4: 1, 5: 1, 6: 1, 14: 1 };
 
 describe.skipIf(!hasBrowser)('the facilities in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const fixture = servedFixture('facility');
   let page: Page | null = null;
   let errors: string[] = [];
 
-  beforeAll(async () => {
-    await build({ root: fixtureRoot, base: './', configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
-    server = await serveDir(outDir);
-    browser = await launchBrowser();
-  });
   afterEach(async () => {
     await page?.close();
     page = null;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   const call = <T>(fn: (f: Fixture, arg: string) => T | Promise<T>, arg = ''): Promise<T> =>
@@ -48,13 +34,13 @@ describe.skipIf(!hasBrowser)('the facilities in Chromium', () => {
 
   /** A fresh page over a stored save (field name to value, stored as the game stores it). */
   async function open(save: Record<string, unknown>): Promise<Page> {
-    page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    page = await fixture.browser.newPage({ viewport: { width: 1334, height: 750 } });
     errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.addInitScript((items: Record<string, string>) => {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     }, Object.fromEntries(Object.entries(save).map(([k, v]) => [`qb_${k}`, JSON.stringify(v)])));
-    await page.goto(server.url);
+    await page.goto(fixture.url);
     await page.waitForFunction(() => (window as unknown as FixtureWindow).__facility?.ready === true);
     await call((f) => f.openFacility());
     await page.waitForTimeout(700);

@@ -1,24 +1,18 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { hasBrowser, launchBrowser } from './support/browser';
-import { distDir, outputPath } from './support/paths';
-import { closeArrivalPopups } from './support/hub-page';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hasBrowser } from './support/browser';
+import { builtGame, toPage, type GamePage } from './support/game-page';
+import { openSettledHub } from './support/hub-page';
+import { outputPath } from './support/paths';
 import { EVERY_BUILDING_SEEN } from './support/saves';
-import { serveDir, type StaticServer } from './support/server';
 
 interface PageNode {
-  activeInHierarchy: boolean;
   localBounds: { x: number; y: number; width: number; height: number };
   localToWorld(p: { x: number; y: number }): { x: number; y: number };
-  children: readonly PageNode[];
-  name: string;
 }
 
 interface GameWindow {
-  __game: {
-    director: { scene: { name: string; getChildByPath(path: string): PageNode | null } | null };
-    view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
-  };
+  __game: { director: { scene: { getChildByPath(path: string): PageNode | null } | null } };
 }
 
 const SKILLS_BUTTON = 'Canvas/left/btn_upgrade';
@@ -36,71 +30,34 @@ const QUIET_ARRIVAL: Record<string, string> = {
 };
 
 describe.skipIf(!hasBrowser)('the hub guides in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let context: BrowserContext | null = null;
+  const game = builtGame();
 
-  beforeAll(async () => {
-    server = await serveDir(distDir);
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const openHub = (stored: Record<string, string>): Promise<GamePage> => openSettledHub(game, { stored: { ...QUIET_ARRIVAL, ...stored } });
 
-  async function openHub(stored: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
-    context = await browser.newContext({ viewport: { width: 1334, height: 750 } });
-    await context.addInitScript((items: Record<string, string>) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, { ...QUIET_ARRIVAL, ...stored });
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url);
-    await page.waitForFunction(() => (window as unknown as GameWindow).__game?.director.scene?.name === 'menu', null, { timeout: 30_000 });
-    await page.waitForTimeout(1200);
-    await closeArrivalPopups(page);
-    return { page, errors };
-  }
-
-  /** Page pixels of the centre of a node's rectangle. */
-  const centreOf = (page: Page, path: string): Promise<{ x: number; y: number }> =>
-    page.evaluate((p) => {
-      const g = (window as unknown as GameWindow).__game;
-      const node = g.director.scene?.getChildByPath(p);
-      if (!node) throw new Error(`no node ${p}`);
-      const b = node.localBounds;
-      const w = node.localToWorld({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-      const { scale, viewportOffset: o, visibleSize: v } = g.view;
-      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
-    }, path);
-
-  /** Whether the spotlight's hole frames the node at a path (same centre on screen). */
-  async function lit(page: Page, path: string): Promise<boolean> {
-    const hole = await page.evaluate(() => {
-      const g = (window as unknown as GameWindow).__game;
-      const canvas = g.director.scene?.getChildByPath('Canvas');
-      const node = canvas?.children.find((n) => n.name === 'guideHole');
+  /** Page pixels of the centre of a node's rectangle; null when there is no such node. */
+  async function centreOf(page: Page, path: string): Promise<{ x: number; y: number } | null> {
+    const world = await page.evaluate((p) => {
+      const node = (window as unknown as GameWindow).__game.director.scene?.getChildByPath(p);
       if (!node) return null;
       const b = node.localBounds;
       const w = node.localToWorld({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-      const { scale, viewportOffset: o, visibleSize: v } = g.view;
-      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
-    });
+      return { x: w.x, y: w.y };
+    }, path);
+    return world && toPage(page, world);
+  }
+
+  /** Whether the spotlight's hole frames the node at a path (same centre on screen). */
+  async function lit(page: Page, path: string): Promise<boolean> {
+    const hole = await centreOf(page, 'Canvas/guideHole');
     if (!hole) return false;
     const target = await centreOf(page, path);
+    if (!target) throw new Error(`no node ${path}`);
     return Math.abs(hole.x - target.x) < 1 && Math.abs(hole.y - target.y) < 1;
   }
 
   async function tapCentre(page: Page, path: string): Promise<void> {
     const at = await centreOf(page, path);
+    if (!at) throw new Error(`no node ${path}`);
     await page.mouse.click(at.x, at.y);
     await page.waitForTimeout(900);
   }

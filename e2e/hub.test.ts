@@ -1,8 +1,7 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hasBrowser } from './support/browser';
-import { builtGame, clickNode, DEFAULT_VIEWPORT, isActive, sceneIs, showing } from './support/game-page';
-import { closeArrivalPopups } from './support/hub-page';
+import { builtGame, clickNode, DEFAULT_VIEWPORT, isActive, sceneIs, showing, type GamePage } from './support/game-page';
+import { openSettledHub } from './support/hub-page';
 import { outputPath } from './support/paths';
 import { EVERY_GUIDE_DONE } from './support/saves';
 
@@ -42,13 +41,7 @@ const AFTER_TUTORIAL: Record<string, string> = { yinsi_agree: 'true', qb_guides:
 describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
   const game = builtGame();
 
-  async function openHub(stored: Record<string, string>, viewport = DEFAULT_VIEWPORT): Promise<{ page: Page; errors: string[] }> {
-    const { page, errors } = await game.open({ stored, viewport });
-    await sceneIs(page, 'menu');
-    await page.waitForTimeout(1200);
-    await closeArrivalPopups(page);
-    return { page, errors };
-  }
+  const openHub = (stored: Record<string, string>, viewport = DEFAULT_VIEWPORT): Promise<GamePage> => openSettledHub(game, { stored, viewport });
 
   it('right after the tutorial: the locked features are greyed or hidden and a locked tap toasts', async () => {
     const { page, errors } = await openHub(AFTER_TUTORIAL);

@@ -1,10 +1,8 @@
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hasBrowser, launchBrowser } from './support/browser';
-import { outputPath, projectRoot } from './support/paths';
-import { serveDir, type StaticServer } from './support/server';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { hasBrowser } from './support/browser';
+import { servedFixture } from './support/fixture-page';
+import { outputPath } from './support/paths';
 
 interface LaneState {
   gold: number;
@@ -30,27 +28,17 @@ interface Fixture {
 }
 type FixtureWindow = Window & { __lane: Fixture };
 
-const fixtureRoot = join(projectRoot, 'e2e', 'fixtures', 'lane');
-const outDir = join(projectRoot, 'test-output', 'lane-dist');
 
 describe.skipIf(!hasBrowser)('the lane game in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const fixture = servedFixture('lane');
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    await build({ root: fixtureRoot, base: './', configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
-    server = await serveDir(outDir);
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    page = await fixture.browser.newPage({ viewport: { width: 1334, height: 750 } });
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url);
+    await page.goto(fixture.url);
     await page.waitForFunction(() => (window as unknown as FixtureWindow).__lane?.ready === true);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   const call = <T>(fn: (f: Fixture, arg: string) => T | Promise<T>, arg = ''): Promise<T> =>

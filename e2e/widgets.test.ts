@@ -1,10 +1,8 @@
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hasBrowser, launchBrowser } from './support/browser';
-import { outputPath, projectRoot } from './support/paths';
-import { serveDir, type StaticServer } from './support/server';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { hasBrowser } from './support/browser';
+import { servedFixture } from './support/fixture-page';
+import { outputPath } from './support/paths';
 
 interface FixtureState {
   clicks: string[];
@@ -27,12 +25,9 @@ interface Fixture {
 }
 type FixtureWindow = Window & { __fixture: Fixture };
 
-const fixtureRoot = join(projectRoot, 'e2e', 'fixtures', 'widgets');
-const outDir = join(projectRoot, 'test-output', 'widgets-dist');
 
 describe.skipIf(!hasBrowser)('widgets in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
+  const fixture = servedFixture('widgets');
   let page: Page;
   const errors: string[] = [];
 
@@ -54,17 +49,10 @@ describe.skipIf(!hasBrowser)('widgets in Chromium', () => {
     page.waitForFunction((src) => new Function('s', `return (${src})(s)`)((window as unknown as FixtureWindow).__fixture.state()), pred.toString());
 
   beforeAll(async () => {
-    await build({ root: fixtureRoot, base: './', configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
-    server = await serveDir(outDir);
-    browser = await launchBrowser();
-    page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+    page = await fixture.browser.newPage({ viewport: { width: 1334, height: 750 } });
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url);
+    await page.goto(fixture.url);
     await page.waitForFunction(() => (window as unknown as Partial<FixtureWindow>).__fixture?.ready === true);
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   it('buttons click, a button that is not interactable does not; the click sound plays through Web Audio and ends', async () => {
@@ -132,9 +120,9 @@ describe.skipIf(!hasBrowser)('widgets in Chromium', () => {
   });
 
   it('on a small high-density screen the backing store has device pixels and taps still land', async () => {
-    const small = await browser.newPage({ viewport: { width: 667, height: 375 }, deviceScaleFactor: 2 });
+    const small = await fixture.browser.newPage({ viewport: { width: 667, height: 375 }, deviceScaleFactor: 2 });
     try {
-      await small.goto(server.url);
+      await small.goto(fixture.url);
       await small.waitForFunction(() => (window as unknown as Partial<FixtureWindow>).__fixture?.ready === true);
       const size = await small.evaluate(() => {
         const c = document.getElementById('game') as HTMLCanvasElement;

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { launchBrowser } from '../support/browser';
+import { clickNode } from '../support/game-page';
 import { outputPath, projectRoot } from '../support/paths';
 import { serveDir, type StaticServer } from '../support/server';
 
@@ -36,7 +37,6 @@ export interface RewardsWindow {
   };
   __game: {
     director: { scene: { name: string; getChildByPath(path: string): PageNode | null } | null };
-    view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
   };
 }
 
@@ -118,16 +118,8 @@ export class RewardsPage {
   }
 
   /** Clicks the centre of a node of the running scene, as a player taps it. */
-  async click(path: string): Promise<void> {
-    const at = await this.page.evaluate((p) => {
-      const g = (window as unknown as RewardsWindow).__game;
-      const node = g.director.scene?.getChildByPath(p);
-      if (!node) throw new Error(`no node ${p}`);
-      const w = node.worldPosition;
-      const { scale, viewportOffset: o, visibleSize: v } = g.view;
-      return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
-    }, path);
-    await this.page.mouse.click(at.x, at.y);
+  click(path: string): Promise<void> {
+    return clickNode(this.page, path);
   }
 
   screenshot(name: string): Promise<Buffer> {

@@ -1,8 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import type { GameHandle, GameNode } from './game-page';
+import { sceneIs, type GameHandle, type GameNode, type GamePage, type GamePageOptions } from './game-page';
 
 export { clickNode } from './game-page';
+
+/** A page of the built game settled on the hub: the menu scene up, then its arrival popups closed. */
+export async function openSettledHub(game: { open(opts?: GamePageOptions): Promise<GamePage> }, opts: GamePageOptions): Promise<GamePage> {
+  const opened = await game.open(opts);
+  await sceneIs(opened.page, 'menu');
+  await opened.page.waitForTimeout(1200);
+  await closeArrivalPopups(opened.page);
+  return opened;
+}
 
 /** Names of the buttons that close a popup. */
 const CLOSE_NAMES = ['btn_close', 'btn_exit'];

@@ -1,10 +1,7 @@
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, afterEach, beforeAll } from 'vitest';
-import { launchBrowser } from './browser';
-import { outputPath, projectRoot } from './paths';
-import { serveDir, type StaticServer } from './server';
+import type { Page } from 'playwright-core';
+import { afterEach } from 'vitest';
+import { servedFixture } from './fixture-page';
+import { outputPath } from './paths';
 
 /** What the screens test page offers (e2e/fixtures/screens/main.ts). */
 interface Fixture {
@@ -39,24 +36,13 @@ export function screensPage(): {
   errors(): string[];
   page(): Page;
 } {
-  const outDir = join(projectRoot, 'test-output', 'screens-dist');
-  let server: StaticServer;
-  let browser: Browser;
+  const fixture = servedFixture('screens');
   let page: Page | null = null;
   let errors: string[] = [];
 
-  beforeAll(async () => {
-    await build({ root: join(projectRoot, 'e2e', 'fixtures', 'screens'), base: './', configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
-    server = await serveDir(outDir);
-    browser = await launchBrowser();
-  });
   afterEach(async () => {
     await page?.close();
     page = null;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
   });
 
   const call = <T>(fn: (f: Fixture, args: unknown[]) => T | Promise<T>, ...args: unknown[]): Promise<T> =>
@@ -64,14 +50,14 @@ export function screensPage(): {
 
   return {
     async open(save, opts = {}) {
-      page = await browser.newPage({ viewport: { width: 1334, height: 750 } });
+      page = await fixture.browser.newPage({ viewport: { width: 1334, height: 750 } });
       errors = [];
       page.on('pageerror', (e) => errors.push(String(e)));
       if (opts.now !== undefined) await page.clock.install({ time: opts.now });
       await page.addInitScript((items: Record<string, string>) => {
         for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
       }, Object.fromEntries(Object.entries(save).map(([k, v]) => [`qb_${k}`, JSON.stringify(v)])));
-      await page.goto(server.url);
+      await page.goto(fixture.url);
       await page.waitForFunction(() => (window as unknown as FixtureWindow).__screens?.ready === true);
       return page;
     },

@@ -178,16 +178,21 @@ export class Role extends GameObject implements BattleTarget {
       if (key === 'restore') this.restoreExtra = value / 100;
     }
     this.atk *= 1 + UIEquip.equipStatistics() / 100;
+    this.applyGems();
+    this.applySkin();
+    this.spine?.setAnimation(0, 'idle', true);
+    const gunSkill = HERO_GUN_SKILL[GData.heroID];
+    if (gunSkill !== undefined) GameMgr.instance?.defaultSkill.push(gunSkill);
+  }
+
+  /** Reads the inlaid gems' totals into `extra`, raises attack, crit, crit damage and max hp by them, and fills hp. */
+  protected applyGems(): void {
     this.extra = UIPropertyInfo.gemStatistics();
     if (this.extra.atk) this.atk *= 1 + this.extra.atk / 100;
     if (this.extra.crit) this.critical += this.extra.crit;
     if (this.extra.critDamage) this.criticalDamage += this.extra.critDamage;
     if (this.extra.hp) this.hp_max = Math.floor((this.hp * (100 + this.extra.hp)) / 100);
     this.hp = this.hp_max;
-    this.applySkin();
-    this.spine?.setAnimation(0, 'idle', true);
-    const gunSkill = HERO_GUN_SKILL[GData.heroID];
-    if (gunSkill !== undefined) GameMgr.instance?.defaultSkill.push(gunSkill);
   }
 
   private applySkin(): void {

@@ -85,16 +85,15 @@ export class Notification {
     });
   }
 
-  /** Removes every record of the target from every event, subjects' included. */
+  /** Removes every record of the target from every event, subjects' included, in place. */
   static targetOff(target: BusTarget): void {
     for (const list of this.handles_.values()) {
       for (let i = list.length - 1; i >= 0; i--) if (list[i]!.target === target) list.splice(i, 1);
     }
     for (const bySubject of this.subjects_.values()) {
       bySubject.forEach((records, subject) => {
-        const kept = records.filter((r) => r.target !== target);
-        if (kept.length === 0) bySubject.delete(subject);
-        else if (kept.length < records.length) bySubject.set(subject, kept);
+        for (let i = records.length - 1; i >= 0; i--) if (records[i]!.target === target) records.splice(i, 1);
+        if (records.length === 0) bySubject.delete(subject);
       });
     }
   }

@@ -1,5 +1,5 @@
 import { onTestFinished, vi } from 'vitest';
-import { assets, collisionManager, director, input, instantiate, Node, Prefab, Vec2, type Component } from '../../src/engine';
+import { collisionManager, director, input, Node, Vec2, type Component } from '../../src/engine';
 import { defineGame } from '../../src/boot/start';
 import { collisionMatrix } from '../../src/config/collision';
 import { GameMgr, type StageRecord } from '../../src/battle/GameMgr';
@@ -21,9 +21,8 @@ import { UIGetSkill } from '../../src/meta/UIGetSkill';
 import { GuideMgr } from '../../src/meta/GuideMgr';
 import { UIMonsterInfo } from '../../src/screens/UIMonsterInfo';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
-import { QX_TimeMgr } from '../../src/platformapp2.0/Script/Tools/QX_TimeMgr';
 import type { Run } from '../core2/harness';
-import { startRewardRun, useFakeAds } from '../rewards/harness';
+import { addStartSceneNodes, startRewardRun, useFakeAds } from '../rewards/harness';
 
 /** What the player did and saw during the battle. */
 export interface PlayLog {
@@ -53,12 +52,7 @@ export class Player {
     collisionManager.useMatrix(collisionMatrix);
     GuideMgr.reset();
     defineGame();
-    const curtain = instantiate(await (await assets.loadBundle('myres')).load('loadingMask', Prefab));
-    director.scene!.addChild(curtain);
-    director.addPersistRootNode(curtain);
-    const timers = new Node('TimerMgr');
-    director.scene!.addChild(timers);
-    timers.addComponent(QX_TimeMgr);
+    await addStartSceneNodes();
     useFakeAds('watch');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const player = new Player(run);

@@ -1,4 +1,4 @@
-import { onTestFinished } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 import { join } from 'node:path';
 import { createSceneWithCanvas, director, MemoryBackend, type Scene } from '../../src/engine';
 import { FileDataSource } from '../../src/engine/node-data-source';
@@ -66,4 +66,17 @@ export function listen(event: string): unknown[][] {
   Notification.on(owner, event, (...args: unknown[]) => calls.push(args));
   onTestFinished(() => Notification.targetOff(owner));
   return calls;
+}
+
+/** Notes each sound effect played ("sound:<file>", not played) and each tip shown ("tip:<text>", still shown) in `trace`. */
+export function traceSoundsAndTips(trace: string[]): void {
+  vi.spyOn(SoundManager, 'playEffectWithRes').mockImplementation((id) => {
+    trace.push(`sound:${id.path.slice(id.path.lastIndexOf('/') + 1)}`);
+    return -1;
+  });
+  const show = Tip.show.bind(Tip);
+  vi.spyOn(Tip, 'show').mockImplementation((seconds, text, ...rest) => {
+    trace.push(`tip:${i18nMgr.getLabel(text)}`);
+    show(seconds, text, ...rest);
+  });
 }

@@ -6,14 +6,13 @@ import { GData } from '../../src/core/GData';
 import { i18nMgr } from '../../src/core/i18nMgr';
 import { JsonMgr } from '../../src/core/JsonMgr';
 import { ResMgr } from '../../src/core/ResMgr';
-import { SoundManager } from '../../src/core/SoundManager';
 import { Tip } from '../../src/core/Tip';
 import { UIManager } from '../../src/core/UIManager';
 import { input, Label, MemoryBackend, type Node } from '../../src/engine';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script/QX_GlobalAdMgr';
 import { QX_GlobalConfig } from '../../src/platformapp2.0/platform_script/QX_GlobalConfig';
-import { localTime, startRun, type Run } from '../core2/harness';
+import { localTime, startRun, traceSoundsAndTips, type Run } from '../core2/harness';
 
 export interface EquipRun extends Run {
   /** Interface sounds, toasts and analytics events in order ("sound:upgrade", "tip:金币不足", "event:skills {...}"). */
@@ -42,15 +41,7 @@ export async function startEquip(save: Save = {}, opts: { storage?: MemoryBacken
   await ResMgr.loadStagesData();
   await Tip.init();
   const trace: string[] = [];
-  vi.spyOn(SoundManager, 'playEffectWithRes').mockImplementation((id) => {
-    trace.push(`sound:${id.path.slice(id.path.lastIndexOf('/') + 1)}`);
-    return -1;
-  });
-  const show = Tip.show.bind(Tip);
-  vi.spyOn(Tip, 'show').mockImplementation((seconds, text, ...rest) => {
-    trace.push(`tip:${i18nMgr.getLabel(text)}`);
-    show(seconds, text, ...rest);
-  });
+  traceSoundsAndTips(trace);
   vi.spyOn(PlatformHelper.getSdk(), 'sendEvent').mockImplementation((name, params) => {
     trace.push(`event:${name} ${JSON.stringify(params)}`);
   });

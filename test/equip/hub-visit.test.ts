@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GData } from '../../src/core/GData';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
-import { Button, director, type Node } from '../../src/engine';
+import { Button, type Node } from '../../src/engine';
 import { UIEquip } from '../../src/screens/UIEquip';
 import { RoadRun } from '../road/RoadRun';
 import { textOf } from './harness';
@@ -17,12 +17,7 @@ afterEach(() => {
 /** The real start road into the real hub over a stored save. */
 async function hub(save: Record<string, unknown>): Promise<RoadRun> {
   road = new RoadRun({ system: 'browser', consent: 'true', guide1: true });
-  for (const [key, value] of Object.entries(save)) road.h.storage.setItem(`qb_${key}`, JSON.stringify(value));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  await road.start();
-  await road.until(() => director.scene?.name === 'menu' && road!.h.find('Canvas/left/btn_equip') !== null);
-  await road.h.run(1);
+  await road.toHub(save, 'Canvas/left/btn_equip');
   return road;
 }
 

@@ -5,14 +5,12 @@ import { i18nLabel } from '../../src/core/i18nLabel';
 import { GData } from '../../src/core/GData';
 import { JsonMgr } from '../../src/core/JsonMgr';
 import { ResMgr } from '../../src/core/ResMgr';
-import { SoundManager } from '../../src/core/SoundManager';
-import { Tip } from '../../src/core/Tip';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { input, MemoryBackend, type Node } from '../../src/engine';
 import { UIWin } from '../../src/battle/results/UIWin';
 import type { RewardEntry } from '../../src/meta/RewardString';
-import { localTime, startRun, type Run } from '../core2/harness';
+import { localTime, startRun, traceSoundsAndTips, type Run } from '../core2/harness';
 
 export interface FacilityRun extends Run {
   /** Interface sounds and toasts in the order they happened ("sound:upgrade", "tip:钢锭不足"). */
@@ -45,15 +43,7 @@ export async function startFacility(save: Save = {}, opts: { storage?: MemoryBac
   if (opts.monsters ?? true) await ResMgr.loadMonsterData();
   const trace: string[] = [];
   const credits: FacilityRun['credits'] = [];
-  vi.spyOn(SoundManager, 'playEffectWithRes').mockImplementation((id) => {
-    trace.push(`sound:${id.path.slice(id.path.lastIndexOf('/') + 1)}`);
-    return -1;
-  });
-  const show = Tip.show.bind(Tip);
-  vi.spyOn(Tip, 'show').mockImplementation((seconds, text, ...rest) => {
-    trace.push(`tip:${i18nMgr.getLabel(text)}`);
-    show(seconds, text, ...rest);
-  });
+  traceSoundsAndTips(trace);
   const getReward = UIWin.getReward;
   const getRewards = UIWin.getRewards;
   vi.spyOn(UIWin, 'getReward').mockImplementation((text, ...rest) => {

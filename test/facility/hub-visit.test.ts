@@ -6,7 +6,7 @@ import { Tip } from '../../src/core/Tip';
 import { i18nMgr } from '../../src/core/i18nMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
-import { Button, director } from '../../src/engine';
+import { Button } from '../../src/engine';
 import { BattleRun } from '../battle/BattleRun';
 import { listen } from '../core2/harness';
 import { RoadRun } from '../road/RoadRun';
@@ -22,12 +22,7 @@ afterEach(() => {
 /** The real start road into the real hub over a stored save. */
 async function hub(save: Record<string, unknown>): Promise<RoadRun> {
   road = new RoadRun({ system: 'browser', consent: 'true', guide1: true });
-  for (const [key, value] of Object.entries(save)) road.h.storage.setItem(`qb_${key}`, JSON.stringify(value));
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  await road.start();
-  await road.until(() => director.scene?.name === 'menu' && road!.h.find('Canvas/left/btn_facility') !== null);
-  await road.h.run(1);
+  await road.toHub(save, 'Canvas/left/btn_facility');
   return road;
 }
 

@@ -97,18 +97,22 @@ export function standInBattle(figures: StandInFigures, stageId = 1, mode = 0): S
   return battle;
 }
 
+/** What the start scene leaves for later scenes: the loading curtain (kept across scenes) and the timer singleton the hub's ad timers run on. */
+export async function addStartSceneNodes(): Promise<void> {
+  const curtain = instantiate(await (await assets.loadBundle('myres')).load('loadingMask', Prefab));
+  director.scene!.addChild(curtain);
+  director.addPersistRootNode(curtain);
+  const timers = new Node('TimerMgr');
+  director.scene!.addChild(timers);
+  timers.addComponent(QX_TimeMgr);
+}
+
 /** A fresh program as the game runs it: every prefab and scene defined, the curtain up, the screen manager started. */
 export async function startGameRun(opts: Parameters<typeof startRun>[0] = {}): Promise<Run> {
   const run = await startRewardRun(opts);
   defineGame();
   UIManager.init();
-  const curtain = instantiate(await (await assets.loadBundle('myres')).load('loadingMask', Prefab));
-  director.scene!.addChild(curtain);
-  director.addPersistRootNode(curtain);
-  // The start scene's timer singleton, which the hub's ad timers run on.
-  const timers = new Node('TimerMgr');
-  director.scene!.addChild(timers);
-  timers.addComponent(QX_TimeMgr);
+  await addStartSceneNodes();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return run;
 }

@@ -157,6 +157,19 @@ export class RoadRun {
     await openStartScene();
   }
 
+  /**
+   * Starts over a stored save (field name to value, stored as the game stores it) with a quiet console and runs into
+   * the hub until the node at `ready` exists, then one second more for its arrival.
+   */
+  async toHub(save: Record<string, unknown>, ready: string): Promise<void> {
+    for (const [key, value] of Object.entries(save)) this.h.storage.setItem(`qb_${key}`, JSON.stringify(value));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await this.start();
+    await this.until(() => director.scene?.name === 'menu' && this.h.find(ready) !== null);
+    await this.h.run(1);
+  }
+
   /** Frames until the predicate holds, noting the dialog's appearance. */
   async until(pred: () => boolean, maxSeconds = 60): Promise<void> {
     await this.h.runUntil(() => {

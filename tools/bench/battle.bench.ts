@@ -1,10 +1,10 @@
 import { join } from 'node:path';
-import { assets, collisionManager, createSceneWithCanvas, director, MemoryBackend } from '../../src/engine';
+import { collisionManager, createSceneWithCanvas, director, MemoryBackend } from '../../src/engine';
 import { FileDataSource } from '../../src/engine/node-data-source';
 import { Headless } from '../../src/engine/testing/headless';
 import { registerCorePrefabs } from '../../src/art/core-prefabs';
 import { collisionMatrix } from '../../src/config/collision';
-import { GameMgr, type StageRecord } from '../../src/battle/GameMgr';
+import { GameMgr } from '../../src/battle/GameMgr';
 import { GameObject } from '../../src/battle/GameObject';
 import { Gun30 } from '../../src/combat/Gun30';
 import { Gun40 } from '../../src/combat/Gun40';
@@ -13,8 +13,8 @@ import type { HeroGun } from '../../src/combat/HeroGun';
 import { GData } from '../../src/core/GData';
 import { LocalRecorder } from '../../src/core/LocalRecorder';
 import { RecorderMgr } from '../../src/core/RecorderMgr';
-import { ResMgr } from '../../src/core/ResMgr';
 import { median, report, sample } from './bench';
+import { loadStageTenBattle } from './stage-ten';
 
 /** Monsters on the field and guns firing at the heaviest load of a battle. */
 const MONSTERS = 150;
@@ -28,18 +28,7 @@ export async function run(): Promise<void> {
   await RecorderMgr.init(new LocalRecorder());
   GData.reset();
   for (let n = 0; n < 12; n++) GData.skillLevs[n] = -1;
-  await ResMgr.loadSkillData();
-  await ResMgr.loadMonsterData();
-  // Every kind met before: a first sighting would pause the battle on its info card.
-  for (const row of ResMgr.monsterData) GData.monsters[Number(row.id)] ??= 1;
-  await ResMgr.loadRoleData();
-  await ResMgr.loadStagesData();
-  await ResMgr.loadDoorData();
-  GameMgr.mode = 0;
-  await ResMgr.loadGameRes('stage10');
-  GameMgr.stageInfo = ResMgr.stageInfoData.find((r) => r.id === 10) as StageRecord;
-  await assets.loadBundle('game');
-  await h.loadScene('game');
+  await loadStageTenBattle((name) => h.loadScene(name));
   h.tick();
   const spawner = MonsterMgr.instance!;
   spawner.creatorPool = [];

@@ -1,7 +1,7 @@
-import { assets, collisionManager, director, type Node } from '../../src/engine';
+import { collisionManager, director, type Node } from '../../src/engine';
 import { registerCorePrefabs } from '../../src/art/core-prefabs';
 import { collisionMatrix } from '../../src/config/collision';
-import { GameMgr, type StageRecord } from '../../src/battle/GameMgr';
+import { GameMgr } from '../../src/battle/GameMgr';
 import type { RankMode } from '../../src/battle/RankMode';
 import type { Gun } from '../../src/combat/Gun';
 import { MonsterMgr } from '../../src/combat/MonsterMgr';
@@ -9,6 +9,7 @@ import { GData } from '../../src/core/GData';
 import { LocalRecorder } from '../../src/core/LocalRecorder';
 import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { ResMgr } from '../../src/core/ResMgr';
+import { loadStageTenBattle } from './stage-ten';
 
 /** Monsters on the field at the heaviest load of a battle, and the live projectiles aimed at. */
 export const MONSTERS = 150;
@@ -42,18 +43,7 @@ export async function buildWeaponsBattle(step: () => void): Promise<WeaponsField
   registerCorePrefabs();
   await RecorderMgr.init(new LocalRecorder());
   GData.reset();
-  await ResMgr.loadSkillData();
-  await ResMgr.loadMonsterData();
-  // Every kind met before: a first sighting would pause the battle on its info card.
-  for (const row of ResMgr.monsterData) GData.monsters[Number(row.id)] ??= 1;
-  await ResMgr.loadRoleData();
-  await ResMgr.loadStagesData();
-  await ResMgr.loadDoorData();
-  GameMgr.mode = 0;
-  await ResMgr.loadGameRes('stage10');
-  GameMgr.stageInfo = ResMgr.stageInfoData.find((r) => r.id === 10) as StageRecord;
-  await assets.loadBundle('game');
-  await director.loadScene('game');
+  await loadStageTenBattle((name) => director.loadScene(name));
   step();
   const controller = GameMgr.instance as RankMode;
   const spawner = MonsterMgr.instance!;

@@ -1,7 +1,6 @@
 import { registerComponent, type Skeleton } from '../../engine';
 import { EventEnum } from '../../core/EventEnum';
 import { Notification } from '../../core/Notification';
-import { UIPropertyInfo } from '../../screens/UIPropertyInfo';
 import { GameObject } from '../GameObject';
 import { Role } from '../Role';
 
@@ -46,12 +45,7 @@ export class Hero extends Role {
     this.hp_max = Math.floor(hp);
     this.restore = Math.floor(restore);
     this.hp = this.hp_max;
-    this.extra = UIPropertyInfo.gemStatistics();
-    if (this.extra.atk) this.atk *= 1 + this.extra.atk / 100;
-    if (this.extra.crit) this.critical += this.extra.crit;
-    if (this.extra.critDamage) this.criticalDamage += this.extra.critDamage;
-    if (this.extra.hp) this.hp_max = Math.floor((this.hp * (100 + this.extra.hp)) / 100);
-    this.hp = this.hp_max;
+    this.applyGems();
   }
 
   override die(): void {
