@@ -30,6 +30,8 @@ export interface BattleOutcome {
   kills: number;
   wave: number;
   waves: number;
+  /** For a battle that never ended: what was still on the field and to come. */
+  left?: string;
 }
 
 function controller(): RankMode | null {
@@ -46,6 +48,17 @@ function nearestMonster(): Monster | null {
     if (m && m.hp > 0 && n.activeInHierarchy && (!best || n.x < best.node.x)) best = m;
   }
   return best;
+}
+
+/** The living monsters (kind, x, hp) and the rows still to spawn, for a battle that does not end. */
+function fieldReport(): string {
+  const spawner = MonsterMgr.instance;
+  if (!spawner) return 'no spawner';
+  const living = spawner.node.children
+    .map((n) => n.getComponent(Monster))
+    .filter((m): m is Monster => m !== null && m.node.activeInHierarchy)
+    .map((m) => `${m.id}@${Math.round(m.node.x)}:${Math.round(m.hp)}/${Math.round(m.hp_max)}${m.waveId ? `w${m.waveId}` : ''}`);
+  return `wave ${spawner.curWave}/${spawner.allWaves}, spawning done ${spawner.monsterIsCompleted}, ${spawner.creatorPool.length} rows to come, on the field: ${living.join(' ') || 'none'}`;
 }
 
 /**
@@ -157,7 +170,7 @@ export class BattleBot {
 
   /** An endless battle is left through the pause panel's retreat. */
   private async retreat(battle: RankMode): Promise<void> {
-    this.outcome = { ...this.record(battle, 'lose'), result: 'endless' };
+    this.outcome = { ...this.record(battle, 'lose'), result: 'endless', left: fieldReport() };
     this.actor.finger.lift();
     await this.actor.press(() => shown(canvas(), 'uiRoot/uiGame/btn_pause'), 'the pause button');
     await this.actor.press(() => shown(showing('ui_pause'), 'content/btn_exit'), 'the retreat');

@@ -76,7 +76,7 @@ export async function runCampaign(opts: CampaignOptions, onDay?: (day: number, b
       tries[b.stage] = b.attempt;
       result.battles.push(b);
       for (const p of b.problems) result.faults.push(`day ${day}, stage ${b.stage} try ${b.attempt}: ${p}`);
-      if (b.result === 'endless') result.faults.push(`day ${day}: stage ${b.stage} try ${b.attempt} never ended`);
+      if (b.result === 'endless') result.faults.push(`day ${day}: stage ${b.stage} try ${b.attempt} never ended (${b.left ?? ''})`);
     }
     onDay?.(day, report.battles);
     pocket = report.pocket;

@@ -8,8 +8,9 @@ import { Spender } from './spend';
 
 /** Buildings that open the features the errands use. */
 const BUILDING = { dailyTasks: 1, gate: 5, processing: 6, shop: 7, guideTasks: 11, winBoxes: 17, novice: 21 } as const;
-/** The win-box picker's blueprints, the fourth choice at every box level. */
-const WIN_BOX_CHOICE = 'choice3';
+/** The win-box picker's gold, the first choice at every box level. */
+const WIN_BOX_GOLD = 'choice0';
+
 /** Times the tutorial may interrupt one hub visit. */
 const MAX_DETOURS = 8;
 /** Rows a claim loop takes at most on one screen. */
@@ -50,11 +51,11 @@ export class Errands {
     await this.hub.calm();
     const errands: [boolean, () => Promise<void>][] = [
       [unlocked(BUILDING.guideTasks), () => this.guideTasks()],
-      [unlocked(BUILDING.winBoxes), () => this.winBoxes()],
       [unlocked(BUILDING.dailyTasks), () => this.dailyTasks()],
       [unlocked(BUILDING.novice), () => this.novice()],
       [true, () => this.facilities()],
       [unlocked(BUILDING.shop), () => this.freeGold()],
+      [unlocked(BUILDING.winBoxes), () => this.winBoxes()],
       [true, () => this.spender.spend()],
       // Spending may finish guide tasks (upgrades); their rewards are claimed at once.
       [unlocked(BUILDING.guideTasks), () => this.guideTasks()],
@@ -90,7 +91,7 @@ export class Errands {
     }
   }
 
-  /** Takes every ready box (blueprints), then starts opening the first waiting one when none is opening. */
+  /** Takes every ready box (its gold), then starts opening the first waiting one when none is opening. */
   private async winBoxes(): Promise<void> {
     const screen = await this.open('btn_winBox', 'ui_winBox');
     if (!screen) return;
@@ -99,7 +100,7 @@ export class Errands {
       if (!(await this.actor.pressIfThere(shown(slot, 'btn_get')))) continue;
       const picker = showing('ui_get3');
       if (!picker) continue;
-      await this.actor.press(() => shown(picker, `content/itemContent/${WIN_BOX_CHOICE}`), 'the blueprints of the box');
+      await this.actor.press(() => shown(picker, `content/itemContent/${WIN_BOX_GOLD}`), "the box's gold");
       await this.actor.press(() => shown(picker, 'content/btn_confirm'), 'the box picker');
       await this.answerUntil(screen);
     }

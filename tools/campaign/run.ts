@@ -17,12 +17,14 @@
  *
  * Spending rule:
  *   - gate: upgraded whenever the steel held pays the next level
- *   - gold: one purchase at a time, the cheapest in gold that can be paid now, among the next step of hero 1's
- *     tree, the next level of each skill (gold and its fragments) and the next level of each equipment position
- *     (gold and its blueprints); until none can be paid. Gem boxes are not bought.
- *   - diamonds: the shop goods of the day, blueprints and fragments before the gold good, cheapest first
+ *   - gold: one purchase at a time among those that can be paid now: the next level of the skill or equipment
+ *     position whose fragments or blueprints are held the most times over what it needs, else the next step of
+ *     hero 1's tree; until none can be paid. Gem boxes are not bought.
+ *   - diamonds: the shop goods of the day, fragments, then blueprints, then the gold good, cheapest first;
+ *     fragments (blueprints) are left while some skill (position) already holds its next level and waits on gold,
+ *     or when they would bring their skill (position) more than ten times its next level
  *   - gems: a bag gem is inlaid when its position has a free socket and no inlaid gem of its kind
- *   - win boxes: the blueprints are picked; the first waiting box is opened when none is opening
+ *   - win boxes: the gold is picked; the first waiting box is opened when none is opening
  *
  * Printed: a table per seed (per stage: tries, the last try's result, battle length, gate hp left, kills, waves,
  * day, and after its hub visit the currencies and upgrade levels), the tries of every stage on every seed with the

@@ -16,12 +16,14 @@ import { closeScreen } from './popups';
  */
 export const SPENDING_RULE = [
   'gate: upgraded whenever the steel held pays the next level',
-  "gold: one purchase at a time, the cheapest in gold that can be paid now, among the next step of hero 1's tree,",
-  '      the next level of each skill (gold and its fragments) and the next level of each equipment position (gold',
-  '      and its blueprints); until none can be paid. Gem boxes are not bought.',
-  'diamonds: the shop goods of the day, blueprints and fragments before the gold good, cheapest first',
+  'gold: one purchase at a time among those that can be paid now: the next level of the skill or equipment position',
+  "      whose fragments or blueprints are held the most times over what it needs, else the next step of hero 1's",
+  '      tree; until none can be paid. Gem boxes are not bought.',
+  'diamonds: the shop goods of the day, fragments, then blueprints, then the gold good, cheapest first; fragments',
+  '      (blueprints) are left while some skill (position) already holds its next level and waits on gold, or when',
+  '      they would bring their skill (position) more than ten times its next level',
   'gems: a bag gem is inlaid when its position has a free socket and no inlaid gem of its kind; none is replaced',
-  'win boxes: the blueprints are picked; the first waiting box is opened when none is opening',
+  'win boxes: the gold is picked; the first waiting box is opened when none is opening',
 ];
 
 const BUILDING = { gate: 5, shop: 7, equipment: 9 } as const;
@@ -80,7 +82,7 @@ export function nextPrices(): NextPrice[] {
   return out;
 }
 
-/** The gold purchases of one visit, cheapest first, as the rule makes them one after another. */
+/** The gold purchases of one visit, in the rule's order, as it makes them one after another. */
 export function planGold(): Purchase[] {
   let gold = GData.gold;
   const items = new Map<string, number>();
@@ -93,6 +95,8 @@ export function planGold(): Purchase[] {
   const top = equipTop();
   for (;;) {
     const options: (Purchase & { key: string | null; amount: number })[] = [];
+    // How many times over its fragments or blueprints are held; a hero step needs none and comes last.
+    const stock = (o: { key: string | null; amount: number }): number => (o.key === null ? 0 : have(o.key) / Math.max(1, o.amount));
     const heroRow = ResMgr.heroUpgrade[hero]?.[step - 1];
     if (step <= HERO_STEPS && heroRow) options.push({ kind: 'hero', id: hero, gold: num(heroRow.cost), key: null, amount: 0 });
     skills.forEach((level, i) => {
@@ -106,7 +110,7 @@ export function planGold(): Purchase[] {
       });
     const payable = options.filter((o) => o.gold <= gold && (o.key === null || have(o.key) >= o.amount));
     if (payable.length === 0) return plan;
-    const pick = payable.reduce((best, o) => (o.gold < best.gold ? o : best));
+    const pick = payable.reduce((best, o) => (stock(o) > stock(best) || (stock(o) === stock(best) && o.gold < best.gold) ? o : best));
     gold -= pick.gold;
     if (pick.key !== null) items.set(pick.key, have(pick.key) - pick.amount);
     if (pick.kind === 'hero') step += 1;
@@ -115,6 +119,11 @@ export function planGold(): Purchase[] {
     plan.push({ kind: pick.kind, id: pick.id, gold: pick.gold });
   }
 }
+
+/** A good is left when it would bring its position or skill more than this many times its next level's need. */
+const GOODS_LIMIT = 10;
+/** Kinds of goods in the order diamonds buy them. */
+const GOODS_ORDER = ['skill', 'equip', 'gold'];
 
 interface Good {
   id: number;
@@ -129,12 +138,25 @@ function todaysGoods(): Good[] {
   return Array.isArray(info) ? (info as Good[]) : [];
 }
 
+/**
+ * A good of blueprints (fragments) that would only wait on gold: while some position (skill) already holds what its
+ * next level needs, or when the good would bring its own position (skill) more than ten times that.
+ */
+function waitsOnGold(g: Good, prices: NextPrice[]): boolean {
+  const kind = g.god === 'equip' ? 'equip' : g.god === 'skill' ? 'skill' : null;
+  if (kind === null) return false;
+  if (prices.some((p) => p.sink.startsWith(kind) && p.item !== null && held(p.item) >= p.amount)) return true;
+  const own = prices.find((p) => p.sink === `${kind}${g.id}`);
+  return !own || held(own.item!) + num(g.num) > GOODS_LIMIT * own.amount;
+}
+
 /** The cells of today's goods to buy, in buying order. */
 export function planDiamonds(goods: Good[], diamonds: number): number[] {
+  const prices = nextPrices();
   const order = goods
     .map((g, cell) => ({ g, cell }))
-    .filter(({ g }) => num(g.buy) > 0)
-    .sort((a, b) => Number(a.g.god === 'gold') - Number(b.g.god === 'gold') || num(a.g.cost) - num(b.g.cost));
+    .filter(({ g }) => num(g.buy) > 0 && !waitsOnGold(g, prices))
+    .sort((a, b) => GOODS_ORDER.indexOf(a.g.god) - GOODS_ORDER.indexOf(b.g.god) || num(a.g.cost) - num(b.g.cost));
   const cells: number[] = [];
   for (const { g, cell } of order) {
     if (num(g.cost) > diamonds) continue;
