@@ -62,9 +62,10 @@ export async function runCampaign(opts: CampaignOptions, onDay?: (day: number, b
   const result: CampaignResult = { seed: opts.seed, battles: [], days: 0, finished: false, gaveUp: null, faults: [], warnings: [] };
   let pocket: Pocket = { storage: [], now: FIRST_DAY + DAY_STARTS_AT_HOUR * 3600 * 1000 };
   const tries: Record<number, number> = {};
+  let heldBefore: DayOrder['heldBefore'] = null;
   for (let day = 1; day <= opts.maxDays; day++) {
     pocket = { ...pocket, now: Math.max(pocket.now, FIRST_DAY + (day - 1) * DAY_MS + DAY_STARTS_AT_HOUR * 3600 * 1000) };
-    const answer = await runDay({ seed: opts.seed, day, pocket, lastStage: opts.lastStage, battles: BATTLES_A_DAY, gapMs: GAP_MINUTES * 60 * 1000, maxTries: opts.maxTries, tries });
+    const answer = await runDay({ seed: opts.seed, day, pocket, lastStage: opts.lastStage, battles: BATTLES_A_DAY, gapMs: GAP_MINUTES * 60 * 1000, maxTries: opts.maxTries, tries, heldBefore });
     result.days = day;
     for (const line of answer.console) (line.startsWith('error') ? result.faults : result.warnings).push(`day ${day}: ${line}`);
     if ('crash' in answer) {
@@ -79,7 +80,9 @@ export async function runCampaign(opts: CampaignOptions, onDay?: (day: number, b
       if (b.result === 'endless') result.faults.push(`day ${day}: stage ${b.stage} try ${b.attempt} never ended (${b.left ?? ''})`);
     }
     onDay?.(day, report.battles);
+    for (const l of report.lost) result.faults.push(`day ${day}: the start-up lost ${l}`);
     pocket = report.pocket;
+    heldBefore = report.held;
     if (report.stuck) result.faults.push(`day ${day}: stuck: ${report.stuck}`);
     result.finished = report.finished;
     result.gaveUp = report.gaveUp;

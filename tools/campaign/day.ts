@@ -22,6 +22,8 @@ export interface DayOrder {
   maxTries: number;
   /** Tries of each stage in the days before. */
   tries: Record<number, number>;
+  /** What the player held when the app was closed the day before (none on the first day). */
+  heldBefore: Holdings | null;
 }
 
 export interface BattleRecord extends BattleOutcome {
@@ -45,6 +47,17 @@ export interface DayReport {
   gaveUp: number | null;
   /** What kept the day from going on, when something did. */
   stuck: string | null;
+  /** What the player held when the app was closed at the day's end. */
+  held: Holdings;
+  /** Holdings the start-up did not bring back as the day before left them. */
+  lost: string[];
+}
+
+/** Each holding that differs between two readings, as "name: before -> after". */
+function changes(before: Holdings, after: Holdings): string[] {
+  return (Object.keys(before) as (keyof Holdings)[])
+    .filter((k) => JSON.stringify(before[k]) !== JSON.stringify(after[k]))
+    .map((k) => `${k}: ${JSON.stringify(before[k])} -> ${JSON.stringify(after[k])}`);
 }
 
 /** The first stage not yet won, or null when every stage up to `last` is. */
@@ -65,10 +78,12 @@ export async function playDay(order: DayOrder, note?: (line: string) => void): P
   const errands = new Errands(actor, hub);
   const tries = { ...order.tries };
   const battles: BattleRecord[] = [];
-  const report = (extra: Partial<DayReport>): DayReport => ({ pocket: phone.pocket(), battles, finished: false, gaveUp: null, stuck: null, ...extra });
+  const lost: string[] = [];
+  const report = (extra: Partial<DayReport>): DayReport => ({ pocket: phone.pocket(), battles, finished: false, gaveUp: null, stuck: null, held: holdings(), lost, ...extra });
   try {
     await phone.launch();
     await hub.startUp();
+    if (order.heldBefore) lost.push(...changes(order.heldBefore, holdings()));
     let visited = false;
     while (battles.length < order.battles) {
       if (phone.sceneName === 'game') {

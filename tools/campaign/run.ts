@@ -29,7 +29,8 @@
  * Printed: a table per seed (per stage: tries, the last try's result, battle length, gate hp left, kills, waves,
  * day, and after its hub visit the currencies and upgrade levels), the tries of every stage on every seed with the
  * days used, the balance goals, the currencies that piled up, and every fault: crash, console error, a number of the
- * player state that is not finite or a count below zero, a stuck screen, a battle that never ends.
+ * player state that is not finite or a count below zero, a stuck screen, a battle that never ends, a start-up that
+ * does not bring back what the day before left.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
