@@ -1,7 +1,7 @@
 import { input, Mask, ScrollView, Vec2, type Node } from '../../src/engine';
 import { centreOf, Finger } from './finger';
 import { curtainUp, guideHole, topScreen } from './look';
-import type { Phone } from './phone';
+import { FRAME_STEP, type Phone } from './phone';
 
 /** How long a press waits for its node to show and take the touch, seconds. */
 const PRESS_PATIENCE = 6;
@@ -50,7 +50,7 @@ export class Actor {
 
   /** Frames until `pred` holds; stuck after `seconds`. */
   async until(pred: () => boolean, seconds: number, what: string): Promise<void> {
-    for (let t = 0; !pred(); t += 0.03) {
+    for (let t = 0; !pred(); t += FRAME_STEP) {
       if (t > seconds) throw new Stuck(`waited ${seconds} s for ${what} (${describeScreen(this.phone)})`);
       await this.phone.frame();
     }

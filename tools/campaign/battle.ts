@@ -3,10 +3,11 @@ import { GameMgr } from '../../src/battle/GameMgr';
 import type { RankMode } from '../../src/battle/RankMode';
 import { MonsterMgr } from '../../src/combat/MonsterMgr';
 import { Monster } from '../../src/combat/Monster';
-import { Stuck, type Actor } from './actor';
+import { Detour, Stuck, type Actor } from './actor';
 import { centreOf } from './finger';
 import { canvas, curtainUp, guideHole, showing, shown, topScreen } from './look';
 import { answerPopup } from './popups';
+import { FRAME_STEP } from './phone';
 
 /** Battle seconds after which a battle that has not ended counts as endless. */
 export const ENDLESS_BATTLE = 1200;
@@ -81,7 +82,7 @@ export class BattleBot {
     while (phone.sceneName === 'game') {
       await this.step();
       await phone.frame();
-      this.clock += 0.03;
+      this.clock += FRAME_STEP;
     }
     this.actor.finger.lift();
     if (!this.outcome) throw new Stuck('the battle scene closed without a result');
@@ -108,7 +109,12 @@ export class BattleBot {
     if (top && RESULTS.includes(top.name)) return this.pressSoon(shown(top, 'content/layout/btn_confirm'));
     if (top) {
       this.actor.finger.lift();
-      if (!(await answerPopup(this.actor, top))) throw new Stuck(`unknown screen ${top.name} in battle`);
+      try {
+        if (!(await answerPopup(this.actor, top))) throw new Stuck(`unknown screen ${top.name} in battle`);
+      } catch (e) {
+        // The tutorial lit its spotlight meanwhile: it is followed on the next step.
+        if (!(e instanceof Detour)) throw e;
+      }
       return;
     }
     if (this.carReady()) return this.pressSoon(canvas()?.getChildByPath('uiRoot/uiGame/btn_car') ?? null);

@@ -1,4 +1,4 @@
-import { Button, director, type Node } from '../../src/engine';
+import { director, type Node } from '../../src/engine';
 import { innermostHole } from '../../src/meta/GuideSpotlight';
 
 /**
@@ -43,21 +43,6 @@ export function curtainUp(): boolean {
 export function shown(root: Node | null, path: string): Node | null {
   const node = root?.getChildByPath(path) ?? null;
   return node?.activeInHierarchy ? node : null;
-}
-
-/** The showing buttons below `root`, as paths relative to it (what a player could press). */
-export function buttonsOf(root: Node): string[] {
-  const out: string[] = [];
-  const visit = (n: Node, path: string): void => {
-    for (const c of n.children) {
-      if (!c.active) continue;
-      const p = path ? `${path}/${c.name}` : c.name;
-      if (c.getComponent(Button)) out.push(p);
-      visit(c, p);
-    }
-  };
-  visit(root, '');
-  return out;
 }
 
 /** The first node named `name` below `root`, depth first. */
