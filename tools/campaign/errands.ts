@@ -7,7 +7,7 @@ import { closeScreen } from './popups';
 import { Spender } from './spend';
 
 /** Buildings that open the features the errands use. */
-const BUILDING = { dailyTasks: 1, gate: 5, processing: 6, shop: 7, guideTasks: 11, winBoxes: 17, novice: 21 } as const;
+const BUILDING = { dailyTasks: 1, processing: 6, shop: 7, guideTasks: 11, winBoxes: 17, novice: 21 } as const;
 /** The win-box picker's gold, the first choice at every box level. */
 const WIN_BOX_GOLD = 'choice0';
 
@@ -68,13 +68,8 @@ export class Errands {
     }
   }
 
-  /** Opens a screen from a hub button; null when the button is not there. */
-  private async open(button: string, screen: string): Promise<Node | null> {
-    const b = shown(canvas(), button);
-    if (!b) return null;
-    await this.actor.press(() => shown(canvas(), button), button);
-    await this.actor.until(() => showing(screen) !== null, 10, screen);
-    return showing(screen);
+  private open(button: string, screen: string): Promise<Node | null> {
+    return this.hub.open(button, screen);
   }
 
   private async close(screen: Node | null): Promise<void> {

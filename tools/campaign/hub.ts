@@ -10,6 +10,8 @@ const QUIET = 1;
 const CALM_STEPS = 120;
 /** Seconds a screen the player did not ask for may wait for the tutorial's spotlight before it is closed. */
 const SPOTLIGHT_PATIENCE = 1;
+/** Seconds a screen may take to open after its button was pressed. */
+const SCREEN_OPENS = 10;
 /** Seconds for the hub to come up after a start-up or a battle. */
 const ARRIVAL_PATIENCE = 90;
 
@@ -98,6 +100,14 @@ export class Hub {
       await this.phone.wait(0.1);
     }
     return guideHole() !== null;
+  }
+
+  /** Opens a screen from a hub button; null when the button is not showing (its feature is locked). */
+  async open(button: string, screen: string): Promise<Node | null> {
+    if (!shown(canvas(), button)) return null;
+    await this.actor.press(() => shown(canvas(), button), button);
+    await this.actor.until(() => showing(screen) !== null, SCREEN_OPENS, screen);
+    return showing(screen);
   }
 
   /** Answers the popups put over `screen` (a claim's reward, say) until it is on top again. */

@@ -7,7 +7,7 @@ import { Gem } from '../../src/screens/Gem';
 import { SOCKETS } from '../../src/screens/equipRules';
 import { Stuck, type Actor } from './actor';
 import type { Hub } from './hub';
-import { canvas, findNode, showing, shown } from './look';
+import { findNode, showing, shown } from './look';
 import { closeScreen } from './popups';
 
 /**
@@ -202,9 +202,9 @@ export class Spender {
   }
 
   private async open(button: string, screen: string): Promise<Node> {
-    await this.actor.press(() => shown(canvas(), button), button);
-    await this.actor.until(() => showing(screen) !== null, 10, screen);
-    return showing(screen)!;
+    const node = await this.hub.open(button, screen);
+    if (!node) throw new Stuck(`${button} is not on the hub`);
+    return node;
   }
 
   /** Presses `button` and checks that the purchase went through. */
