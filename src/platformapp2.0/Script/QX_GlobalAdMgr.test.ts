@@ -162,15 +162,34 @@ describe('ad timers', () => {
   it.each([
     ['banner', 'showBannerAd', 'showNativeExpressAd', 'error'],
     ['banner', 'showBannerAd', 'showNativeExpressAd', 'none'],
-    ['banner', 'showBannerAd', 'showNativeExpressAd', 'wait'],
     ['nativeExpress', 'showNativeExpressAd', 'showBannerAd', 'error'],
     ['nativeExpress', 'showNativeExpressAd', 'showBannerAd', 'none'],
-    ['nativeExpress', 'showNativeExpressAd', 'showBannerAd', 'wait'],
-  ])('ends the %s loop for the run once a showing answers "%s" (past the bound for "wait"); the other loop goes on', async (tag, failing, other, word) => {
+  ])('ends the %s loop for the run once a showing answers "%s"; the other loop goes on', async (tag, failing, other, word) => {
     shell = await timedShell(BUILT + 49 * HOUR, { AD_STATE_WAIT_MS: 5000 }, (t) => (t === tag ? word : 'finish'));
     await shell.run(90);
     expect(shell.bridge.callsOf(failing)).toHaveLength(1);
     expect(shell.bridge.callsOf(other).length).toBeGreaterThan(5);
+  });
+
+  it.each([
+    ['banner', 'wait', 'showBannerAd', [10, 25, 40, 55]],
+    ['banner', 'cancel', 'showBannerAd', [10, 25, 40, 55]],
+    ['nativeExpress', 'wait', 'showNativeExpressAd', [12, 29, 46]],
+    ['nativeExpress', 'unknown', 'showNativeExpressAd', [12, 29, 46]],
+  ])('a %s showing still "%s" at the polling bound stops being polled, and its loop goes on', async (tag, word, show, expected) => {
+    const now = BUILT + 49 * HOUR;
+    shell = await timedShell(now, { AD_STATE_WAIT_MS: 5000 });
+    const shows = showTimes(shell, show, now);
+    const asks: number[] = [];
+    shell.bridge.answer('getAdState', (c) => {
+      if (c.args[0] !== tag) return 'finish';
+      asks.push((shell.h.clock.now() - now) / 1000);
+      return word;
+    });
+    await shell.run(57);
+    expect(shows).toEqual(expected);
+    expect(asks.every((t) => shows.some((s) => t >= s && t <= s + 5))).toBe(true);
+    expect(shell.linesWith(`${tag} 广告状态查询超时`)).toHaveLength(3);
   });
 
   it('goes on across scene changes and shows the interstitial 1000 times, every 30 s', async () => {

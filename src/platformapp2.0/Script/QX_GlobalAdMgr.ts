@@ -193,7 +193,10 @@ export class QX_GlobalAdMgr {
     QX_TimeMgr.setTimer(() => QX_GlobalAdMgr.showFloatIcon(), FLOAT_ICON_DELAY_S);
   }
 
-  /** A banner after 10 s (60 s on Kuaishou), and a new one after each close; a failure ends the loop. */
+  /**
+   * A banner after 10 s (60 s on Kuaishou), and a new one after each close; a failure ends the loop. A banner
+   * still up when its polling bound passes counts as closed.
+   */
   static startBannerLoop(): void {
     const interval = QX_GlobalConfig.getPlatformType() === 'KUAISHOU_GAME' ? 60 : 10;
     QX_TimeMgr.setTimer(() => QX_GlobalAdMgr.showBanner(() => QX_GlobalAdMgr.startBannerLoop()), interval);
