@@ -179,15 +179,17 @@ describe('ad timers', () => {
   ])('a %s showing still "%s" at the polling bound stops being polled, and its loop goes on', async (tag, word, show, expected) => {
     const now = BUILT + 49 * HOUR;
     shell = await timedShell(now, { AD_STATE_WAIT_MS: 5000 });
-    const shows = showTimes(shell, show, now);
+    const seconds = (): number => (shell.h.clock.now() - now) / 1000;
+    const shows: number[] = [];
     const asks: number[] = [];
+    shell.bridge.answer(show, () => (shows.push(seconds()), `${show}-id`));
     shell.bridge.answer('getAdState', (c) => {
       if (c.args[0] !== tag) return 'finish';
-      asks.push((shell.h.clock.now() - now) / 1000);
+      asks.push(seconds());
       return word;
     });
     await shell.run(57);
-    expect(shows).toEqual(expected);
+    expect(shows.map(Math.round)).toEqual(expected);
     expect(asks.every((t) => shows.some((s) => t >= s && t <= s + 5))).toBe(true);
     expect(shell.linesWith(`${tag} 广告状态查询超时`)).toHaveLength(3);
   });
