@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { callbackLog, startShell, type ShellRun } from '../../../test/shell/harness';
 import { director, Scene } from '../../engine';
+import { QX_AdMgr } from './Ad_Attribute';
 import { BaseAdMgr } from './common/BaseAdMgr';
 import { QX_GlobalAdMgr } from './QX_GlobalAdMgr';
 import { QX_TimeMgr } from './Tools/QX_TimeMgr';
@@ -204,22 +205,24 @@ describe('ad timers', () => {
 });
 
 describe('manager registry', () => {
-  it('holds the vivo manager as soon as the ad framework is loaded', async () => {
+  it('holds the vivo manager, registered by its decorator, once the game\'s start-up code is loaded', async () => {
     shell = startShell();
     vi.resetModules();
-    const fresh = await import('./QX_GlobalAdMgr');
+    await import('../../boot/start');
+    const { QX_GlobalAdMgr: fresh } = await import('./QX_GlobalAdMgr');
     const { MiniVivoSDKManager } = await import('./MiniVivoSDKManager');
-    expect(fresh.QX_GlobalAdMgr.managerOf('VIVO_GAME')).toBeInstanceOf(MiniVivoSDKManager);
+    expect(fresh.managerOf('VIVO_GAME')).toBeInstanceOf(MiniVivoSDKManager);
     expect(shell.linesWith('添加广告管理器: VIVO_GAME------')).toHaveLength(1);
   });
 
   it('keeps the first manager of a key', () => {
     shell = startShell();
-    class Other extends BaseAdMgr {}
     const first = QX_GlobalAdMgr.managerOf('VIVO_GAME');
-    QX_GlobalAdMgr.addAdMgr('VIVO_GAME', Other);
+    @QX_AdMgr('VIVO_GAME')
+    class Other extends BaseAdMgr {}
     expect(shell.lines).toEqual(['log: 重复添加广告管理器: VIVO_GAME']);
     expect(QX_GlobalAdMgr.managerOf('VIVO_GAME')).toBe(first);
+    expect(first).not.toBeInstanceOf(Other);
   });
 
   it('without a manager every forwarder logs and only the splash answers, with its failure', () => {
