@@ -2,7 +2,7 @@
  * Readers of the numbers and ids the servers send for the ad attribution (policies, advertiser and user ids),
  * which come as numbers from some servers and as texts from others. A finite number, or a text written as one
  * decimal number, reads as that number; an id that is a number reads as its decimal text. Anything else reads
- * as unset, so the caller keeps its refusal.
+ * as unset, so the caller keeps its refusal (D44).
  */
 const DECIMAL = /^-?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 

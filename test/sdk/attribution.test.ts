@@ -196,7 +196,7 @@ describe('record check', () => {
     }
   });
 
-  it('a policy sent as text decides the key conversion after a login, as one sent as numbers would', async () => {
+  it('a policy sent as text decides the key conversion after a login, as one sent as numbers would (D44)', async () => {
     const tt = new FakeTT({ login: { code: 'text-policy' }, query: VALID });
     const r = await suite.start({ now: Date.UTC(2026, 7, 2, 2, 0, 0), tt });
     captureConsole();

@@ -177,7 +177,7 @@ describe('ad timers', () => {
     ['banner', 'cancel', 'showBannerAd', [10, 25, 40, 55]],
     ['nativeExpress', 'wait', 'showNativeExpressAd', [12, 29, 46]],
     ['nativeExpress', 'unknown', 'showNativeExpressAd', [12, 29, 46]],
-  ])('a %s showing still "%s" at the polling bound stops being polled, and its loop goes on', async (tag, word, show, expected) => {
+  ])('a %s showing still "%s" at the polling bound stops being polled, and its loop goes on (D43)', async (tag, word, show, expected) => {
     const now = BUILT + 49 * HOUR;
     shell = await timedShell(now, { AD_STATE_WAIT_MS: 5000 });
     const seconds = (): number => (shell.h.clock.now() - now) / 1000;
