@@ -14,7 +14,6 @@ import { GuideMgr } from '../../src/meta/GuideMgr';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { SdkManager } from '../../src/platform/SdkManager';
 import { QX_GlobalAdMgr, QX_EventMgr, QX_ExcelMgr, QX_ResMgr, QX_TimeMgr } from '../../src/platformapp2.0/Script';
-import { registerAdManagers } from '../../src/platformapp2.0/Script/AdManagers';
 import { Launcher } from '../../src/platformapp2.0/platform_script/view/yinsi/Launcher';
 import { QX_PlatformMgr } from '../../src/platformapp2.0/platform_script/QX_PlatformMgr';
 import { GuideTaskMgr } from '../../src/meta/GuideTaskMgr';
@@ -71,7 +70,6 @@ function resetRunState(): void {
   GuideTaskMgr.reset();
   NoviceChallengeMgr.reset();
   QX_GlobalAdMgr.reset();
-  registerAdManagers();
   QX_EventMgr.Instance = null;
   QX_ExcelMgr.Instance = null;
   QX_ResMgr.Instance = null;

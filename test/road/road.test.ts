@@ -101,7 +101,8 @@ describe('the start road', () => {
       await r.until(() => r.sceneName() === 'loading');
       expect(r.whats()).toContain('notice');
       expect(r.bridge.callsOf('setUserInfo')).toEqual([]);
-      if (waitMs !== undefined) expect(r.at('notice') - r.at('bridge:getUid')).toBeGreaterThanOrEqual(waitMs / 1000);
+      // The wait ends on the wall clock at its bound; the trace's seconds carry float noise of the frame clock.
+      if (waitMs !== undefined) expect(r.at('notice') - r.at('bridge:getUid')).toBeGreaterThanOrEqual(waitMs / 1000 - 1e-9);
     } finally {
       restore();
     }

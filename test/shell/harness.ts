@@ -2,7 +2,8 @@ import { vi } from 'vitest';
 import { overrideAdFramework, type AdFrameworkSettings } from '../../src/config/adFramework';
 import { director, Node, Scene, type OperatingSystem } from '../../src/engine';
 import { Headless } from '../../src/engine/testing/headless';
-import { QX_GlobalAdMgr, registerAdManagers } from '../../src/platformapp2.0/Script/QX_GlobalAdMgr';
+// The ad framework as the bundle loads it: its managers register themselves.
+import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script';
 import { QX_LoginMgr } from '../../src/platformapp2.0/Script/QX_LoginMgr';
 import { QX_TimeMgr } from '../../src/platformapp2.0/Script/Tools/QX_TimeMgr';
 import { VivoLoginPayMgr } from '../../src/platformapp2.0/Script/vivo/VivoLoginPayMgr';
@@ -45,7 +46,6 @@ export function startShell(options: ShellOptions = {}): ShellRun {
   QX_TimeMgr.reset();
   QX_LoginMgr.reset();
   VivoLoginPayMgr.uid = '';
-  registerAdManagers();
   const restoreSettings = overrideAdFramework(options.settings ?? {});
   const bridge = new FakeNativeBridge();
   const removeBridge = options.bridge === false ? () => {} : bridge.install();

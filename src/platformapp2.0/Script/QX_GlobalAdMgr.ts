@@ -3,7 +3,6 @@ import { clock, sys } from '../../engine';
 import { hasHostGlobal, hostGlobal } from '../../platform/hostEnv';
 import { buildConversionRecord, conversionUrl } from '../../platform/conversionRecord';
 import { QX_GlobalConfig } from '../platform_script/QX_GlobalConfig';
-import { AD_MANAGERS } from './AdManagerTable';
 import { parseBuildTime } from './buildTime';
 import type { AdCallback, BaseAdMgr } from './common/BaseAdMgr';
 import { NativePoll } from './common/NativePoll';
@@ -193,7 +192,10 @@ export class QX_GlobalAdMgr {
     QX_TimeMgr.setTimer(() => QX_GlobalAdMgr.showFloatIcon(), FLOAT_ICON_DELAY_S);
   }
 
-  /** A banner after 10 s (60 s on Kuaishou), and a new one after each close; a failure ends the loop. */
+  /**
+   * A banner after 10 s (60 s on Kuaishou), and a new one after each close; a failure ends the loop. A banner
+   * still up when its polling bound passes counts as closed.
+   */
   static startBannerLoop(): void {
     const interval = QX_GlobalConfig.getPlatformType() === 'KUAISHOU_GAME' ? 60 : 10;
     QX_TimeMgr.setTimer(() => QX_GlobalAdMgr.showBanner(() => QX_GlobalAdMgr.startBannerLoop()), interval);
@@ -263,19 +265,12 @@ export class QX_GlobalAdMgr {
     }
   }
 
-  /** Forgets the run's state and every registered manager (tests). */
+  /** Forgets the run's state; every registered manager starts afresh (tests). */
   static reset(): void {
-    QX_GlobalAdMgr.adMgrs.clear();
+    QX_GlobalAdMgr.adMgrs.renew();
     QX_GlobalAdMgr.platform = QX_GlobalConfig.getPlatformType();
     QX_GlobalAdMgr.isInitCall = false;
     QX_GlobalAdMgr.isStarted = false;
     QX_GlobalAdMgr.tt = null;
   }
 }
-
-/** Registers the build's ad managers (done once when this module loads, so every request finds its manager). */
-export function registerAdManagers(): void {
-  for (const [platform, managerClass] of AD_MANAGERS) QX_GlobalAdMgr.addAdMgr(platform, managerClass);
-}
-
-registerAdManagers();
