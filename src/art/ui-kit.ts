@@ -83,8 +83,9 @@ export function pinToScreen<T extends Node>(node: T, ...edges: readonly ScreenEd
     bottom: node.y - ay * h + dh / 2,
     top: dh / 2 - (node.y + (1 - ay) * h),
   };
-  const widget = node.getComponent(Widget) ?? node.addComponent(Widget);
-  for (const edge of edges) widget[edge] = distance[edge];
+  const kept: WidgetEdges = {};
+  for (const edge of edges) kept[edge] = distance[edge];
+  (node.getComponent(Widget) ?? node.addComponent(Widget)).setEdges(kept);
   return node;
 }
 

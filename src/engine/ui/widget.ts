@@ -62,12 +62,13 @@ export class Widget extends Component {
   horizontalCenter: number | null = null;
   verticalCenter: number | null = null;
 
-  /** Keeps these distances to the edges (the others free). */
+  /** Keeps these distances to the edges (the others free); an enabled widget places its node at once. */
   setEdges(edges: WidgetEdges): this {
     this.left = edges.left ?? null;
     this.right = edges.right ?? null;
     this.top = edges.top ?? null;
     this.bottom = edges.bottom ?? null;
+    if (this.enabledInHierarchy) this.align();
     return this;
   }
 
