@@ -315,7 +315,8 @@ describe.skipIf(!hasBrowser)('the game fills every screen in Chromium', () => {
     const { page } = o;
     await settledOn(page, 'menu');
     await waitFor(page, () => Boolean((window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/guideHole/guideMask')?.activeInHierarchy));
-    await page.waitForTimeout(600);
+    // The guide's text box has grown to its full height.
+    await waitFor(page, () => ((window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/guideTxt') as unknown as { scaleY: number } | null)?.scaleY === 1);
     const spot = await look(page);
     await page.screenshot({ path: outputPath(`fit-spotlight-${viewport.width}x${viewport.height}.png`) });
     const hole = await page.evaluate(() => {
@@ -365,7 +366,6 @@ describe.skipIf(!hasBrowser)('the game fills every screen in Chromium', () => {
     const o = await open({ name: 'portrait phone', width: 390, height: 844, touch: true }, {});
     const { page } = o;
     await waitFor(page, () => (window as unknown as GameWindow).__game?.director.scene?.getChildByPath('Canvas/yinsi_tishi/tishi')?.activeInHierarchy === false);
-    await page.waitForTimeout(300);
     const l = await look(page);
     await page.screenshot({ path: outputPath('fit-consent-390x844.png') });
     const texts = await page.evaluate(() => {
