@@ -66,7 +66,7 @@ export class GuideMgr {
     const canvas = this.getCanvasNode();
     const screen = this.prefabs.get('guide/guideMask');
     if (!canvas || !screen) return;
-    this.spotlight = buildSpotlight(targets, shapes, parent ?? canvas, canvas, screen);
+    this.spotlight = buildSpotlight(targets, shapes, parent ?? canvas, screen);
     // The lit node takes the taps of its hole even under a popup opened after the spotlight.
     const hole = this.spotlight.getComponent(Mask);
     if (targets.length === 1 && hole) input.focus = { node: targets[0]!, area: (world) => hole.contains(world) };

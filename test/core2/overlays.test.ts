@@ -96,7 +96,7 @@ describe('loading curtain', () => {
     expect(c.node.active).toBe(true);
     expect([c.node1!.y, c.node2!.y, c.lable!.node.opacity, c.tip!.active]).toEqual([375, -375, 0, false]);
     expect(c.lable!.string).toBe('label_166');
-    expect([c.mask!.width, c.mask!.height]).toEqual([1700, 1700]);
+    expect([c.mask!.width, c.mask!.height]).toEqual([view.visibleSize.width, view.visibleSize.height]);
     await run.h.run(0.25, 0.05);
     expect(covered).not.toHaveBeenCalled();
     await run.h.run(0.1, 0.05);
