@@ -23,7 +23,10 @@ export interface ShellRun {
 }
 
 export interface ShellOptions {
+  /** The system (default Android). */
   os?: OperatingSystem;
+  /** A page in a browser on that system (default: the native app on Android and iOS, a browser elsewhere). */
+  browser?: boolean;
   /** Install the fake bridge (default true). */
   bridge?: boolean;
   settings?: Partial<AdFrameworkSettings>;
@@ -36,7 +39,9 @@ export const STEP = 1 / 64;
 
 /** A fresh engine and a fresh launch shell: registry, timers and login state reset, a fake bridge, logs captured. */
 export function startShell(options: ShellOptions = {}): ShellRun {
-  const h = new Headless({ now: options.now, sys: { os: options.os ?? 'Android', isNative: (options.os ?? 'Android') !== 'Linux' } });
+  const os = options.os ?? 'Android';
+  const browser = options.browser ?? (os !== 'Android' && os !== 'iOS');
+  const h = new Headless({ now: options.now, sys: { os, isBrowser: browser, isNative: !browser } });
   const lines: string[] = [];
   const capture = (kind: string) => (...args: unknown[]) => {
     lines.push(`${kind}: ${args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' ')}`);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { callbackLog, startShell, type ShellRun } from '../../../test/shell/harness';
+import { callbackLog, startShell, type ShellOptions, type ShellRun } from '../../../test/shell/harness';
 import { director, Scene } from '../../engine';
 import { QX_AdMgr } from './Ad_Attribute';
 import { BaseAdMgr } from './common/BaseAdMgr';
@@ -96,11 +96,13 @@ describe('start-up splash', () => {
     expect(shell.bridge.callsOf('getAdState')).toHaveLength(asks);
   });
 
-  it.each([
-    ['on a system other than Android and iOS', 'Linux' as const, false],
-    ['once the framework was initialised', 'Android' as const, true],
-  ])('calls back at once %s', (_what, os, initedBefore) => {
-    shell = startShell({ os });
+  it.each<[string, ShellOptions, boolean]>([
+    ['on a system other than Android and iOS', { os: 'Linux' }, false],
+    ['in a browser on Android', { os: 'Android', browser: true }, false],
+    ['in a browser on iOS', { os: 'iOS', browser: true }, false],
+    ['once the framework was initialised', { os: 'Android' }, true],
+  ])('calls back at once %s', (_what, options, initedBefore) => {
+    shell = startShell(options);
     shell.bridge.answer('getInitResult', 'wait');
     if (initedBefore) QX_GlobalAdMgr.init();
     const before = shell.bridge.calls.length;

@@ -1,10 +1,11 @@
 import { adFramework } from '../../config/adFramework';
-import { clock, sys } from '../../engine';
+import { clock } from '../../engine';
 import { hasHostGlobal, hostGlobal } from '../../platform/hostEnv';
 import { buildConversionRecord, conversionUrl } from '../../platform/conversionRecord';
 import { QX_GlobalConfig } from '../platform_script/QX_GlobalConfig';
 import { parseBuildTime } from './buildTime';
 import type { AdCallback, BaseAdMgr } from './common/BaseAdMgr';
+import { isNativeMobile } from './common/nativeSystem';
 import { NativePoll } from './common/NativePoll';
 import { PlainTimer } from './common/PlainTimer';
 import { ManagerRegistry, registryWords } from './ManagerRegistry';
@@ -75,9 +76,9 @@ export class QX_GlobalAdMgr {
     return QX_GlobalAdMgr.manager()?.isInitedAd() ?? true;
   }
 
-  /** Runs `callback` once: at once, or on Android and iOS after initialising the ads and showing the splash. */
+  /** Runs `callback` once: at once, or in the native app on Android and iOS after initialising the ads and showing the splash. */
   static initCheckAndShowSplash(callback: () => void): void {
-    if (QX_GlobalAdMgr.isInitCall || (sys.os !== 'Android' && sys.os !== 'iOS')) {
+    if (QX_GlobalAdMgr.isInitCall || !isNativeMobile()) {
       callback();
       return;
     }
