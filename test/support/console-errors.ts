@@ -1,9 +1,9 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeEach } from 'vitest';
 
 /**
- * Every test runs under a watch on console.error: a line logged that the test did not capture itself fails it.
- * A test whose behaviour is a logged error replaces console.error with its own spy (vi.spyOn(...).mockImplementation)
- * and checks the lines; a spy that only watches still reaches this one.
+ * Every test runs under a watch on console.error: a line logged that the test did not capture itself fails it, and
+ * so does a line logged outside any test (by a file's setup, or by work a finished test left running). A test whose
+ * behaviour is a logged error takes console.error over for itself (captureErrors in ./capture) and checks the lines.
  */
 const logged: string[] = [];
 const print = console.error.bind(console);
@@ -13,12 +13,12 @@ console.error = (...args: unknown[]): void => {
   print(...args);
 };
 
-beforeEach(() => {
-  logged.length = 0;
-});
-
-afterEach(() => {
+function failOnLogged(where: string): void {
   if (logged.length === 0) return;
   const lines = logged.splice(0);
-  throw new Error(`console.error was called ${lines.length} time(s) and the test did not capture it:\n${lines.slice(0, 5).join('\n')}`);
-});
+  throw new Error(`console.error was called ${where} and not captured:\n${lines.slice(0, 5).join('\n')}`);
+}
+
+beforeEach(() => failOnLogged('outside any test, before this one'));
+afterEach(() => failOnLogged('during this test'));
+afterAll(() => failOnLogged('after the last test of this file'));
