@@ -32,6 +32,9 @@ export interface BattleSetup {
   save?: () => void;
   /** Keep the handbook fresh, so each kind met pauses on its info; otherwise every kind counts as met before. */
   firstSightings?: boolean;
+  /** Start of the engine clock (epoch ms) and seed of its random draws; the shared harness's defaults otherwise. */
+  now?: number;
+  seed?: number;
 }
 
 /** What the battle showed and sent, in order. */
@@ -54,7 +57,7 @@ export class BattleRun {
   private constructor(readonly run: Run) {}
 
   static async start(setup: BattleSetup = {}): Promise<BattleRun> {
-    const run = await startRun();
+    const run = await startRun({ now: setup.now, seed: setup.seed });
     collisionManager.useMatrix(collisionMatrix);
     GameObject.paused = false;
     GameObject.timsScale = defaultGameRate;
