@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
+import { advance, installClock } from './support/clock';
 import { distDir, outputPath } from './support/paths';
 import { EVERY_BUILDING_SEEN, EVERY_GUIDE_DONE } from './support/saves';
 import { serveDir, type StaticServer } from './support/server';
@@ -218,6 +219,7 @@ describe.skipIf(!hasBrowser)('the game fills every screen in Chromium', () => {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     }, stored);
     const page = await context.newPage();
+    await installClock(page);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(server.url);
@@ -281,11 +283,8 @@ describe.skipIf(!hasBrowser)('the game fills every screen in Chromium', () => {
 
     await o.tap(await windowPointOf(page, 'Canvas/btn_setting'));
     await waitFor(page, () => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_setting/content')?.worldPosition !== undefined);
-    // The panel drops in and settles at its rest.
-    await page.waitForFunction(() => {
-      const content = (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_setting/content') as unknown as { y: number } | null;
-      return content?.y === 0;
-    });
+    // The panel drops in (half a second, springing about its rest) and settles.
+    await advance(page, 600);
     const popup = await look(page);
     await page.screenshot({ path: outputPath(`fit-popup-${tag}.png`) });
     expect({ offScreen: popup.offScreen, bare: popup.bare, dim: await covers(page, 'Canvas/uiRoot/ui_setting/bg') }).toEqual({ offScreen: [], bare: 0, dim: true });

@@ -30,9 +30,14 @@ export class UIManager {
     Notification.on(UIManager, EVENT_UI_CLOSE, (closing: UIComponent) => UIManager.onDialogClose(closing));
   }
 
-  /** Forgets every screen and the queue (a new run in tests). */
+  /**
+   * Forgets every screen and the queue (a new run in tests). The screens it held are destroyed at once: a closed
+   * screen lies outside any scene, so nothing else would end it, and it would go on hearing the bus in the new run.
+   */
   static reset(): void {
     Notification.targetOff(UIManager);
+    for (const node of UIManager.popsNodes.values()) node.destroy();
+    director.flushDestroyed();
     UIManager.popsNodes.clear();
     UIManager.popInfos = [];
     UIManager.loads.clear();

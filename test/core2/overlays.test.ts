@@ -6,6 +6,7 @@ import { ShowLoading } from '../../src/core/ShowLoading';
 import { Tip } from '../../src/core/Tip';
 import { assets, createSceneWithCanvas, director, InputBlocker, instantiate, Node, Prefab, view } from '../../src/engine';
 import { type Run, startRun } from './harness';
+import { captureErrors } from '../support/capture';
 
 let run: Run;
 beforeEach(async () => {
@@ -37,11 +38,12 @@ describe('toast', () => {
   });
 
   it('a failed init leaves no pool and shows nothing; the next toast tries again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = captureErrors();
     vi.spyOn(assets, 'loadBundle').mockRejectedValueOnce(new Error('offline'));
     Tip.show(1, 'first');
     await run.h.settle();
     expect([Tip._poolManager, run.h.find('Canvas/tipBase')]).toEqual([null, null]);
+    expect(error.mock.calls).toEqual([['Tip: the toast prefab failed to load', new Error('offline')]]);
     Tip.show(1, 'second');
     await run.h.settle();
     expect(tipBase().children.map((n) => n.getComponentInChildren(i18nLabel)!.string)).toEqual(['second']);
@@ -76,11 +78,12 @@ describe('loading curtain', () => {
   }
 
   it('before its prefab is up, callers go on uncovered instead of waiting', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = captureErrors();
     ShowLoading.instance = null;
     const covered = vi.fn();
     ShowLoading.show(covered);
     expect(covered).toHaveBeenCalledOnce();
+    expect(error.mock.calls).toEqual([['ShowLoading: the curtain is not loaded']]);
   });
 
   it('rests hidden at the centre of the view', async () => {

@@ -4,6 +4,7 @@ import { UIComponent } from '../../src/core/UIComponent';
 import { UIManager } from '../../src/core/UIManager';
 import { assets, Node } from '../../src/engine';
 import { type Run, startRun } from './harness';
+import { captureErrors } from '../support/capture';
 
 /** A screen that records what it was shown with and closes by detaching itself. */
 class TestScreen extends UIComponent {
@@ -43,7 +44,6 @@ let run: Run;
 beforeEach(async () => {
   run = await startRun();
   UIManager.init();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('showing screens', () => {
@@ -94,9 +94,10 @@ describe('showing screens', () => {
   });
 
   it('a prefab that cannot load is logged, shows nothing and is not retried by show', async () => {
+    const error = captureErrors();
     expect(await UIManager.show(missing)).toBe(false);
     expect(UIManager.get(missing)).toBeNull();
-    expect(console.error).toHaveBeenCalled();
+    expect(error.mock.calls.map(([line]) => line)).toEqual(['UIManager: ui_missing failed to load']);
   });
 });
 
@@ -177,10 +178,12 @@ describe('the popup queue', () => {
     ['pushed behind it', () => UIManager.push(ids.B, 'b')],
     ['inserted before it while it loads', () => UIManager.insert(ids.B, 'b')],
   ])('a queued popup whose prefab fails to load is dropped and the one %s shows', async (_name, queueB) => {
+    const error = captureErrors();
     UIManager.push(missing);
     queueB();
     await settle();
     expect(showing()).toEqual(['ui_b']);
     expect(UIManager.popInfos.map((r) => r.id)).toEqual([ids.B]);
+    expect(error.mock.calls.map(([line]) => line)).toEqual(['UIManager: ui_missing failed to load']);
   });
 });

@@ -94,6 +94,28 @@ describe('merging from the equipment screen', () => {
   });
 });
 
+describe('merging after a restart in the same process', () => {
+  const [a, b] = pair(1, 1);
+
+  it('the screen closed before the restart is gone with it: the merge takes five pieces once and credits one gem', async () => {
+    const first = await startEquip({ gem: { [a]: 3, [b]: 4 } });
+    const before = await open(first, UIEnum.ui_equip);
+    tap(part(before, 'content/btn_close'));
+    await first.h.run(0.6, 0.05);
+    expect(before.parent).toBeNull();
+
+    const run = await startEquip({}, { storage: first.storage });
+    const screen = await open(run, UIEnum.ui_equip);
+    tap(part(screen, 'content/btn_synthesize'));
+    await run.h.run(0.6, 0.05);
+    tap(part(UIManager.get(UIEnum.ui_gemSynthesize)!, 'content/btn_confirm'));
+    const made = Object.keys(GData.gem)
+      .map(Number)
+      .filter((id) => id !== a && id !== b && GData.gem[id] !== 0);
+    expect([GData.gem[a], GData.gem[b], made.map((id) => GData.gem[id])]).toEqual([0, 2, [1]]);
+  });
+});
+
 describe('inlaying from the gem popup', () => {
   const socketsOf = (popup: Node): readonly Node[] => part(popup, 'content/slotContent').children;
   const offering = (popup: Node): boolean[] => socketsOf(popup).map((s) => part(s, 'replace').active);

@@ -170,7 +170,6 @@ export class RoadRun {
   async toHub(save: Record<string, unknown>, ready: string): Promise<void> {
     for (const [key, value] of Object.entries(save)) this.h.storage.setItem(`qb_${key}`, JSON.stringify(value));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await this.start();
     await this.until(() => director.scene?.name === 'menu' && this.h.find(ready) !== null);
     await this.h.run(1);
