@@ -5,11 +5,12 @@ import { GConfig } from '../core/GConfig';
 import { Notification } from '../core/Notification';
 import type { SkillRecord } from '../core/ResMgr';
 import { UIComponent } from '../core/UIComponent';
+import { UIEnum } from '../core/UIEnum';
 import { Utils } from '../core/Utils';
 import { MonsterMgr } from '../combat/MonsterMgr';
 import { PlatformHelper } from '../platform/PlatformHelper';
 import { GameMgr } from './GameMgr';
-import { GameObject } from './GameObject';
+import { resumeBattle } from './GameObject';
 import { isUnlock } from './skillWeights';
 
 /** The message of the level-up offer; a listener of EVENT_SHOW_SKILL may replace `skills`. */
@@ -124,8 +125,7 @@ export class UIAddSkill extends UIComponent {
       this.onHide();
       for (const record of cards) Notification.emit(EventEnum.EVENT_GET_SKILL, record);
       UIAddSkill.allSelectCount += 1;
-      GameObject.paused = false;
-      Notification.emit(EventEnum.EVENT_TIMEPAUSE, false);
+      resumeBattle(UIEnum.ui_addSkill.path);
       sendAnalytics('selectAll');
     });
   }

@@ -8,6 +8,7 @@ import type { SkillRecord } from '../core/ResMgr';
 import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { UIComponent } from '../core/UIComponent';
+import { UIEnum } from '../core/UIEnum';
 import { GameMgr } from './GameMgr';
 import { resumeBattle } from './GameObject';
 import { skillInfo } from './UIAddSkill';
@@ -77,7 +78,7 @@ export class UIAddSkill1 extends UIComponent {
   onCancel(): void {
     SoundManager.playEffectWithRes(SoundEnum.click);
     this.onHide();
-    resumeBattle();
+    resumeBattle(UIEnum.ui_addSkill.path);
   }
 
   onConfirm(): void {
@@ -86,7 +87,7 @@ export class UIAddSkill1 extends UIComponent {
       const record = this.record;
       this.onHide();
       if (record) Notification.emit(EventEnum.EVENT_UPGRADE_SKILL, record);
-      resumeBattle();
+      resumeBattle(UIEnum.ui_addSkill.path);
     });
   }
 

@@ -1,10 +1,9 @@
 import { assets, director, input, instantiate, Mask, Prefab, scheduler, Skeleton, tween, Vec2, type EventTouch, type Node } from '../engine';
-import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
 import { i18nLabel } from '../core/i18nLabel';
 import { Notification, type BusCallback } from '../core/Notification';
 import { RES_BUNDLE } from '../core/ResMgr';
-import { GameObject } from '../battle/GameObject';
+import { PAUSE_GUIDE, pauseBattle, resumeBattle } from '../battle/GameObject';
 import { PlatformHelper } from '../platform/PlatformHelper';
 import { buildSpotlight } from './GuideSpotlight';
 import { GUIDES } from './GuideSteps';
@@ -132,8 +131,8 @@ export class GuideMgr {
 
   /** Pauses or resumes the battle. */
   pause(paused: boolean): void {
-    GameObject.paused = paused;
-    Notification.emit(EventEnum.EVENT_TIMEPAUSE, paused);
+    if (paused) pauseBattle(PAUSE_GUIDE);
+    else resumeBattle(PAUSE_GUIDE);
   }
 
   /** Reports a step of the tutorial. */
