@@ -20,6 +20,9 @@ export const SKILL_COUNT = 12;
  * `initSkill` replays them onto fresh `skill_base` records and the battle's card list.
  */
 export class UISkills extends UIComponent {
+  /** A flag that stays false; nothing reads it. */
+  static skillIsInited = false;
+
   /** The popup body that drops in. */
   content: Node | null = null;
   layout: Node | null = null;
