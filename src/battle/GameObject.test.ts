@@ -101,7 +101,7 @@ describe('GameObject battle step', () => {
   });
 });
 
-describe('holders of the battle pause', () => {
+describe('holders of the battle pause (D40)', () => {
   it.each([
     ['the panel lets go first, the offer still holds', ['+panel', '+offer', '-panel', '-panel'], [true, true, true, true]],
     ['the offer lets go first, the panel still holds', ['+panel', '+offer', '-offer', '-panel'], [true, true, true, false]],

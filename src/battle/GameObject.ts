@@ -9,7 +9,7 @@ export const deltaMax = 0.03;
 /**
  * Who holds the battle still: the screen id of an open panel (its opener takes the hold, the panel lets go when it
  * closes), or one of the holders below. The battle runs again only once every holder has let go, whatever order
- * they let go in, and letting go twice counts once. Clearing the flag directly lets go of them all.
+ * they let go in, and letting go twice counts once (D40). Clearing the flag directly lets go of them all.
  */
 const holders = new Set<string>();
 

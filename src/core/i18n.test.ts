@@ -70,7 +70,7 @@ describe('i18nMgr lookup', () => {
     expect(i18nMgr.getLabel('day_limit')).toBe('今日次数已用完');
   });
 
-  it('a language without a text table reads the Chinese one, with a warning', async () => {
+  it('a language without a text table reads the Chinese one, with a warning (D42)', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await i18nMgr.setLanguage('tw');
     expect([i18nMgr.language, i18nMgr.getLabel('label_142', [1])]).toEqual(['tw', '第 1 波']);

@@ -147,7 +147,7 @@ function register(set: Set<Localised>, item: Localised, add: boolean): void {
   else set.delete(item);
 }
 
-/** The language's text table; a language without one reads the "zh" table, as every other table does. */
+/** The language's text table; a language without one reads the "zh" table, as every other table does (D42). */
 async function loadTextTable(bundle: Bundle, code: string): Promise<Map<string, string>> {
   const path = `i18n/label/${code}`;
   try {

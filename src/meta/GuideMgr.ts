@@ -153,7 +153,7 @@ export class GuideMgr {
 
   /**
    * Runs a step that lights the hub now when no popup is showing or queued, else once the screen manager's queue is
-   * empty: a spotlight over a queued card would swallow the taps on its close.
+   * empty (D41): a spotlight over a queued card would swallow the taps on its close.
    */
   whenQueueEmpty(step: () => void): void {
     if (UIManager.popInfos.length === 0) {

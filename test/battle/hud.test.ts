@@ -97,7 +97,7 @@ describe('the repair button', () => {
   });
 });
 
-describe('a paid repair with a level-up waiting behind it', () => {
+describe('a paid repair with a level-up waiting behind it (D40)', () => {
   it('opens the offer at the repair and keeps the battle still under it: no monster walks until a card is taken', async () => {
     const b = await BattleRun.start();
     videos('watch');

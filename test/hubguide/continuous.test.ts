@@ -128,7 +128,7 @@ describe('the hub tutorial played on from the first battle', { timeout: 120_000 
       ['ui_noviceChallenge', { id: 21 }],
     ]);
 
-    // Closing card 5 makes the facilities guide due; it waits while card 7 (the shop) and the novice challenge are
+    // Closing card 5 makes the facilities guide due; it waits (D41) while card 7 (the shop) and the novice challenge are
     // queued, so nothing dims card 7 and a tap on its close reaches it.
     await close(r, UIEnum.ui_newBuilding);
     expect(queuedWith()[0]).toEqual(['ui_newBuilding', { id: 7 }]);
