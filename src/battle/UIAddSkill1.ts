@@ -26,7 +26,8 @@ function setText(node: Node | null, child: string, text: string): void {
 
 /**
  * The bonus upgrade after every third pick (screen `ui_addSkill1`): the weapon as it stands and with one more
- * upgrade of its type; the upgrade costs a video, "不了" declines it.
+ * upgrade of its type; the upgrade costs a video, "不了" declines it. It continues the level-up offer, so its close
+ * lets go of the offer's hold on the pause.
  */
 export class UIAddSkill1 extends UIComponent {
   item1: Node | null = null;
