@@ -70,11 +70,11 @@ describe('i18nMgr lookup', () => {
     expect(i18nMgr.getLabel('day_limit')).toBe('今日次数已用完');
   });
 
-  it('a language without a text table shows keys', async () => {
-    const error = captureErrors();
+  it('a language without a text table reads the Chinese one, with a warning (D42)', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await i18nMgr.setLanguage('tw');
-    expect(i18nMgr.getLabel('label_142', [1])).toBe('label_142');
-    expect(error.mock.calls.map(([line]) => line)).toEqual(['i18nMgr: no text table for "tw"']);
+    expect([i18nMgr.language, i18nMgr.getLabel('label_142', [1])]).toEqual(['tw', '第 1 波']);
+    expect(warn.mock.calls).toEqual([['i18n/label/tw is missing; using the zh table']]);
   });
 
   it('table keys cannot reach object prototypes', async () => {

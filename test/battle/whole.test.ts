@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director, type Node } from '../../src/engine';
-import { GameObject, pauseBattle, resumeBattle } from '../../src/battle/GameObject';
+import { GameObject, PAUSE_GUIDE, pauseBattle, resumeBattle } from '../../src/battle/GameObject';
 import { Monster } from '../../src/combat/Monster';
 import { UIPause } from '../../src/battle/panels/UIPause';
 import { UIChallengeWin } from '../../src/battle/results/UIChallengeWin';
@@ -146,13 +146,13 @@ describe('whole battles through the HUD', { timeout: 60_000 }, () => {
     Notification.on(guide, EventEnum.EVENT_ROLE_HURT, () => {
       if (wave < 3 || carStep !== 'waiting') return;
       carStep = 'shown';
-      pauseBattle();
+      pauseBattle(PAUSE_GUIDE);
       car.active = true;
     });
     Notification.on(guide, EventEnum.EVENT_USEITEM, () => {
       if (carStep !== 'shown') return;
       carStep = 'used';
-      resumeBattle();
+      resumeBattle(PAUSE_GUIDE);
     });
     p.hud.onPause();
     p.hud.onSpeed();

@@ -32,14 +32,14 @@ describe('menu-side tables', () => {
 
   it('a language without tables loads the base tables, so start-up never waits on them', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    // No English label table ships either: its labels show their keys.
+    // No English label table ships either: it reads the Chinese one (D42).
     const error = captureErrors();
     await i18nMgr.setLanguage('en');
     expect(await JsonMgr.init('en')).toBe(true);
     expect(ResMgr.buildingData.length).toBeGreaterThan(0);
     expect(ResMgr.skillBaseData.length).toBeGreaterThan(0);
-    expect(warn).toHaveBeenCalled();
-    expect(error.mock.calls.map(([line]) => line)).toEqual(['i18nMgr: no text table for "en"']);
+    expect(warn).toHaveBeenCalledWith('i18n/label/en is missing; using the zh table');
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('a failed step is logged and the sequence goes on', async () => {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AssetRef } from '../../src/core/AssetRef';
 import { UIComponent } from '../../src/core/UIComponent';
-import { UIManager } from '../../src/core/UIManager';
+import { Notification } from '../../src/core/Notification';
+import { EVENT_QUEUE_EMPTY, UIManager } from '../../src/core/UIManager';
 import { assets, Node } from '../../src/engine';
 import { type Run, startRun } from './harness';
 import { captureErrors } from '../support/capture';
@@ -120,6 +121,26 @@ describe('the popup queue', () => {
     await settle();
     expect(UIManager.popInfos).toEqual([]);
     expect(showing()).toEqual([]);
+  });
+
+  it('the close of the last queued popup, and the drop of a last one that cannot load, each announce the empty queue', async () => {
+    const empties: string[] = [];
+    const owner = {};
+    Notification.on(owner, EVENT_QUEUE_EMPTY, () => empties.push(showing().join() || 'none'));
+    UIManager.push(ids.A);
+    UIManager.push(ids.B);
+    await settle();
+    screen(ids.A)!.close();
+    await settle();
+    expect(empties).toEqual([]);
+    screen(ids.B)!.close();
+    await settle();
+    const error = captureErrors();
+    UIManager.push(missing);
+    await settle();
+    Notification.targetOff(owner);
+    expect(empties).toEqual(['none', 'none']);
+    expect(error.mock.calls.map(([line]) => line)).toEqual(['UIManager: ui_missing failed to load']);
   });
 
   it('insert puts C before the waiting B', async () => {

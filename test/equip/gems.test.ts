@@ -4,11 +4,13 @@ import { GData } from '../../src/core/GData';
 import { ResMgr } from '../../src/core/ResMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
-import type { Node } from '../../src/engine';
+import { Utils } from '../../src/core/Utils';
+import { instantiate, Prefab, type Node } from '../../src/engine';
 import { mergeScan } from '../../src/screens/equipRules';
 import { gemById, type GemRow } from '../../src/screens/gemRows';
 import { gemTotals } from '../../src/screens/gemTotalsList';
 import type { UIItem } from '../../src/screens/UIItem';
+import { UIPropertyInfo } from '../../src/screens/UIPropertyInfo';
 import { readLocalised } from '../data/meta-data';
 import { listen } from '../core2/harness';
 import { useFakeAds } from '../rewards/harness';
@@ -236,6 +238,21 @@ describe('the totals lists', () => {
     const shown = part(list, 'content/scrollView/view/itemContent').children.filter((r) => r.active);
     expect(shown.map((r) => textOf(part(r, 'role')))).toEqual(lines);
     expect(gemTotals(onGem.map((id) => gemById(id)!)).map((t) => t.value)).toEqual(onGem.length ? [5, 2] : []);
+  });
+});
+
+describe('the inlaid totals panel', () => {
+  it('lists each effect type once in ascending type order with its summed values, and a touch on it hides it', async () => {
+    const crit = gem(1, 2, 1);
+    const run = await startEquip({ onGem: [crit, gem(1, 1, 0), gem(2, 4, 0)] });
+    const panel = instantiate(await Utils.getAsset('myres', 'propertyInfo', Prefab));
+    UIManager.uiRoot().addChild(panel);
+    run.h.tick();
+    panel.getComponent(UIPropertyInfo)!.show();
+    const shown = part(panel, 'content/scrollView/view/itemContent').children.filter((r) => r.active);
+    expect(shown.map((r) => textOf(part(r, 'role')))).toEqual(['攻击+5%', rows.find((g) => g.id === crit)!.info.replace('{0}', '2')]);
+    tap(part(panel, 'content/title'));
+    expect(panel.active).toBe(false);
   });
 });
 

@@ -21,7 +21,6 @@ import { RoadRun } from '../road/RoadRun';
 import { LaneRun } from '../little/LaneRun';
 import { defineMenu } from '../../src/art/menu';
 import { type PopupRun, showing, startPopupRun } from './PopupRun';
-import { captureErrors } from '../support/capture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -107,13 +106,13 @@ describe('volumes, language and closing', () => {
     const marks = (): string[] => ['zh', 'tw', 'en'].filter((code) => popup.getChildByPath(`content/Languages/lang_${code}/mark`)!.active);
     run.click(popup, 'content/Languages/lang_zh');
     expect([storage.getItem('curLanguage'), reload.mock.calls, marks()]).toEqual([null, [], ['zh']]);
-    const error = captureErrors();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     run.click(popup, 'content/Languages/lang_en');
     expect([storage.getItem('curLanguage'), i18nMgr.language, reload.mock.calls, marks()]).toEqual(['en', 'en', [['en']], ['en']]);
-    // No English texts ship: labels show their keys.
+    // No English texts ship: labels keep the Chinese ones.
     await run.h.run(0.5);
-    expect(popup.getChildByPath('content/titleBar/title')!.getComponent(Label)!.string).toBe('label_91');
-    expect(error.mock.calls.map(([line]) => line)).toEqual(['i18nMgr: no text table for "en"']);
+    expect(popup.getChildByPath('content/titleBar/title')!.getComponent(Label)!.string).toBe('设 置');
+    expect(warn.mock.calls).toContainEqual(['i18n/label/en is missing; using the zh table']);
   });
 
   it('a stored English choice starts the game normally, up to the hub with its tables', async () => {
