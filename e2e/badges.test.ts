@@ -5,6 +5,7 @@ import { builtGame, clickNode, showing, type GamePage } from './support/game-pag
 import { openSettledHub } from './support/hub-page';
 import { outputPath } from './support/paths';
 import { EVERY_BUILDING_SEEN, EVERY_GUIDE_DONE, NOVICE_GIFT_TAKEN } from './support/saves';
+import { advance } from './support/clock';
 
 interface PageNode {
   activeInHierarchy: boolean;
@@ -67,7 +68,7 @@ describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
 
     await clickNode(page, 'Canvas/btn_shop');
     await showing(page, 'Canvas/uiRoot/ui_shop/content/type1');
-    await page.waitForTimeout(600);
+    await advance(page, 600);
     await page.screenshot({ path: outputPath('badges-shop.png') });
     expect(await dots(page, ['Canvas/uiRoot/ui_shop/content/type0/red', 'Canvas/uiRoot/ui_shop/content/type1/red'])).toEqual({
       'Canvas/uiRoot/ui_shop/content/type0/red': true,
@@ -80,7 +81,7 @@ describe.skipIf(!hasBrowser)('red dots in Chromium', () => {
     const { page, errors } = await openHub();
     await clickNode(page, 'Canvas/left/btn_equip');
     await showing(page, 'Canvas/uiRoot/ui_equip/content/equip2');
-    await page.waitForTimeout(600);
+    await advance(page, 600);
     await page.screenshot({ path: outputPath('badges-equip.png') });
     const tiles = [1, 2, 3].map((pos) => `Canvas/uiRoot/ui_equip/content/equip${pos}/red`);
     expect(Object.values(await dots(page, tiles))).toEqual([false, true, false]);

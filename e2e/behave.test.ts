@@ -6,6 +6,7 @@ import { hasBrowser, launchBrowser } from './support/browser';
 import { openGamePage, sceneIs } from './support/game-page';
 import { outputPath, projectRoot } from './support/paths';
 import { serveDir, type StaticServer } from './support/server';
+import { advance, advanceUntil } from './support/clock';
 
 interface BehaveState {
   monsters: { id: number; state: string; x: number }[];
@@ -66,14 +67,14 @@ describe.skipIf(!hasBrowser)('monster behaviours in Chromium', () => {
       b.spawn(13, 380, 3);
       b.spawn(22, 650, 3);
     });
-    await page.waitForFunction(() => (window as unknown as BehaveWindow).__behave.state().shots.some((s) => s === 'enemyBullet2'), null, { timeout: 30_000 });
-    await page.waitForTimeout(300);
+    await advanceUntil(page, () => (window as unknown as BehaveWindow).__behave.state().shots.some((s) => s === 'enemyBullet2'), '', { stepMs: 50, maxMs: 30_000 });
+    await advance(page, 300);
     await page.screenshot({ path: outputPath('behave-beam.png') });
-    await page.waitForFunction(() => (window as unknown as BehaveWindow).__behave.state().shots.includes('enemyBullet5'), null, { timeout: 30_000 });
-    await page.waitForTimeout(250);
+    await advanceUntil(page, () => (window as unknown as BehaveWindow).__behave.state().shots.includes('enemyBullet5'), '', { stepMs: 50, maxMs: 30_000 });
+    await advance(page, 250);
     await page.screenshot({ path: outputPath('behave-missiles.png') });
-    await page.waitForFunction(() => (window as unknown as BehaveWindow).__behave.state().shots.filter((s) => s.startsWith('arrow')).length >= 2, null, { timeout: 30_000 });
-    await page.waitForTimeout(150);
+    await advanceUntil(page, () => (window as unknown as BehaveWindow).__behave.state().shots.filter((s) => s.startsWith('arrow')).length >= 2, '', { stepMs: 50, maxMs: 30_000 });
+    await advance(page, 150);
     await page.screenshot({ path: outputPath('behave-arrows.png') });
     const s = await state(page);
     expect(s.roadblockDamage).toBeGreaterThan(0);

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { hasBrowser } from './support/browser';
 import { servedFixture } from './support/fixture-page';
 import { outputPath } from './support/paths';
+import { advance, installClock } from './support/clock';
 
 interface Fixture {
   ready: boolean;
@@ -35,6 +36,7 @@ describe.skipIf(!hasBrowser)('the facilities in Chromium', () => {
   /** A fresh page over a stored save (field name to value, stored as the game stores it). */
   async function open(save: Record<string, unknown>): Promise<Page> {
     page = await fixture.browser.newPage({ viewport: { width: 1334, height: 750 } });
+    await installClock(page);
     errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.addInitScript((items: Record<string, string>) => {
@@ -43,14 +45,14 @@ describe.skipIf(!hasBrowser)('the facilities in Chromium', () => {
     await page.goto(fixture.url);
     await page.waitForFunction(() => (window as unknown as FixtureWindow).__facility?.ready === true);
     await call((f) => f.openFacility());
-    await page.waitForTimeout(700);
+    await advance(page, 700);
     return page;
   }
 
   async function tap(path: string): Promise<void> {
     const p = await call((f, a) => f.pointOf(a), path);
     await page!.mouse.click(p.x, p.y);
-    await page!.waitForTimeout(150);
+    await advance(page!, 150);
   }
 
   const text = (path: string): Promise<string> => call((f, a) => f.text(a), path);
@@ -71,18 +73,18 @@ describe.skipIf(!hasBrowser)('the facilities in Chromium', () => {
   it('the processing tab with 4 hours accrued collects, and the quick dialog opens over it', async () => {
     await open({ buildings: OPEN_ALL, levels: [1, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3, 3, 0], recycleTime: Date.now() - 4 * HOUR });
     await tap(`${SCREEN}/content/tag1`);
-    await page!.waitForTimeout(1100);
+    await advance(page!, 1100);
     expect(await text(`${SCREEN}/content/recycleContent/lb_Gold`)).toBe('30/小时');
     expect(await text(`${SCREEN}/content/recycleContent/itemContent/item0/lb_value`)).toBe('120');
     await page!.screenshot({ path: outputPath('facility-processing.png') });
     const gold = (await call((f) => f.state())).gold;
     await tap(`${SCREEN}/content/recycleContent/btn_get`);
     expect((await call((f) => f.state())).gold).toBe(gold + 120);
-    await page!.waitForTimeout(600);
+    await advance(page!, 600);
     await page!.screenshot({ path: outputPath('facility-collected.png') });
     await tap('Canvas/uiRoot/ui_get/content/btn_confirm');
     await tap(`${SCREEN}/content/recycleContent/btn_quick`);
-    await page!.waitForTimeout(600);
+    await advance(page!, 600);
     expect(await text('Canvas/uiRoot/ui_quickRecycle/content/tip')).toBe('立即获得300分钟的收益');
     await page!.screenshot({ path: outputPath('facility-quick.png') });
     expect(errors).toEqual([]);
@@ -93,10 +95,10 @@ describe.skipIf(!hasBrowser)('the facilities in Chromium', () => {
     await page!.screenshot({ path: outputPath('facility-handbook.png') });
     await tap(`${SCREEN}/content/handbookContent/scroll/view/itemContent/monsterItem`);
     expect((await call((f) => f.state())).diamond).toBe(10);
-    await page!.waitForTimeout(600);
+    await advance(page!, 600);
     await tap('Canvas/uiRoot/ui_get/content/btn_confirm');
     await call((f) => f.openInfo(7, true));
-    await page!.waitForTimeout(700);
+    await advance(page!, 700);
     expect(await call((f) => f.active('Canvas/uiRoot/ui_monsterInfo/content/ic_new'))).toBe(true);
     await page!.screenshot({ path: outputPath('facility-info.png') });
     await tap('Canvas/uiRoot/ui_monsterInfo/content/btn_close');

@@ -4,6 +4,7 @@ import { hasBrowser, launchBrowser } from './support/browser';
 import { clickNode, openGamePage } from './support/game-page';
 import { distDir, outputPath } from './support/paths';
 import { serveDir, type StaticServer } from './support/server';
+import { advance } from './support/clock';
 
 interface PageNode {
   name: string;
@@ -64,16 +65,18 @@ describe.skipIf(!hasBrowser)('the first battle tutorial in Chromium', () => {
   const isOpen = (name: string): Promise<boolean> =>
     page.evaluate((n) => Boolean((window as unknown as GameWindow).__game.director.scene?.getChildByPath(`Canvas/uiRoot/${n}`)?.activeInHierarchy), name);
 
-  /** Polls until the tutorial shows what `pred` asks; with `playing`, offers it does not light get their first card. */
+  /**
+   * Steps the page's time until the tutorial shows what `pred` asks, for at most `timeout` ms of it; with `playing`,
+   * offers it does not light get their first card.
+   */
   async function until(pred: (s: Shown) => boolean, timeout = 60_000, playing = false): Promise<Shown> {
-    const end = Date.now() + timeout;
-    for (;;) {
+    for (let passed = 0; ; passed += 100) {
       const s = await shown();
       if (pred(s)) return s;
       if (playing && !s.hole && (await isOpen('ui_addSkill'))) await tap('Canvas/uiRoot/ui_addSkill/layout/item1/btn_select');
       if (playing && (await isOpen('ui_addSkill1'))) await tap('Canvas/uiRoot/ui_addSkill1/content/btn_cancel');
-      if (Date.now() > end) throw new Error(`tutorial state not reached: ${JSON.stringify(s)}`);
-      await page.waitForTimeout(100);
+      if (passed > timeout) throw new Error(`tutorial state not reached: ${JSON.stringify(s)}`);
+      await advance(page, 100);
     }
   }
 
@@ -101,7 +104,7 @@ describe.skipIf(!hasBrowser)('the first battle tutorial in Chromium', () => {
     const card = await until((s) => s.hole && s.hand === 'animation1', 90_000);
     await page.mouse.up();
     expect(card.dialog).toBeNull();
-    await page.waitForTimeout(300);
+    await advance(page, 300);
     await page.screenshot({ path: outputPath('guide-card.png') });
     // A tap beside the lit card is swallowed; the lit card's button takes one.
     await tap('Canvas/uiRoot/ui_addSkill/layout/item2/btn_select');
@@ -110,7 +113,7 @@ describe.skipIf(!hasBrowser)('the first battle tutorial in Chromium', () => {
     await until((s) => !s.hole);
 
     await until((s) => s.hole && s.dialog === 'label_179', 180_000, true);
-    await page.waitForTimeout(600);
+    await advance(page, 600);
     await page.screenshot({ path: outputPath('guide-warning.png') });
     await tap('Canvas/trigger');
     await until((s) => !s.hole);
@@ -121,12 +124,12 @@ describe.skipIf(!hasBrowser)('the first battle tutorial in Chromium', () => {
       battle.role.injure(null, 30);
     });
     expect(await until((s) => s.hole)).toMatchObject({ hand: 'animation1', dialog: 'label_180' });
-    await page.waitForTimeout(600);
+    await advance(page, 600);
     await page.screenshot({ path: outputPath('guide-car.png') });
     const dimmed = await skyPixel();
     await tap('Canvas/uiRoot/uiGame/btn_car');
     await until((s) => !s.hole && s.dialog === null);
-    await page.waitForTimeout(300);
+    await advance(page, 300);
     const clear = await skyPixel();
     // The sky is dimmed while the car is lit.
     expect(dimmed[2]).toBeLessThan(clear[2] * 0.7);

@@ -5,6 +5,7 @@ import { builtGame, toPage, type GamePage } from './support/game-page';
 import { openSettledHub } from './support/hub-page';
 import { outputPath } from './support/paths';
 import { EVERY_BUILDING_SEEN } from './support/saves';
+import { advance } from './support/clock';
 
 interface PageNode {
   localBounds: { x: number; y: number; width: number; height: number };
@@ -59,7 +60,7 @@ describe.skipIf(!hasBrowser)('the hub guides in Chromium', () => {
     const at = await centreOf(page, path);
     if (!at) throw new Error(`no node ${path}`);
     await page.mouse.click(at.x, at.y);
-    await page.waitForTimeout(900);
+    await advance(page, 900);
   }
 
   const guides = (page: Page): Promise<Record<string, number>> =>

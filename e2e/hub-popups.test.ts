@@ -4,6 +4,7 @@ import { hasBrowser } from './support/browser';
 import { builtGame, clickNode, isActive, sceneIs, showing } from './support/game-page';
 import { outputPath } from './support/paths';
 import { EVERY_GUIDE_DONE } from './support/saves';
+import { advance } from './support/clock';
 
 interface PageNode {
   activeInHierarchy: boolean;
@@ -55,7 +56,7 @@ describe.skipIf(!hasBrowser)('the hub popups in Chromium', () => {
       void g.UIManager.show(g.UIEnum[i as string], m);
     }, [id, message] as const);
     await showing(page, `${ROOT}/${id}`);
-    await page.waitForTimeout(700);
+    await advance(page, 700);
   }
 
   const stored = (page: Page, key: string): Promise<string | null> => page.evaluate((k) => localStorage.getItem(k), key);
@@ -63,11 +64,11 @@ describe.skipIf(!hasBrowser)('the hub popups in Chromium', () => {
   it('the arrival announces the new skill, then the equipment; each card closes; the hero, skin and little-game cards', async () => {
     const { page, errors } = await openHub(ANNOUNCING);
     await showing(page, `${ROOT}/ui_newSkill`);
-    await page.waitForTimeout(900);
+    await advance(page, 900);
     await page.screenshot({ path: outputPath('card-new-skill.png') });
     await clickNode(page, `${ROOT}/ui_newSkill/content/btn_close`);
     await showing(page, `${ROOT}/ui_newBuilding`);
-    await page.waitForTimeout(700);
+    await advance(page, 700);
     await page.screenshot({ path: outputPath('card-new-building.png') });
     await clickNode(page, `${ROOT}/ui_newBuilding/content/btn_close`);
     await gone(page, `${ROOT}/ui_newBuilding`);
@@ -89,11 +90,11 @@ describe.skipIf(!hasBrowser)('the hub popups in Chromium', () => {
 
   it('both bonus popups; the plain browser adds no shortcut, so the desktop popup stays and grants nothing', async () => {
     const { page, errors } = await openHub({ ...ANNOUNCING, qb_tip_newSkill: '[]', qb_tip_newBuilding: '[]' });
-    await page.waitForTimeout(1200);
+    await advance(page, 1200);
     await open(page, 'ui_toDesktop');
     await page.screenshot({ path: outputPath('bonus-desktop.png') });
     await clickNode(page, `${ROOT}/ui_toDesktop/content/btn_get`);
-    await page.waitForTimeout(500);
+    await advance(page, 500);
     expect([await isActive(page, `${ROOT}/ui_toDesktop`), await stored(page, 'qb_saveAppToDesktop')]).toEqual([true, null]);
     await clickNode(page, `${ROOT}/ui_toDesktop/content/btn_close`);
     await gone(page, `${ROOT}/ui_toDesktop`);
@@ -105,17 +106,17 @@ describe.skipIf(!hasBrowser)('the hub popups in Chromium', () => {
 
   it('settings from the hub: a typed code is redeemed, the music is stored on close', async () => {
     const { page, errors } = await openHub({ ...ANNOUNCING, qb_tip_newSkill: '[]', qb_tip_newBuilding: '[]' });
-    await page.waitForTimeout(1200);
+    await advance(page, 1200);
     await clickNode(page, 'Canvas/btn_setting');
     await showing(page, `${ROOT}/ui_setting`);
-    await page.waitForTimeout(700);
+    await advance(page, 700);
     await clickNode(page, `${ROOT}/ui_setting/content/code/editTxt`);
     await page.keyboard.type('rue294');
     await page.screenshot({ path: outputPath('settings-typed.png') });
     await page.keyboard.press('Enter');
     await clickNode(page, `${ROOT}/ui_setting/content/code/btn_cdkey`);
     await showing(page, `${ROOT}/ui_get`);
-    await page.waitForTimeout(700);
+    await advance(page, 700);
     await page.screenshot({ path: outputPath('settings-redeemed.png') });
     expect([await stored(page, 'qb_gold'), await stored(page, 'qb_cdkey')]).toEqual(['1922', '["rue294"]']);
     await clickNode(page, `${ROOT}/ui_get/content/btn_confirm`);

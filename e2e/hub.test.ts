@@ -4,6 +4,7 @@ import { builtGame, clickNode, DEFAULT_VIEWPORT, isActive, sceneIs, showing, typ
 import { openSettledHub } from './support/hub-page';
 import { outputPath } from './support/paths';
 import { EVERY_GUIDE_DONE } from './support/saves';
+import { advance } from './support/clock';
 
 interface PageNode {
   active: boolean;
@@ -49,7 +50,7 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     expect(await isActive(page, 'Canvas/btn_task')).toBe(false);
     await clickNode(page, 'Canvas/left/btn_equip');
     await showing(page, 'Canvas/tipBase/tip');
-    await page.waitForTimeout(400);
+    await advance(page, 400);
     await page.screenshot({ path: outputPath('hub-locked-toast.png') });
     expect(await isActive(page, 'Canvas/uiRoot/ui_equip')).toBe(false);
     expect(errors).toEqual([]);
@@ -61,19 +62,19 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
 
     await clickNode(page, 'Canvas/btn_begin');
     await showing(page, `${CHOOSE}/content`);
-    await page.waitForTimeout(900);
+    await advance(page, 900);
     await page.screenshot({ path: outputPath('choose-normal.png') });
     await clickNode(page, `${CHOOSE}/hard`);
-    await page.waitForTimeout(400);
+    await advance(page, 400);
     await page.screenshot({ path: outputPath('choose-hard.png') });
     await clickNode(page, `${CHOOSE}/normal`);
     await clickNode(page, `${CHOOSE}/btn_right`);
-    await page.waitForTimeout(500);
+    await advance(page, 500);
     await page.screenshot({ path: outputPath('choose-page2.png') });
     await clickNode(page, `${CHOOSE}/btn_left`);
-    await page.waitForTimeout(500);
+    await advance(page, 500);
     await clickNode(page, `${CHOOSE}/content/view/layout/page/box3`);
-    await page.waitForTimeout(300);
+    await advance(page, 300);
     await page.screenshot({ path: outputPath('choose-bubble.png') });
     expect(await isActive(page, `${CHOOSE}/mask`)).toBe(true);
     await page.mouse.click(60, 700);
@@ -81,11 +82,11 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     // The earned second chest: the claim dialog, its plain claim, the rewards popup.
     await clickNode(page, `${CHOOSE}/content/view/layout/page/box2`);
     await showing(page, 'Canvas/uiRoot/ui_get2/content/btn_confirm');
-    await page.waitForTimeout(700);
+    await advance(page, 700);
     await page.screenshot({ path: outputPath('choose-claim.png') });
     await clickNode(page, 'Canvas/uiRoot/ui_get2/content/btn_confirm');
     await showing(page, 'Canvas/uiRoot/ui_get');
-    await page.waitForTimeout(900);
+    await advance(page, 900);
     await page.screenshot({ path: outputPath('choose-claimed.png') });
     expect(await page.evaluate(() => localStorage.getItem('qb_levelRewards'))).toBe('[null,[2,2,0]]');
     expect(Number(await page.evaluate(() => localStorage.getItem('qb_diamond')))).toBe(1260 + 10);
@@ -98,11 +99,11 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
 
     await clickNode(page, 'Canvas/btn_more');
     await showing(page, 'Canvas/uiRoot/ui_more/content');
-    await page.waitForTimeout(700);
+    await advance(page, 700);
     await page.screenshot({ path: outputPath('more-modes.png') });
     await clickNode(page, 'Canvas/uiRoot/ui_more/content/frontMode/btn_enter');
     await showing(page, 'Canvas/uiRoot/ui_chooseLevel/content');
-    await page.waitForTimeout(700);
+    await advance(page, 700);
     await page.screenshot({ path: outputPath('front-list.png') });
     expect(errors).toEqual([]);
   });
@@ -111,10 +112,10 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     const { page, errors } = await openHub({ ...LATE_GAME, qb_bestScore: '{"score":4321,"wave":12,"time":125.7,"kills":300}', qb_challengeCount: '3' });
     await clickNode(page, 'Canvas/left/btn_facility');
     await showing(page, 'Canvas/uiRoot/ui_facility/content/tag3');
-    await page.waitForTimeout(700);
+    await advance(page, 700);
     await clickNode(page, 'Canvas/uiRoot/ui_facility/content/tag3');
     await showing(page, 'Canvas/uiRoot/ui_facility/content/challengeContent/best/lb_score');
-    await page.waitForTimeout(300);
+    await advance(page, 300);
     await page.screenshot({ path: outputPath('facility-endless-tab.png') });
     expect(errors).toEqual([]);
   });
@@ -124,20 +125,20 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     await page.screenshot({ path: outputPath('hub-wide.png') });
     await clickNode(page, 'Canvas/btn_begin');
     await showing(page, `${CHOOSE}/content/view/layout/page/btn_confirm`);
-    await page.waitForTimeout(900);
+    await advance(page, 900);
     await clickNode(page, `${CHOOSE}/content/view/layout/page/btn_confirm`);
     await sceneIs(page, 'game');
     expect(await page.evaluate(() => localStorage.getItem('qb_curLevel'))).toBe('1');
-    await page.waitForTimeout(1500);
+    await advance(page, 1500);
     await page.screenshot({ path: outputPath('hub-stage1.png') });
 
     // The battle's leaving sequence ends in the menu load.
     await page.evaluate(() => (window as unknown as GameWindow).__game.Game.toMenu());
     await sceneIs(page, 'menu');
-    await page.waitForTimeout(1200);
+    await advance(page, 1200);
     await clickNode(page, 'Canvas/btn_begin');
     await showing(page, `${CHOOSE}/content`);
-    await page.waitForTimeout(900);
+    await advance(page, 900);
     await page.screenshot({ path: outputPath('hub-back-choose.png') });
     expect(errors).toEqual([]);
   });

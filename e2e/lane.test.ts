@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser } from './support/browser';
 import { servedFixture } from './support/fixture-page';
 import { outputPath } from './support/paths';
+import { advance, advanceUntil, installClock } from './support/clock';
 
 interface LaneState {
   gold: number;
@@ -36,6 +37,7 @@ describe.skipIf(!hasBrowser)('the lane game in Chromium', () => {
 
   beforeAll(async () => {
     page = await fixture.browser.newPage({ viewport: { width: 1334, height: 750 } });
+    await installClock(page);
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(fixture.url);
     await page.waitForFunction(() => (window as unknown as FixtureWindow).__lane?.ready === true);
@@ -48,7 +50,7 @@ describe.skipIf(!hasBrowser)('the lane game in Chromium', () => {
   it('drag the hero, shoot and pass a gate, reach the result and confirm to the menu', async () => {
     await call((f) => f.enter());
     await page.waitForFunction(() => (window as unknown as FixtureWindow).__lane.scene() === 'littleGame');
-    await page.waitForTimeout(1500);
+    await advance(page, 1500);
     const hero = await call((f) => f.pointOf('Canvas/role/spine', true));
     await page.mouse.move(hero.x, hero.y);
     await page.mouse.down();
@@ -56,26 +58,26 @@ describe.skipIf(!hasBrowser)('the lane game in Chromium', () => {
     await page.mouse.up();
     expect((await state()).heroY).toBeGreaterThan(100);
     await page.screenshot({ path: outputPath('lane-start.png') });
-    await page.waitForFunction(() => (window as unknown as FixtureWindow).__lane.state().gates > 0, undefined, { timeout: 20_000 });
-    await page.waitForTimeout(3000);
+    await advanceUntil(page, () => (window as unknown as FixtureWindow).__lane.state().gates > 0, '', { stepMs: 100, maxMs: 20_000, what: 'a gate' });
+    await advance(page, 3000);
     const shooting = await state();
     expect(shooting.bullets).toBeGreaterThan(0);
     await page.screenshot({ path: outputPath('lane-gate.png') });
-    await page.waitForFunction(() => (window as unknown as FixtureWindow).__lane.state().gates === 0, undefined, { timeout: 20_000 });
+    await advanceUntil(page, () => (window as unknown as FixtureWindow).__lane.state().gates === 0, '', { stepMs: 100, maxMs: 20_000, what: 'the gate passed' });
     const passed = await state();
     expect([passed.atk, passed.atkSpeed, passed.shotNum]).not.toEqual([10, 1, 1]);
     await page.screenshot({ path: outputPath('lane-passed.png') });
     const before = await state();
     await call((f) => f.fall());
     await page.waitForFunction(() => (window as unknown as FixtureWindow).__lane.active('Canvas/uiRoot/ui_littleWin/content'));
-    await page.waitForTimeout(800);
+    await advance(page, 800);
     const ended = await state();
     expect([ended.ended, ended.gold, ended.shards]).toEqual([true, before.gold + 500, before.shards + 2]);
     await page.screenshot({ path: outputPath('lane-result.png') });
     const confirm = await call((f) => f.pointOf('Canvas/uiRoot/ui_littleWin/content/btn_confirm'));
     await page.mouse.click(confirm.x, confirm.y);
     await page.waitForFunction(() => (window as unknown as FixtureWindow).__lane.scene() === 'menu', undefined, { timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    await advance(page, 1000);
     await page.screenshot({ path: outputPath('lane-menu.png') });
     expect(errors).toEqual([]);
   }, 90_000);

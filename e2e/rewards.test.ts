@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { type RewardsPage, type RewardsWindow, type State, useRewardsPage } from './rewards-page/driver';
 import { hasBrowser } from './support/browser';
 import { outputPath } from './support/paths';
+import { advance } from './support/clock';
 
 const BATTLE = {
   killCount: 86,
@@ -40,12 +41,12 @@ describe.skipIf(!hasBrowser)('the reward screens in Chromium', () => {
     await openPage();
     await page.evaluate(() => (window as unknown as RewardsWindow).__rewards.winStage(1));
     await until('the cells to land', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_win/content/itemsNode').children.every(c => c.opacity === 255)`);
-    await page.waitForTimeout(300);
+    await advance(page, 300);
     await page.screenshot({ path: outputPath('rewards-win.png') });
     const before = await state();
     await click('Canvas/uiRoot/ui_win/content/layout/btn_double');
     await until('the doubling', `w.__rewards.state().doubleCount === ${before.doubleCount + 1}`, 20_000);
-    await page.waitForTimeout(2500);
+    await advance(page, 2500);
     await page.screenshot({ path: outputPath('rewards-win-doubled.png') });
     await click('Canvas/uiRoot/ui_win/content/layout/btn_confirm');
     await until('the menu', `w.__rewards.state().scene === 'menu' && !w.__game.director.scene.getChildByPath('loadingMask')?.activeInHierarchy`, 20_000);
@@ -65,7 +66,7 @@ describe.skipIf(!hasBrowser)('the reward screens in Chromium', () => {
       return r.show('ui_lose', { rate: 0.5, reward: 'gold,190|skill,48|door,2|gem,0,0' });
     }, BATTLE);
     await until('the lose cells', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_lose/content/itemsNode').children.every(c => c.opacity === 255)`);
-    await page.waitForTimeout(300);
+    await advance(page, 300);
     expect(await active('Canvas/uiRoot/ui_lose/content/layout/btn_double')).toBe(true);
     await page.screenshot({ path: outputPath('rewards-lose.png') });
     await click('Canvas/uiRoot/ui_lose/content/layout/btn_confirm');
@@ -79,7 +80,7 @@ describe.skipIf(!hasBrowser)('the reward screens in Chromium', () => {
     }, BATTLE);
     await until('the new-best badge', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_challenge_win/content/flag_best').activeInHierarchy`);
     await until('the endless cells', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_challenge_win/content/view/itemsNode').children.length > 3`);
-    await page.waitForTimeout(2500);
+    await advance(page, 2500);
     await page.screenshot({ path: outputPath('rewards-endless.png') });
     expect(errors).toEqual([]);
   });
@@ -91,7 +92,7 @@ describe.skipIf(!hasBrowser)('the reward screens in Chromium', () => {
       await r.open('menu');
       await r.show('ui_winBox');
     });
-    await page.waitForTimeout(800);
+    await advance(page, 800);
     expect(await active('Canvas/uiRoot/ui_winBox/content/item0/btn_speed')).toBe(true);
     expect(await active('Canvas/uiRoot/ui_winBox/content/item1/btn_open')).toBe(true);
     expect(await active('Canvas/uiRoot/ui_winBox/content/item2/tip')).toBe(true);
@@ -100,13 +101,13 @@ describe.skipIf(!hasBrowser)('the reward screens in Chromium', () => {
     await until('the box to be ready', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_winBox/content/item0/btn_get').activeInHierarchy`, 20_000);
     await click('Canvas/uiRoot/ui_winBox/content/item0/btn_get');
     await until('the picker', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_get3')?.activeInHierarchy`);
-    await page.waitForTimeout(700);
+    await advance(page, 700);
     await click('Canvas/uiRoot/ui_get3/content/itemContent/choice3');
     await page.screenshot({ path: outputPath('rewards-picker.png') });
     const before = await state();
     await click('Canvas/uiRoot/ui_get3/content/btn_confirm');
     await until('the reward popup', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_get')?.activeInHierarchy`);
-    await page.waitForTimeout(700);
+    await advance(page, 700);
     await page.screenshot({ path: outputPath('rewards-get.png') });
     const after = await state();
     const blueprints = [1, 2, 3, 4, 5, 6].reduce((s, p) => s + (after.items[`equip${p}`] ?? 0) - (before.items[`equip${p}`] ?? 0), 0);

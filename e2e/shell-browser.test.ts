@@ -14,6 +14,22 @@ interface ShellPage {
   done: boolean;
 }
 
+type PageClient = NonNullable<Parameters<Browser['newPage']>[0]>;
+
+/** A desktop browser, and a phone's browser on Android at a landscape phone's size. */
+const CLIENTS: { name: string; client: PageClient }[] = [
+  { name: 'a desktop browser', client: {} },
+  {
+    name: 'a browser on Android',
+    client: {
+      userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+      viewport: { width: 844, height: 390 },
+      isMobile: true,
+      hasTouch: true,
+    },
+  },
+];
+
 /** Builds the shell page: a shipped build, or a development build with the stand-in plug-in switched on. */
 async function buildPage(kind: 'shipped' | 'dev-stand-in'): Promise<string> {
   const outDir = outputPath(`shell-page-${kind}`);
@@ -56,10 +72,10 @@ describe.skipIf(!hasBrowser)('the launch shell in Chromium', () => {
     await Promise.all(servers.map((s) => s.close()));
   });
 
-  async function run(dir: string): Promise<ShellPage> {
+  async function run(dir: string, client: PageClient): Promise<ShellPage> {
     const server = await serveDir(dir);
     servers.push(server);
-    const page = await browser.newPage();
+    const page = await browser.newPage(client);
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(server.url);
@@ -70,17 +86,18 @@ describe.skipIf(!hasBrowser)('the launch shell in Chromium', () => {
     return result;
   }
 
-  it('a shipped build has no bridge: the splash step goes on at once and a rewarded video fails once', async () => {
+  it.each(CLIENTS)('a shipped build in $name has no bridge: the splash step goes on at once and a rewarded video fails once', async ({ client }) => {
     const dir = await buildPage('shipped');
     expect(builtScripts(dir).includes('standin-account')).toBe(false);
-    const result = await run(dir);
+    const result = await run(dir, client);
     expect(result.bridge).toBe(false);
     expect(result.answers).toEqual(['continue', 'fail']);
     expect(result.lines.filter((l) => l === '激励广告不存在')).toHaveLength(1);
+    expect(result.lines.filter((l) => l.startsWith('初始化广告管理器') || l.startsWith('callStaticMethod'))).toEqual([]);
   });
 
-  it('a development build with the stand-in plays the native path: splash, then a rewarded video to its end', async () => {
-    const result = await run(await buildPage('dev-stand-in'));
+  it.each(CLIENTS)('a development build with the stand-in in $name plays the native path: splash, then a rewarded video to its end', async ({ client }) => {
+    const result = await run(await buildPage('dev-stand-in'), client);
     expect(result.bridge).toBe(true);
     expect(result.answers).toEqual(['continue', 'close']);
     expect(result.lines).toContain('广告初始化成功');

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { hasBrowser } from './support/browser';
 import { builtGame, clickNode, DEFAULT_VIEWPORT, sceneIs } from './support/game-page';
 import { outputPath } from './support/paths';
+import { advance } from './support/clock';
 
 interface PageNode {
   activeInHierarchy: boolean;
@@ -61,7 +62,7 @@ describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
   it('asks for consent on a first visit, then runs the notice and the loading into the tutorial battle; a reload skips the dialog', async () => {
     const { page, errors } = await openGame();
     await dialogReady(page);
-    await page.waitForTimeout(300);
+    await advance(page, 300);
     await page.screenshot({ path: outputPath('start-road-consent.png') });
 
     await clickNode(page, 'Canvas/yinsi_tishi/yinsi/yinsi');
@@ -76,7 +77,7 @@ describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
     await page.screenshot({ path: outputPath('start-road-notice.png') });
 
     await sceneIs(page, 'loading');
-    await page.waitForTimeout(800);
+    await advance(page, 800);
     const progress = await labelText(page, 'Canvas/progressBg/lb_progress');
     expect(progress).toMatch(/^\d+%$/);
     expect(Number.parseInt(progress!, 10)).toBeGreaterThan(2);
@@ -84,7 +85,7 @@ describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
     await page.screenshot({ path: outputPath('start-road-loading.png') });
 
     await sceneIs(page, 'game');
-    await page.waitForTimeout(800);
+    await advance(page, 800);
     await page.screenshot({ path: outputPath('start-road-game.png') });
 
     await page.reload();
@@ -97,7 +98,7 @@ describe.skipIf(!hasBrowser)('the start road in Chromium', () => {
   it('reaches the hub when the first guide is done', async () => {
     const { page, errors } = await openGame({ yinsi_agree: 'true', qb_guides: '{"guide1":1}' });
     await sceneIs(page, 'menu');
-    await page.waitForTimeout(800);
+    await advance(page, 800);
     await page.screenshot({ path: outputPath('start-road-menu.png') });
     expect(errors).toEqual([]);
   });

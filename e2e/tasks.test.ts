@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type RewardsPage, type RewardsWindow, useRewardsPage } from './rewards-page/driver';
 import { hasBrowser } from './support/browser';
+import { advance } from './support/clock';
 
 const LIST = 'Canvas/uiRoot/ui_task/content/layout';
 
@@ -35,20 +36,20 @@ describe.skipIf(!hasBrowser)('the task screens in Chromium', () => {
     const r = await pages.open(hubSave({ taskProgress: [null, 300, -1, 500, 0, 1] }));
     await r.page.evaluate(() => (window as unknown as RewardsWindow).__rewards.show('ui_task'));
     await r.until('the list', `w.__game.director.scene.getChildByPath('${LIST}')?.activeInHierarchy`);
-    await r.page.waitForTimeout(800);
+    await advance(r.page, 800);
     expect(await listOrder(r)).toEqual([1, 3, 5, 4, 2]);
     await r.screenshot('tasks-daily.png');
 
     const before = await r.state();
     await r.click(`${LIST}/item/btn_complete`);
     await r.until('the claim popup', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_get2')?.activeInHierarchy`);
-    await r.page.waitForTimeout(700);
+    await advance(r.page, 700);
     await r.screenshot('tasks-claim.png');
     await r.click('Canvas/uiRoot/ui_get2/content/btn_confirm');
     await r.until('the reward popup', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_get')?.activeInHierarchy`);
     expect((await r.state()).gold - before.gold).toBe(500);
     await r.click('Canvas/uiRoot/ui_get/content/btn_confirm');
-    await r.page.waitForTimeout(500);
+    await advance(r.page, 500);
     expect(await listOrder(r)).toEqual([3, 5, 4, 1, 2]);
     await r.screenshot('tasks-daily-claimed.png');
     expect(r.errors).toEqual([]);
@@ -65,28 +66,28 @@ describe.skipIf(!hasBrowser)('the task screens in Chromium', () => {
     );
     await r.page.evaluate(() => (window as unknown as RewardsWindow).__rewards.open('menu'));
     await r.until('the banner', `w.__game.director.scene.getChildByPath('Canvas/btn_guideTask')?.activeInHierarchy`);
-    await r.page.waitForTimeout(1500);
+    await advance(r.page, 1500);
     expect(await r.active('Canvas/btn_guideTask/light')).toBe(true);
     await r.screenshot('tasks-banner-done.png');
 
     await r.click('Canvas/btn_guideTask');
     await r.until('the reward popup', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_get')?.activeInHierarchy`);
     // The popup wires its buttons on its first frame and lands its cells after: a tap before that is lost.
-    await r.page.waitForTimeout(700);
+    await advance(r.page, 700);
     await r.click('Canvas/uiRoot/ui_get/content/btn_confirm');
-    await r.page.waitForTimeout(500);
+    await advance(r.page, 500);
     expect(await r.active('Canvas/btn_guideTask/light')).toBe(false);
     await r.screenshot('tasks-banner-todo.png');
 
     await r.click('Canvas/btn_guideTask');
     await r.until('the detail', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_guideTask2')?.activeInHierarchy`);
-    await r.page.waitForTimeout(800);
+    await advance(r.page, 800);
     await r.screenshot('tasks-guide-detail.png');
     await r.click('Canvas/uiRoot/ui_guideTask2/content/btn_close');
 
     await r.page.evaluate(() => (window as unknown as RewardsWindow).__rewards.show('ui_noviceChallenge'));
     await r.until('the novice screen', `w.__game.director.scene.getChildByPath('Canvas/uiRoot/ui_noviceChallenge')?.activeInHierarchy`);
-    await r.page.waitForTimeout(900);
+    await advance(r.page, 900);
     expect(await r.active('Canvas/uiRoot/ui_noviceChallenge/content/layout/item1/btn_complete')).toBe(true);
     await r.screenshot('tasks-novice.png');
     expect(r.errors).toEqual([]);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { hasBrowser } from './support/browser';
 import { builtGame, sceneIs } from './support/game-page';
 import { outputPath } from './support/paths';
+import { advance } from './support/clock';
 
 interface PageNode {
   name: string;
@@ -32,7 +33,7 @@ describe.skipIf(!hasBrowser)('skill weapons in Chromium', () => {
 
   async function openStage(page: Page): Promise<void> {
     await sceneIs(page, 'menu');
-    await page.waitForTimeout(600);
+    await advance(page, 600);
     await page.evaluate(() => (window as unknown as GameWindow).__game.Game.toStage(1, true, 0));
     await sceneIs(page, 'game');
   }
@@ -51,7 +52,7 @@ describe.skipIf(!hasBrowser)('skill weapons in Chromium', () => {
       consoleErrors: (text) => text.startsWith('no figure kind') || text.includes('is not available'),
     });
     await openStage(page);
-    await page.waitForTimeout(1500);
+    await advance(page, 1500);
     await page.evaluate((ids) => {
       const canvas = (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas');
       const c = canvas?.getComponent('RankMode') as Controller;
@@ -69,7 +70,7 @@ describe.skipIf(!hasBrowser)('skill weapons in Chromium', () => {
     }, PICKS);
     const seen = new Set<string>();
     for (let i = 0; i < 90; i++) {
-      await page.waitForTimeout(100);
+      await advance(page, 100);
       for (const n of [...(await names(page, 'Canvas/BulletMgr')), ...(await names(page, 'Canvas/PartnerMgr'))]) seen.add(n);
       if (i === 20) await page.screenshot({ path: outputPath('weapons-firing.png') });
     }

@@ -1,10 +1,12 @@
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { launchBrowser } from '../support/browser';
+import { installClock } from '../support/clock';
 import { clickNode } from '../support/game-page';
-import { outputPath, projectRoot } from '../support/paths';
+import { buildDir, outputPath, projectRoot } from '../support/paths';
 import { serveDir, type StaticServer } from '../support/server';
 
 export interface PageNode {
@@ -44,7 +46,7 @@ export const PAGE = 'e2e/rewards-page/index.html';
 
 /** The development page: the reward screens over the game's data, videos played by the stand-in plug-in. */
 export async function buildRewardsPage(): Promise<string> {
-  const outDir = outputPath('rewards-page');
+  const outDir = buildDir('rewards-page');
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'development';
   try {
@@ -69,13 +71,16 @@ export async function buildRewardsPage(): Promise<string> {
 export function useRewardsPage(): { open(stored?: Record<string, string>): Promise<RewardsPage> } {
   let browser: Browser | undefined;
   let server: StaticServer | undefined;
+  let outDir = '';
   beforeAll(async () => {
-    server = await serveDir(await buildRewardsPage());
+    outDir = await buildRewardsPage();
+    server = await serveDir(outDir);
     browser = await launchBrowser();
   });
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
   return { open: (stored = {}) => RewardsPage.open(browser!, server!.url, stored) };
 }
@@ -92,6 +97,7 @@ export class RewardsPage {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
     }, stored);
     const p = new RewardsPage(await context.newPage());
+    await installClock(p.page);
     const lines: string[] = [];
     p.page.on('pageerror', (e) => p.errors.push(String(e)));
     p.page.on('console', (m) => lines.push(m.text()));

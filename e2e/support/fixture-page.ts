@@ -1,9 +1,10 @@
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { launchBrowser } from './browser';
-import { projectRoot } from './paths';
+import { buildDir, projectRoot } from './paths';
 import { serveDir, type StaticServer } from './server';
 
 /**
@@ -11,10 +12,11 @@ import { serveDir, type StaticServer } from './server';
  * close after the file. Read `url` and `browser` from the file's own hooks and tests (they are set before them).
  */
 export function servedFixture(name: string): { readonly url: string; readonly browser: Browser } {
-  const outDir = join(projectRoot, 'test-output', `${name}-dist`);
+  let outDir = '';
   let server: StaticServer | undefined;
   let browser: Browser | undefined;
   beforeAll(async () => {
+    outDir = buildDir(`${name}-dist`);
     await build({ root: join(projectRoot, 'e2e', 'fixtures', name), base: './', configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
     server = await serveDir(outDir);
     browser = await launchBrowser();
@@ -22,6 +24,7 @@ export function servedFixture(name: string): { readonly url: string; readonly br
   afterAll(async () => {
     await browser?.close();
     await server?.close();
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
   return {
     get url() {

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { launchBrowser } from './browser';
+import { installClock } from './clock';
 import { distDir } from './paths';
 import { serveDir, type StaticServer } from './server';
 
@@ -16,6 +17,7 @@ export interface GameHandle {
   __game: {
     director: { scene: { name: string; getChildByPath(path: string): GameNode | null } | null };
     view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
+    UIManager: { popInfos: readonly unknown[] };
   };
 }
 
@@ -27,6 +29,8 @@ export interface GamePageOptions {
   viewport?: { width: number; height: number };
   /** Console lines that count as errors too. */
   consoleErrors?: (text: string) => boolean;
+  /** Runs on the fresh context before the first load (routes that serve changed files, say). */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface GamePage {
@@ -44,7 +48,9 @@ export async function openGamePage(browser: Browser, url: string, opts: GamePage
     sessionStorage.setItem('seeded', '1');
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, opts.stored ?? {});
+  await opts.beforeLoad?.(context);
   const page = await context.newPage();
+  await installClock(page);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const picks = opts.consoleErrors;

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { sceneIs, type GameHandle, type GameNode, type GamePage, type GamePageOptions } from './game-page';
+import { advance } from './clock';
 
 export { clickNode } from './game-page';
 
@@ -8,7 +9,7 @@ export { clickNode } from './game-page';
 export async function openSettledHub(game: { open(opts?: GamePageOptions): Promise<GamePage> }, opts: GamePageOptions): Promise<GamePage> {
   const opened = await game.open(opts);
   await sceneIs(opened.page, 'menu');
-  await opened.page.waitForTimeout(1200);
+  await advance(opened.page, 1200);
   await closeArrivalPopups(opened.page);
   return opened;
 }
@@ -18,18 +19,18 @@ const CLOSE_NAMES = ['btn_close', 'btn_exit'];
 
 /**
  * Closes, by their close buttons, the popups the hub's arrival queued (sign-in, offers, announcements), one after
- * another, until none has come for `quietMs`.
+ * another, until none has come for `quietMs` of the page's time with nothing left in the screen queue.
  */
 export async function closeArrivalPopups(page: Page, quietMs = 1500): Promise<string[]> {
   const closed: string[] = [];
-  let quietSince = Date.now();
-  while (Date.now() - quietSince < quietMs) {
+  const step = 300;
+  for (let quiet = 0; quiet < quietMs; ) {
     const target = await page.evaluate((names) => {
       const g = (window as unknown as GameHandle).__game;
       const root = g.director.scene?.getChildByPath('Canvas/uiRoot');
       const popups = (root?.children ?? []).filter((c) => c.activeInHierarchy);
       const top = popups[popups.length - 1];
-      if (!top) return null;
+      if (!top) return { queued: g.UIManager.popInfos.length > 0, at: null };
       const find = (n: GameNode): GameNode | null => {
         if (names.includes(n.name) && n.activeInHierarchy) return n;
         for (const c of n.children) {
@@ -39,17 +40,18 @@ export async function closeArrivalPopups(page: Page, quietMs = 1500): Promise<st
         return null;
       };
       const button = find(top);
-      if (!button) return null;
+      // A popup without a close button is left open, as a player would leave it.
+      if (!button) return { queued: false, at: null };
       const { scale, viewportOffset: o, visibleSize: v } = g.view;
       const w = button.worldPosition;
-      return { popup: top.name, x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
+      return { queued: true, at: { popup: top.name, x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale } };
     }, CLOSE_NAMES);
-    if (target) {
-      await page.mouse.click(target.x, target.y);
-      closed.push(target.popup);
-      quietSince = Date.now();
+    if (target.at) {
+      await page.mouse.click(target.at.x, target.at.y);
+      closed.push(target.at.popup);
     }
-    await page.waitForTimeout(300);
+    quiet = target.queued ? 0 : quiet + step;
+    await advance(page, step);
   }
   return closed;
 }

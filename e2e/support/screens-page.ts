@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach } from 'vitest';
 import { servedFixture } from './fixture-page';
 import { outputPath } from './paths';
+import { advance, installClock } from './clock';
 
 /** What the screens test page offers (e2e/fixtures/screens/main.ts). */
 interface Fixture {
@@ -53,7 +54,7 @@ export function screensPage(): {
       page = await fixture.browser.newPage({ viewport: { width: 1334, height: 750 } });
       errors = [];
       page.on('pageerror', (e) => errors.push(String(e)));
-      if (opts.now !== undefined) await page.clock.install({ time: opts.now });
+      await installClock(page, opts.now);
       await page.addInitScript((items: Record<string, string>) => {
         for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
       }, Object.fromEntries(Object.entries(save).map(([k, v]) => [`qb_${k}`, JSON.stringify(v)])));
@@ -63,23 +64,23 @@ export function screensPage(): {
     },
     async show(id, message) {
       await call((f, a) => f.show(a[0] as string, a[1]), id, message);
-      await page!.waitForTimeout(OPEN_MS);
+      await advance(page!, OPEN_MS);
     },
     async tap(path) {
       const p = await call((f, a) => f.pointOf(a[0] as string), path);
       await page!.mouse.click(p.x, p.y);
-      await page!.waitForTimeout(150);
+      await advance(page!, 150);
     },
     async until(path) {
       await page!.waitForFunction((p) => (window as unknown as FixtureWindow).__screens.active(p), path, { timeout: 10_000 });
-      await page!.waitForTimeout(OPEN_MS);
+      await advance(page!, OPEN_MS);
     },
     text: (path) => call((f, a) => f.text(a[0] as string), path),
     active: (path) => call((f, a) => f.active(a[0] as string), path),
     state: (...fields) => call((f, a) => f.state(a as string[]), ...fields),
     async invoke(path, component, method) {
       await call((f, a) => f.invoke(a[0] as string, a[1] as string, a[2] as string), path, component, method);
-      await page!.waitForTimeout(OPEN_MS);
+      await advance(page!, OPEN_MS);
     },
     async shot(name) {
       await page!.screenshot({ path: outputPath(name) });

@@ -1,5 +1,19 @@
-import { Color, type Painter, type Rect } from '../engine';
+import { Color, Rect, type Painter } from '../engine';
 import { darken, lighten, palette } from './palette';
+
+/** Width to height of the design area. */
+const DESIGN_RATIO = 1334 / 750;
+
+/**
+ * The design area's box inside a backdrop stretched over the whole screen: the largest box of the design's shape
+ * that fits, centred. A wider screen leaves room at the sides, a taller one above and below, which a backdrop fills
+ * by carrying on its sky, its ground and its bands; drawn at the design's shape the box is the whole rectangle.
+ */
+export function designBox(r: Rect): Rect {
+  const height = Math.min(r.height, r.width / DESIGN_RATIO);
+  const width = height * DESIGN_RATIO;
+  return new Rect(r.x + (r.width - width) / 2, r.y + (r.height - height) / 2, width, height);
+}
 
 /** Outline width of drawn things, in design units. */
 export const OUTLINE = 3;

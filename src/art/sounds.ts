@@ -39,6 +39,11 @@ const recipes: [RegExp, () => Note[]][] = [
   [/^(destroy|b1|bellow)$/, () => [n('noise', 0, 0, 0, 0.4, 0.4), n('sine', 90, 40, 0, 0.45, 0.5)]],
   [/^car$/, () => [n('saw', 70, 95, 0, 0.6, 0.25), n('noise', 0, 0, 0, 0.2, 0.15)]],
   [/^(eat|huixue)$/, () => [n('triangle', 660, 990, 0, 0.2, 0.3)]],
+  // The result screens: stars landing, the score counting up, a new best, a defeat.
+  [/^star$/, () => [659, 784, 988, 1319].map((f, i) => n('triangle', f, f, i * 0.12, 0.22, 0.3))],
+  [/^scoreup$/, () => [n('square', 300, 1200, 0, 0.9, 0.12)]],
+  [/^best$/, () => [523, 659, 784, 1047, 1047].map((f, i) => n('square', f, f, i * 0.1, i === 4 ? 0.5 : 0.12, 0.2))],
+  [/^lose$/, () => [392, 349, 311, 262].map((f, i) => n('triangle', f, f * 0.97, i * 0.22, 0.3, 0.3))],
   [/^(gun|bullet|arrow)/, () => [n('noise', 0, 0, 0, 0.09, 0.35), n('sine', 160, 60, 0, 0.12, 0.4)]],
 ];
 

@@ -1,4 +1,4 @@
-import { Button, Color, InputBlocker, Label, Node, ProgressBar, Size, Sprite } from '../engine';
+import { Button, Color, InputBlocker, Label, Node, ProgressBar, Size, Sprite, stretchToScreen, view, Widget, type WidgetEdges } from '../engine';
 import { frame } from './frames';
 import { palette } from './palette';
 
@@ -57,11 +57,36 @@ export function closeButton(name = 'btn_close'): Node {
   return n;
 }
 
-/** A darkening layer of the given size that swallows every touch on it. */
-export function dimLayer(name: string, width = 1334, height = 750): Node {
-  const n = spriteNode(name, 'dim', width, height);
+/** A darkening layer over the whole screen that swallows every touch on it. */
+export function dimLayer(name: string): Node {
+  const n = stretchToScreen(spriteNode(name, 'dim', view.designSize.width, view.designSize.height));
   n.addComponent(InputBlocker);
   return n;
+}
+
+export type ScreenEdge = keyof WidgetEdges;
+
+/**
+ * Keeps a node as far from the given edges of the screen as the layout puts it from the edges of the design
+ * area, on screens of any shape. The node's position is read as laid out for the design area, around its parent's
+ * origin at the design area's middle (a child of "Canvas" or of a full-screen root).
+ */
+export function pinToScreen<T extends Node>(node: T, ...edges: readonly ScreenEdge[]): T {
+  const { width: dw, height: dh } = view.designSize;
+  const w = node.width * Math.abs(node.scaleX);
+  const h = node.height * Math.abs(node.scaleY);
+  const ax = node.scaleX < 0 ? 1 - node.anchorX : node.anchorX;
+  const ay = node.scaleY < 0 ? 1 - node.anchorY : node.anchorY;
+  const distance: Required<WidgetEdges> = {
+    left: node.x - ax * w + dw / 2,
+    right: dw / 2 - (node.x + (1 - ax) * w),
+    bottom: node.y - ay * h + dh / 2,
+    top: dh / 2 - (node.y + (1 - ay) * h),
+  };
+  const kept: WidgetEdges = {};
+  for (const edge of edges) kept[edge] = distance[edge];
+  (node.getComponent(Widget) ?? node.addComponent(Widget)).setEdges(kept);
+  return node;
 }
 
 /** A horizontal progress bar: a track named `name` holding the fill "bar", which grows from the left edge. */

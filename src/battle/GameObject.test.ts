@@ -3,7 +3,7 @@ import { createSceneWithCanvas, director, Node, tween } from '../engine';
 import { Headless } from '../engine/testing/headless';
 import { EventEnum } from '../core/EventEnum';
 import { Notification } from '../core/Notification';
-import { GameObject } from './GameObject';
+import { GameObject, pauseBattle, releaseBattle, resumeBattle } from './GameObject';
 
 class Stepper extends GameObject {
   steps: number[] = [];
@@ -98,5 +98,25 @@ describe('GameObject battle step', () => {
     expect(late.scales).toEqual([2]);
     expect(late.pauses).toEqual([]);
     expect(late.steps).toEqual([]);
+  });
+});
+
+describe('holders of the battle pause (D40)', () => {
+  it.each([
+    ['the panel lets go first, the offer still holds', ['+panel', '+offer', '-panel', '-panel'], [true, true, true, true]],
+    ['the offer lets go first, the panel still holds', ['+panel', '+offer', '-offer', '-panel'], [true, true, true, false]],
+    ['a resume twice by one holder counts once', ['+panel', '-panel', '+offer', '-panel'], [true, false, true, true]],
+    ['leaving the battle lets every holder go', ['+panel', '+offer', 'leave'], [true, true, false]],
+    ['a flag cleared directly forgets the old holders', ['+panel', 'clear', '+offer', '-offer'], [true, false, true, false]],
+  ])('%s', (_rule, steps, paused) => {
+    const seen = steps.map((step) => {
+      const holder = step.slice(1);
+      if (step === 'leave') releaseBattle();
+      else if (step === 'clear') setPaused(false);
+      else if (step.startsWith('+')) pauseBattle(holder);
+      else resumeBattle(holder);
+      return GameObject.paused;
+    });
+    expect(seen).toEqual(paused);
   });
 });

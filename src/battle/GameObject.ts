@@ -7,13 +7,28 @@ import { Notification } from '../core/Notification';
 export const deltaMax = 0.03;
 
 /**
+ * Who holds the battle still: the screen id of an open panel (its opener takes the hold, the panel lets go when it
+ * closes), or one of the holders below. The battle runs again only once every holder has let go, whatever order
+ * they let go in, and letting go twice counts once (D40). Clearing the flag directly lets go of them all.
+ */
+const holders = new Set<string>();
+
+/**
  * Base of every battle object. The engine frame becomes a battle step that is clamped to `deltaMax`,
  * scaled by `timsScale` and stopped while `paused` (or while the scale is 0). Whoever changes `paused`
  * emits EVENT_TIMEPAUSE with the new flag; whoever changes `timsScale` emits EVENT_TIMESACLE.
  */
 export class GameObject extends Component {
-  static paused = false;
+  private static _paused = false;
   static timsScale = defaultGameRate;
+
+  static get paused(): boolean {
+    return GameObject._paused;
+  }
+  static set paused(flag: boolean) {
+    GameObject._paused = flag;
+    if (!flag) holders.clear();
+  }
 
   private readonly onTimeScale = (scale: number): void => this.setTimeScale(scale);
   private readonly onPauseFlag = (flag: boolean): void => this.pause(flag);
@@ -45,14 +60,27 @@ export class GameObject extends Component {
 }
 registerComponent('GameObject', GameObject);
 
-/** Stops the battle: the pause flag on, then EVENT_TIMEPAUSE (true). */
-export function pauseBattle(): void {
+/** Holders that are no panel: the tutorial's steps, the end of the battle, a video played over the field. */
+export const PAUSE_GUIDE = 'guide';
+export const PAUSE_END = 'end';
+export const PAUSE_VIDEO = 'video';
+
+/** Stops the battle for `holder`: the pause flag on, then EVENT_TIMEPAUSE (true). */
+export function pauseBattle(holder: string): void {
+  holders.add(holder);
   GameObject.paused = true;
   Notification.emit(EventEnum.EVENT_TIMEPAUSE, true);
 }
 
-/** Lets the battle run again: the pause flag off, then EVENT_TIMEPAUSE (false). */
-export function resumeBattle(): void {
+/** `holder` lets go; once no holder is left: the pause flag off, then EVENT_TIMEPAUSE (false). */
+export function resumeBattle(holder: string): void {
+  holders.delete(holder);
+  if (GameObject.paused && holders.size > 0) return;
+  releaseBattle();
+}
+
+/** Every holder lets go at once (the battle is left): the pause flag off, then EVENT_TIMEPAUSE (false). */
+export function releaseBattle(): void {
   GameObject.paused = false;
   Notification.emit(EventEnum.EVENT_TIMEPAUSE, false);
 }

@@ -20,7 +20,7 @@ import { MonsterMgr } from '../combat/MonsterMgr';
 import { GameMgr, type StageRecord } from './GameMgr';
 import { frontReward } from './hudRules';
 import { GameMode } from './GameMode';
-import { pauseBattle } from './GameObject';
+import { PAUSE_END, pauseBattle } from './GameObject';
 import { SkillOffers } from './SkillOffers';
 import { UIChallengeWin } from './results/UIChallengeWin';
 import { UIAddSkill } from './UIAddSkill';
@@ -243,7 +243,7 @@ export class RankMode extends GameMode {
   }
 
   private onDropBox(box: { node: Node }): void {
-    pauseBattle();
+    pauseBattle(UIEnum.ui_dropbox.path);
     this.offers.fillPool();
     const skills = Utils.randomArrayWithWeight(this.curPool, 8);
     void UIManager.show(UIEnum.ui_dropbox, { box, skills });
@@ -303,7 +303,7 @@ export class RankMode extends GameMode {
       () => {
         GuideMgr.instance?.hideHand();
         crate.active = false;
-        pauseBattle();
+        pauseBattle(UIEnum.ui_supply.path);
         void UIManager.show(UIEnum.ui_supply, { reward, waveId: wave, cb: () => Notification.emit('waveClean', wave) });
       },
       this,
@@ -322,7 +322,7 @@ export class RankMode extends GameMode {
   private finish(end: BattleEnd): boolean {
     if (this.ended) return false;
     this.ended = end;
-    pauseBattle();
+    pauseBattle(PAUSE_END);
     return true;
   }
 

@@ -16,7 +16,7 @@ import { UISkins } from '../screens/UISkins';
 import type { BattleTarget } from './BattleTarget';
 import { showEffect } from './EffectMgr';
 import { GameMgr } from './GameMgr';
-import { GameObject, pauseBattle } from './GameObject';
+import { GameObject, PAUSE_END, pauseBattle } from './GameObject';
 import { NumberMgr } from './NumberMgr';
 
 /** Aim dots of the aim line. */
@@ -300,7 +300,7 @@ export class Role extends GameObject implements BattleTarget {
     if ((this.hp < half && before >= half) || (this.hp < this.hp_max && before >= this.hp_max)) this.resetTowerState();
     if (this.hp <= 0) {
       this.hp = 0;
-      pauseBattle();
+      pauseBattle(PAUSE_END);
       this.die();
     } else {
       Notification.emit(EventEnum.EVENT_ROLE_HURT, this);

@@ -75,12 +75,12 @@ export class SkillOffers {
       this.pending += 1;
       return;
     }
-    pauseBattle();
+    pauseBattle(UIEnum.ui_addSkill.path);
     this.fillPool();
     const h = this.host;
     if (h.curPool.length === 0) {
       console.log('skill pool is empty!');
-      resumeBattle();
+      resumeBattle(UIEnum.ui_addSkill.path);
       return;
     }
     const drawn = Utils.randomArrayWithWeight(h.curPool, OFFER_SIZE);
@@ -142,6 +142,6 @@ export class SkillOffers {
       void UIManager.show(UIEnum.ui_addSkill1, { name: base?.name ?? '', skill: candidate });
       return;
     }
-    resumeBattle();
+    resumeBattle(UIEnum.ui_addSkill.path);
   }
 }

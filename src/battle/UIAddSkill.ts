@@ -5,11 +5,12 @@ import { GConfig } from '../core/GConfig';
 import { Notification } from '../core/Notification';
 import type { SkillRecord } from '../core/ResMgr';
 import { UIComponent } from '../core/UIComponent';
+import { UIEnum } from '../core/UIEnum';
 import { Utils } from '../core/Utils';
 import { MonsterMgr } from '../combat/MonsterMgr';
 import { PlatformHelper } from '../platform/PlatformHelper';
 import { GameMgr } from './GameMgr';
-import { GameObject } from './GameObject';
+import { resumeBattle } from './GameObject';
 import { isUnlock } from './skillWeights';
 
 /** The message of the level-up offer; a listener of EVENT_SHOW_SKILL may replace `skills`. */
@@ -26,6 +27,8 @@ export function skillInfo(record: SkillRecord): string {
 
 /** The purple rank that a redraw guarantees. */
 const PURPLE = 2;
+/** Cards of an offer. */
+const OFFER_SIZE = 3;
 
 function setText(card: Node, child: string, text: string): void {
   const label = card.getChildByName(child)?.getComponent(Label);
@@ -102,16 +105,17 @@ export class UIAddSkill extends UIComponent {
     Notification.emit(EventEnum.EVENT_SELECT_SKILL, record);
   }
 
-  /** After a watched video: three new cards, one of them purple when the pool holds any. */
+  /**
+   * After a watched video: three new cards; when a purple card of the pool is not among them, one such card (drawn
+   * uniformly) takes a uniformly drawn slot.
+   */
   refresh(): void {
     GameUtil.playVideo(GameUtil.AD_SKILL_REFRESH, () => {
       const curPool = GameMgr.instance?.curPool ?? [];
-      const drawn = Utils.randomArrayWithWeight(curPool, 3);
+      const drawn = Utils.randomArrayWithWeight(curPool, OFFER_SIZE);
       const purples = curPool.filter((r) => Number(r.lv) >= PURPLE && !drawn.includes(r));
-      if (purples.length > 0 && !drawn.some((r) => Number(r.lv) >= PURPLE)) {
-        const pick = Utils.randomElement(purples)!;
-        drawn[Utils.randomInt(0, Math.max(1, drawn.length))] = pick;
-      }
+      const pick = Utils.randomElement(purples);
+      if (pick) drawn[Utils.randomInt(0, Math.max(1, drawn.length))] = pick;
       this.reset(drawn);
       sendAnalytics('refresh');
     });
@@ -124,8 +128,7 @@ export class UIAddSkill extends UIComponent {
       this.onHide();
       for (const record of cards) Notification.emit(EventEnum.EVENT_GET_SKILL, record);
       UIAddSkill.allSelectCount += 1;
-      GameObject.paused = false;
-      Notification.emit(EventEnum.EVENT_TIMEPAUSE, false);
+      resumeBattle(UIEnum.ui_addSkill.path);
       sendAnalytics('selectAll');
     });
   }

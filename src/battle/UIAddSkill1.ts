@@ -8,6 +8,7 @@ import type { SkillRecord } from '../core/ResMgr';
 import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { UIComponent } from '../core/UIComponent';
+import { UIEnum } from '../core/UIEnum';
 import { GameMgr } from './GameMgr';
 import { resumeBattle } from './GameObject';
 import { skillInfo } from './UIAddSkill';
@@ -25,7 +26,8 @@ function setText(node: Node | null, child: string, text: string): void {
 
 /**
  * The bonus upgrade after every third pick (screen `ui_addSkill1`): the weapon as it stands and with one more
- * upgrade of its type; the upgrade costs a video, "不了" declines it.
+ * upgrade of its type; the upgrade costs a video, "不了" declines it. It continues the level-up offer, so its close
+ * lets go of the offer's hold on the pause.
  */
 export class UIAddSkill1 extends UIComponent {
   item1: Node | null = null;
@@ -77,7 +79,7 @@ export class UIAddSkill1 extends UIComponent {
   onCancel(): void {
     SoundManager.playEffectWithRes(SoundEnum.click);
     this.onHide();
-    resumeBattle();
+    resumeBattle(UIEnum.ui_addSkill.path);
   }
 
   onConfirm(): void {
@@ -86,7 +88,7 @@ export class UIAddSkill1 extends UIComponent {
       const record = this.record;
       this.onHide();
       if (record) Notification.emit(EventEnum.EVENT_UPGRADE_SKILL, record);
-      resumeBattle();
+      resumeBattle(UIEnum.ui_addSkill.path);
     });
   }
 

@@ -19,7 +19,7 @@ import type { CarGun } from '../combat/CarGun';
 import type { Gun } from '../combat/Gun';
 import { MonsterMgr } from '../combat/MonsterMgr';
 import { GameMgr, type LevelEntry } from './GameMgr';
-import { GameObject, pauseBattle, resumeBattle, setBattleSpeed } from './GameObject';
+import { GameObject, PAUSE_VIDEO, pauseBattle, resumeBattle, setBattleSpeed } from './GameObject';
 import { clockText, FAST_SPEED, nextSpeed, repairShown, retreatOffer, waveText } from './hudRules';
 import type { Role } from './Role';
 
@@ -256,16 +256,16 @@ export class UIGame extends Component {
       this.launchCar();
       return;
     }
-    pauseBattle();
+    pauseBattle(PAUSE_VIDEO);
     GameUtil.playVideo(
       GameUtil.AD_SUPER_SKILL,
       () => {
-        resumeBattle();
+        resumeBattle(PAUSE_VIDEO);
         this.launchCar();
         PlatformHelper.getSdk().sendEvent('car', { stage: GameMgr.stageInfo?.id ?? 0, wave: MonsterMgr.instance?.curWave ?? 0 });
       },
       (loadFailed) => {
-        resumeBattle();
+        resumeBattle(PAUSE_VIDEO);
         if (loadFailed) Tip.show(TOAST_SECONDS, 'reward_err');
       },
     );
@@ -283,7 +283,7 @@ export class UIGame extends Component {
 
   onRepair(): void {
     if (this.ended) return;
-    pauseBattle();
+    pauseBattle(UIEnum.ui_reborn.path);
     MaskUtil.show();
     void UIManager.show(UIEnum.ui_reborn);
   }
@@ -291,7 +291,7 @@ export class UIGame extends Component {
   onGem(): void {
     SoundManager.playEffectWithRes(SoundEnum.click);
     if (this.ended) return;
-    pauseBattle();
+    pauseBattle(UIEnum.ui_gemMessage2.path);
     void UIManager.show(UIEnum.ui_gemMessage2);
   }
 
@@ -302,7 +302,7 @@ export class UIGame extends Component {
     }
     SoundManager.playEffectWithRes(SoundEnum.click);
     if (this.ended) return;
-    pauseBattle();
+    pauseBattle(UIEnum.ui_pause.path);
     void UIManager.show(UIEnum.ui_pause, retreatOffer(GameMgr.mode));
   }
 
@@ -320,7 +320,7 @@ export class UIGame extends Component {
       return;
     }
     if (this.ended) return;
-    pauseBattle();
+    pauseBattle(UIEnum.ui_unlockSpeed.path);
     void UIManager.show(UIEnum.ui_unlockSpeed);
   }
 
@@ -385,7 +385,7 @@ export class UIGame extends Component {
     if (id === undefined) return;
     const row = ResMgr.monsterData.find((r) => Number(r.id) === id);
     if (!row) return;
-    pauseBattle();
+    pauseBattle(UIEnum.ui_monsterInfo.path);
     void UIManager.show(UIEnum.ui_monsterInfo, { data: row, isNew: 1 });
   }
 

@@ -87,7 +87,9 @@ export class Bullet11 extends Bullet {
     if (this.t <= 0) this.fire(target);
   }
 
+  /** The shot: its own kill is no death before the shot, so the crosshair drops its target before it strikes. */
   private fire(target: Monster): void {
+    this.target = null;
     SoundManager.playEffect('bullet11_hit');
     if (!target.injure(11, this, this.damage, this.critical, this.criticalDamage)) BufferMgr.addBuffers(target, this.extra);
     if (this.virusDemage !== 0) {
@@ -97,7 +99,6 @@ export class Bullet11 extends Bullet {
         BulletMgr.roleShoot(this.node.worldPosition, cloud);
       }
     }
-    this.target = null;
     restore(this.node);
     if (Utils.random(0, 100) < this.nextRate) Notification.emit('next_gun11', this.nextRate);
     else Notification.emit(EventEnum.EVENT_SKILL_END, 11);

@@ -26,24 +26,38 @@ export function isNarrowScreen(): boolean {
   return frame.width / frame.height < FIT_WIDTH_BELOW_RATIO;
 }
 
-/** On a narrow screen the canvas fits the design width, so nothing is cut off at the sides (applied when it loads). */
-export function fitNarrowScreen(canvas: Canvas): void {
-  if (!isNarrowScreen()) return;
-  canvas.fitWidth = true;
-  canvas.fitHeight = false;
+/**
+ * The canvas fits the design width on a narrow screen, so nothing is cut off at the sides, and the design height
+ * on any other (applied when a scene launches and at every resize).
+ */
+export function fitScreen(canvas: Canvas): void {
+  const narrow = isNarrowScreen();
+  canvas.fitWidth = narrow;
+  canvas.fitHeight = !narrow;
+}
+
+/** For the whole run: when the window is resized or turned, the running scene's canvas takes the fit of its new shape. */
+export function refitOnResize(): void {
+  view.useFitRule(() => {
+    const canvas = director.scene?.getChildByName('Canvas')?.getComponent(Canvas);
+    if (!canvas) return;
+    fitScreen(canvas);
+    canvas.apply();
+  });
 }
 
 let sceneHookInstalled = false;
 
-/** For the whole run: log every scene launch and fit narrow screens to the width. */
+/** For the whole run: log every scene launch and fit narrow screens to the width, at launch and at every resize. */
 function installSceneHook(): void {
+  refitOnResize();
   if (sceneHookInstalled) return;
   sceneHookInstalled = true;
   director.events.on('after-scene-launch', (scene: Scene) => {
     console.log('jumpToScene  ->  ' + scene.name);
     const canvas = scene.getChildByName('Canvas')?.getComponent(Canvas);
     if (!canvas || !isNarrowScreen()) return;
-    fitNarrowScreen(canvas);
+    fitScreen(canvas);
     canvas.apply();
   });
 }

@@ -1,4 +1,5 @@
 import { storage } from '../engine';
+import { flushUnprefixed, storeLocal } from './localWrites';
 import { DirtyKeys, type Recorder } from './Recorder';
 import { RecorderMgr } from './RecorderMgr';
 
@@ -30,18 +31,18 @@ export class LocalRecorder implements Recorder {
     if (flush) this.flush();
   }
 
-  /** Writes every dirty key with its current text; a key the storage refuses stays dirty for the next flush. */
+  /**
+   * Writes every dirty key with its current text, then the keys outside the store that wait since a refused
+   * write; a key the storage refuses stays waiting for the next flush.
+   */
   flush(): void {
-    if (this.updateArray.size === 0) return;
     const keys = this.updateArray.take();
     const texts = keys.map((key) => RecorderMgr.read(key) ?? '');
     keys.forEach((key, i) => {
       const text = this.encode ? LocalRecorder.strToHexCharCode(texts[i]!) : texts[i]!;
-      if (!storage.setItem(key, text)) {
-        console.error(`${this.toString()} write of "${key}" refused; kept for the next flush`);
-        this.updateArray.mark(key);
-      }
+      if (!storeLocal(key, text)) this.updateArray.mark(key);
     });
+    flushUnprefixed();
   }
 
   toString(): string {

@@ -1,17 +1,15 @@
-import { director, InputBlocker, Mask, Node, view } from '../engine';
+import { director, InputBlocker, Mask, Node, stretchToScreen } from '../engine';
 
 /** Draw order of the blocker: above every screen (toasts float at 999, above it). */
 export const MASK_LAYER = 990;
 
-/** A full-screen input blocker shown while a screen animates. */
+/** A full-screen input blocker shown while a screen animates; it stretches itself over the screen wherever it hangs. */
 export class MaskUtil {
   static _instance: Node | null = null;
   static isShown = false;
 
   static init(): void {
-    const node = new Node('BlockMask');
-    const size = view.visibleSize;
-    node.setContentSize(size.width, size.height);
+    const node = stretchToScreen(new Node('BlockMask'));
     node.addComponent(InputBlocker);
     node.zIndex = MASK_LAYER;
     MaskUtil._instance = node;
@@ -33,7 +31,6 @@ export class MaskUtil {
     if (!MaskUtil._instance?.isValid) MaskUtil.init();
     const node = MaskUtil._instance!;
     if (node.parent) MaskUtil.detach(node);
-    node.setPosition(0, 0);
     MaskUtil.canvas().addChild(node);
     console.log('>>>>>>>>>>>>>>>');
     MaskUtil.isShown = true;
@@ -65,7 +62,6 @@ export class MaskUtil {
       parent = hole;
     });
     parent.addChild(blocker);
-    blocker.worldPosition = MaskUtil.canvas().worldPosition;
     MaskUtil.isShown = true;
   }
 }

@@ -3,6 +3,7 @@ import { Node } from '../engine';
 import { Headless } from '../engine/testing/headless';
 import { EventEnum } from './EventEnum';
 import { Notification } from './Notification';
+import { captureErrors } from '../../test/support/capture';
 
 let seq = 0;
 const fresh = (): string => `test-event-${++seq}`;
@@ -208,7 +209,7 @@ describe('Notification sweep of dead targets', () => {
     ['a missing target', null],
     ['an undefined target', undefined],
   ])('sweeps %s', (_label, target) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = captureErrors();
     const name = fresh();
     const cb = vi.fn();
     Notification.on(target, name, cb);
@@ -216,6 +217,7 @@ describe('Notification sweep of dead targets', () => {
     Notification.emit(name);
     expect(cb).not.toHaveBeenCalled();
     expect(Notification.eventIsExsit(name)).toBe(false);
+    expect(error.mock.calls).toEqual([['监听已失效，已移除', name, cb]]);
   });
 
   it('a class used as target is never swept', () => {

@@ -4,6 +4,7 @@ import { Headless } from '../engine/testing/headless';
 import { LocalRecorder } from './LocalRecorder';
 import type { Recorder } from './Recorder';
 import { compactJson, RecorderMgr } from './RecorderMgr';
+import { captureErrors } from '../../test/support/capture';
 
 let backend: MemoryBackend;
 
@@ -134,7 +135,8 @@ describe('RecorderMgr with LocalRecorder', () => {
     expect(refusing.getItem('qb_big')).toBe('"xxxxxxxxxx"');
   });
 
-  it.each([
+  // Only a text that is no JSON at all, read as an object, is logged.
+  it.each<[string, string, (k: string) => unknown, unknown, string?]>([
     ['readInt of a decimal', '12.7', (k: string) => RecorderMgr.readInt(k, -1), 12],
     ['readInt of a negative', '-3', (k: string) => RecorderMgr.readInt(k, -1), -3],
     ['readInt of no number', '"abc"', (k: string) => RecorderMgr.readInt(k, -1), -1],
@@ -144,13 +146,14 @@ describe('RecorderMgr with LocalRecorder', () => {
     ['readBool of 1', '1', (k: string) => RecorderMgr.readBool(k, true), false],
     ['readBool of an empty text', '', (k: string) => RecorderMgr.readBool(k, true), true],
     ['readObject of a map', '{"1":2}', (k: string) => RecorderMgr.readObject(k, {}), { 1: 2 }],
-    ['readObject of broken JSON', '{"1":', (k: string) => RecorderMgr.readObject(k, 'def'), 'def'],
+    ['readObject of broken JSON', '{"1":', (k: string) => RecorderMgr.readObject(k, 'def'), 'def', 'RecorderMgr: "k" holds no JSON text; default used'],
     ['readString', '"abc"', (k: string) => RecorderMgr.readString(k, ''), 'abc'],
-  ])('%s', async (_name, text, read, expected) => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+  ])('%s', async (_name, text, read, expected, logged) => {
+    const error = captureErrors();
     backend.setItem('qb_k', text);
     await RecorderMgr.init(new LocalRecorder());
     expect(read('k')).toEqual(expected);
+    expect(error.mock.calls).toEqual(logged ? [[logged]] : []);
   });
 
   it('readObject of a missing key gives the default', async () => {

@@ -1,3 +1,4 @@
+import { forgetUnprefixed } from './localWrites';
 import type { Recorder } from './Recorder';
 
 export const SAVE_PREFIX = 'qb_';
@@ -109,9 +110,10 @@ export class RecorderMgr {
     for (const recorder of this.curRecorders) recorder.flush();
   }
 
-  /** Forgets every value and backend (a new run in tests). */
+  /** Forgets every value and backend, and the local writes still waiting (the save is deleted, or a new run in tests). */
   static reset(): void {
     this.data.clear();
     this.curRecorders = [];
+    forgetUnprefixed();
   }
 }

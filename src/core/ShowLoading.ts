@@ -1,10 +1,9 @@
-import { Component, type Node, registerComponent, Tween, tween, view } from '../engine';
+import { Component, type Node, registerComponent, Tween, tween } from '../engine';
 import { i18nLabel } from './i18nLabel';
 
 /** The curtain halves rest at +-HALF when open and meet at 0. */
 const HALF = 375;
 const MOVE = 0.3;
-const MASK_SIZE = 1700;
 const DEFAULT_TEXT = 'label_166';
 
 /**
@@ -44,8 +43,6 @@ export class ShowLoading extends Component {
   }
 
   override onLoad(): void {
-    const size = view.visibleSize;
-    this.node.setPosition(size.width / 2, size.height / 2);
     ShowLoading.instance = this;
     this.node.active = false;
   }
@@ -57,7 +54,6 @@ export class ShowLoading extends Component {
   private close(covered?: () => void, text?: string): void {
     this.node.active = true;
     this.setText(text || DEFAULT_TEXT, 0);
-    this.mask?.setContentSize(MASK_SIZE, MASK_SIZE);
     if (this.tip) this.tip.active = false;
     this.slide(HALF, 0, () => {
       if (this.tip) this.tip.active = true;

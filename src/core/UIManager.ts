@@ -12,6 +12,9 @@ export interface QueueRecord {
   pushed: true;
 }
 
+/** The bus event sent when the last popup of the queue has closed (or was dropped). */
+export const EVENT_QUEUE_EMPTY = 'EVENT_QUEUE_EMPTY';
+
 function keyOf(id: AssetRef): string {
   return id.bundle + id.path;
 }
@@ -30,9 +33,14 @@ export class UIManager {
     Notification.on(UIManager, EVENT_UI_CLOSE, (closing: UIComponent) => UIManager.onDialogClose(closing));
   }
 
-  /** Forgets every screen and the queue (a new run in tests). */
+  /**
+   * Forgets every screen and the queue (a new run in tests). The screens it held are destroyed at once: a closed
+   * screen lies outside any scene, so nothing else would end it, and it would go on hearing the bus in the new run.
+   */
   static reset(): void {
     Notification.targetOff(UIManager);
+    for (const node of UIManager.popsNodes.values()) node.destroy();
+    director.flushDestroyed();
     UIManager.popsNodes.clear();
     UIManager.popInfos = [];
     UIManager.loads.clear();
@@ -116,6 +124,7 @@ export class UIManager {
     const i = UIManager.popInfos.findIndex((r) => UIManager.popsNodes.get(keyOf(r.id)) === closing.node);
     if (i >= 0) UIManager.popInfos.splice(i, 1);
     if (UIManager.popInfos.length > 0) void UIManager.showHead();
+    else if (i >= 0) Notification.emit(EVENT_QUEUE_EMPTY);
   }
 
   private static async showHead(): Promise<void> {
@@ -127,7 +136,8 @@ export class UIManager {
     const i = UIManager.popInfos.indexOf(head);
     if (i < 0) return;
     UIManager.popInfos.splice(i, 1);
-    await UIManager.showHead();
+    if (UIManager.popInfos.length === 0) Notification.emit(EVENT_QUEUE_EMPTY);
+    else await UIManager.showHead();
   }
 
   /** "Canvas/uiRoot" of the running scene, created when missing. */

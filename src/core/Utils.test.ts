@@ -3,6 +3,7 @@ import { assets, createSceneWithCanvas, director, JsonAsset, Label, Node, random
 import { Headless } from '../engine/testing/headless';
 import { i18nMgr } from './i18nMgr';
 import { Utils } from './Utils';
+import { captureErrors } from '../../test/support/capture';
 
 let h: Headless;
 
@@ -210,9 +211,10 @@ describe('Utils assets and scenes', () => {
     await expect(Utils.toScene('menuTest', launched)).resolves.toBe(true);
     expect(director.scene?.name).toBe('menuTest');
     expect(launched).toHaveBeenCalledTimes(1);
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = captureErrors();
     await expect(Utils.toScene('missingScene', launched)).resolves.toBe(false);
     expect(director.scene?.name).toBe('menuTest');
+    expect(error.mock.calls.map(([line]) => line)).toEqual(['toScene: bundle "missingScene" failed to load']);
   });
 });
 

@@ -6,6 +6,7 @@ import { i18nMgr, LANGUAGE_KEY } from './i18nMgr';
 import { i18nRichText } from './i18nRichText';
 import { i18nSpine } from './i18nSpine';
 import { i18nSprite } from './i18nSprite';
+import { captureErrors } from '../../test/support/capture';
 
 const zh = { label_142: '第 #0 波', label_31: '剩余#0次必出', pair: '#0 和 #1', blank: '', day_limit: '今日次数已用完' };
 const en = { label_142: 'Wave #0' };
@@ -30,7 +31,6 @@ beforeEach(() => {
   });
   i18nMgr.reset();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 async function ready(): Promise<void> {
@@ -70,9 +70,11 @@ describe('i18nMgr lookup', () => {
     expect(i18nMgr.getLabel('day_limit')).toBe('今日次数已用完');
   });
 
-  it('a language without a text table shows keys', async () => {
+  it('a language without a text table reads the Chinese one, with a warning (D42)', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     await i18nMgr.setLanguage('tw');
-    expect(i18nMgr.getLabel('label_142', [1])).toBe('label_142');
+    expect([i18nMgr.language, i18nMgr.getLabel('label_142', [1])]).toEqual(['tw', '第 1 波']);
+    expect(warn.mock.calls).toEqual([['i18n/label/tw is missing; using the zh table']]);
   });
 
   it('table keys cannot reach object prototypes', async () => {
@@ -200,9 +202,11 @@ describe('i18nRichText and i18nSprite', () => {
     await i18nMgr.setLanguage('en');
     await h.settle();
     expect(sprite.spriteFrame?.name).toBe('title-en');
+    const error = captureErrors();
     loc.string = 'missing';
     await h.settle();
     expect(sprite.spriteFrame).toBeNull();
+    expect(error.mock.calls.map(([line]) => line)).toEqual(['i18nMgr: no sprite "i18n/sprite/en/missing"']);
   });
 });
 
@@ -226,8 +230,10 @@ describe('i18nSpine', () => {
     loc.string = 'logo';
     await h.settle();
     expect(skeleton.skeletonData?.name).toBe('logo-en');
+    const error = captureErrors();
     loc.string = 'missing';
     await h.settle();
     expect(skeleton.skeletonData).toBeNull();
+    expect(error.mock.calls.map(([line]) => line)).toEqual(['i18nMgr: no spine "i18n/spine/en/missing"']);
   });
 });

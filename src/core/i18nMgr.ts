@@ -23,7 +23,8 @@ export type LabelParam = string | number;
 /**
  * The current language, its text table and the registries of localised components. The language is
  * settled at the first lookup (the stored choice, else "zh"); the table loads from "i18n/label/" + language
- * in the bundle "myres" once that bundle is loaded, and every registered label redraws when it arrives.
+ * (the "zh" table when the language has none) in the bundle "myres" once that bundle is loaded, and every
+ * registered label redraws when it arrives.
  */
 export class i18nMgr {
   static language = '';
@@ -92,12 +93,7 @@ export class i18nMgr {
       console.log(`no font [${code}]`);
       this.curFont = null;
     }
-    let table = new Map<string, string>();
-    try {
-      table = textTable((await bundle.load(`i18n/label/${code}`, JsonAsset)).json);
-    } catch (e) {
-      console.error(`i18nMgr: no text table for "${code}"`, e);
-    }
+    const table = await loadTextTable(bundle, code);
     if (this.language !== code) return;
     this.labelData = table;
     // Rich texts and skeletons follow the language at their next start or assignment.
@@ -149,6 +145,21 @@ export class i18nMgr {
 function register(set: Set<Localised>, item: Localised, add: boolean): void {
   if (add) set.add(item);
   else set.delete(item);
+}
+
+/** The language's text table; a language without one reads the "zh" table, as every other table does (D42). */
+async function loadTextTable(bundle: Bundle, code: string): Promise<Map<string, string>> {
+  const path = `i18n/label/${code}`;
+  try {
+    return textTable((await bundle.load(path, JsonAsset)).json);
+  } catch (e) {
+    if (code !== DEFAULT_LANGUAGE) {
+      console.warn(`${path} is missing; using the ${DEFAULT_LANGUAGE} table`);
+      return loadTextTable(bundle, DEFAULT_LANGUAGE);
+    }
+    console.error(`i18nMgr: no text table for "${code}"`, e);
+    return new Map();
+  }
 }
 
 /** The text entries of a loaded table; anything that is not a text is left out. */

@@ -10,8 +10,8 @@ import { sys, type OperatingSystem } from './sys';
 import { view } from './view';
 
 /**
- * Runs the engine in a page: fits the canvas to the window, drives frames from requestAnimationFrame,
- * maps page visibility to hide/show (hidden time never reaches a frame step, sound holds meanwhile), uses localStorage, feeds pointers
+ * Runs the engine in a page: fits the canvas to the window at start and again at every resize and turn of the
+ * phone, drives frames from requestAnimationFrame, maps page visibility to hide/show (hidden time never reaches a frame step, sound holds meanwhile), uses localStorage, feeds pointers
  * and keys to the input dispatcher, plays sound through Web Audio (started by the first gesture), measures text
  * with the page's fonts and gives edit boxes a real text field.
  */
@@ -41,6 +41,29 @@ function localStorageBackend(): StorageBackend | null {
   }
 }
 
+/**
+ * Fits the game to the window as it is now: the view takes the window (a portrait one turns the frame a quarter
+ * turn, and the view's fit rule picks the fit for the new frame, then everything lays out again), the canvas is
+ * laid out at the frame's size at the window's top-left and turned with it, and the backing store matches the
+ * frame at the device pixel ratio. The running scene goes on as it was.
+ */
+function fitToWindow(canvas: HTMLCanvasElement, renderer: CanvasRenderer): void {
+  view.setWindowSize(window.innerWidth, window.innerHeight);
+  const frame = view.frameSize;
+  Object.assign(canvas.style, {
+    position: 'absolute',
+    left: '0px',
+    top: '0px',
+    width: `${frame.width}px`,
+    height: `${frame.height}px`,
+    transformOrigin: '0 0',
+    transform: view.frameTransform,
+  });
+  renderer.resize(window.devicePixelRatio || 1);
+  // A resized backing store is blank: draw at once rather than show an empty frame until the next one.
+  renderer.draw(director.scene);
+}
+
 export function startBrowser(canvas: HTMLCanvasElement): BrowserRun {
   const ua = navigator.userAgent;
   const os = detectOs(ua);
@@ -65,14 +88,10 @@ export function startBrowser(canvas: HTMLCanvasElement): BrowserRun {
   const unhookInput = hookPageInput(canvas, () => audio?.unlock());
 
   const renderer = new CanvasRenderer(canvas, window.devicePixelRatio || 1);
-  const fit = (): void => {
-    view.setFrameSize(window.innerWidth, window.innerHeight);
-    canvas.style.width = `${window.innerWidth}px`;
-    canvas.style.height = `${window.innerHeight}px`;
-    renderer.resize(window.devicePixelRatio || 1);
-  };
+  const fit = (): void => fitToWindow(canvas, renderer);
   fit();
   window.addEventListener('resize', fit);
+  window.addEventListener('orientationchange', fit);
 
   let last = performance.now();
   let frame = 0;
@@ -104,6 +123,7 @@ export function startBrowser(canvas: HTMLCanvasElement): BrowserRun {
       running = false;
       cancelAnimationFrame(frame);
       window.removeEventListener('resize', fit);
+      window.removeEventListener('orientationchange', fit);
       document.removeEventListener('visibilitychange', onVisibility);
       unhookInput();
       unhookText();

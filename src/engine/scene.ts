@@ -1,6 +1,7 @@
 import { Asset } from './assets';
 import { Component, registerComponent } from './component';
 import { Node } from './node';
+import { alignWidgets } from './ui/widget';
 import { View, view } from './view';
 
 /** The root of a running tree. */
@@ -19,7 +20,8 @@ export class SceneAsset extends Asset {
 }
 
 /**
- * Sizes its node to the visible area and centres it there; sets the view's fit mode while enabled.
+ * Sizes its node to the visible area and centres it there; sets the view's fit mode while enabled. After each
+ * layout (scene launch, fit change, resize of the view) it places every widget of the running tree again.
  * Every scene of the game has one on its node "Canvas".
  */
 export class Canvas extends Component {
@@ -47,6 +49,7 @@ export class Canvas extends Component {
     const v = view.visibleSize;
     this.node.setContentSize(v.width, v.height);
     this.node.setPosition(v.width / 2, v.height / 2);
+    alignWidgets(this.node.root);
   }
 }
 registerComponent('Canvas', Canvas);

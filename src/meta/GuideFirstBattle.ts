@@ -5,6 +5,7 @@ import type { SkillRecord } from '../core/ResMgr';
 import { GameMgr } from '../battle/GameMgr';
 import { GameObject } from '../battle/GameObject';
 import type { GuideMgr } from './GuideMgr';
+import { DIALOG_AT } from './guideEars';
 
 export const TRIGGER_PATH = 'Canvas/trigger';
 export const CAR_PATH = 'Canvas/uiRoot/uiGame/btn_car';
@@ -40,7 +41,7 @@ export function armFirstBattle(g: GuideMgr): void {
     g.pause(true);
     showCar(g, false);
     g.showHand(new Vec2(480, 50), 'animation2');
-    g.showDialog('label_178');
+    g.showDialog('label_178', DIALOG_AT);
     g.onTouchEnd(trigger, () => {
       g.hideAll();
       g.pause(false);
@@ -48,17 +49,17 @@ export function armFirstBattle(g: GuideMgr): void {
     });
     return true;
   });
+  // The offer's card and the pick are two steps, each taking the first event of its kind.
   g.listen(EventEnum.EVENT_SHOW_SKILL, (message: OfferMessage) => {
-    if (!g.light(FIRST_CARD_PATH)) return false;
-    g.showHand(new Vec2(-298, -98), 'animation1');
+    if (g.light(FIRST_CARD_PATH)) g.showHand(new Vec2(-298, -98), 'animation1');
     const rows = firstOffer();
     if (rows.length > 0) message.skills = rows;
-    g.listen(EventEnum.EVENT_SELECT_SKILL, () => {
-      g.hideHand();
-      g.hideMask();
-      g.sendStep(2);
-      return true;
-    });
+    return true;
+  });
+  g.listen(EventEnum.EVENT_SELECT_SKILL, () => {
+    g.hideHand();
+    g.hideMask();
+    g.sendStep(2);
     return true;
   });
   g.listen(EventEnum.EVENT_WAVE_BEGIN, (wave: number) => {
@@ -70,16 +71,17 @@ export function armFirstBattle(g: GuideMgr): void {
     GData.setGuideStep('guide1');
     return true;
   });
+  // The result's spotlight and its confirm are two steps too: the loss screen reports "showWin" without a victory
+  // confirm to light, and its confirm still ends the tutorial's last step.
   g.listen('showWin', () => {
-    // The loss screen reports "showWin" too, without a victory confirm: then nothing is lit and this waits on.
-    if (!g.light(WIN_CONFIRM_PATH)) return false;
+    if (!g.light(WIN_CONFIRM_PATH)) return true;
     g.showHand(new Vec2(302, -204), 'animation1');
-    g.showDialog('label_181');
-    g.listen('hideWin', () => {
-      g.hideAll();
-      g.sendStep(5);
-      return true;
-    });
+    g.showDialog('label_181', DIALOG_AT);
+    return true;
+  });
+  g.listen('hideWin', () => {
+    g.hideAll();
+    g.sendStep(5);
     return true;
   });
 }
@@ -98,7 +100,7 @@ function warnOfWave(g: GuideMgr): boolean {
   const trigger = g.light(TRIGGER_PATH);
   if (!trigger) return false;
   g.pause(true);
-  g.showDialog('label_179');
+  g.showDialog('label_179', DIALOG_AT);
   g.onTouchEnd(trigger, () => {
     g.hideDialog();
     g.hideMask();
@@ -121,7 +123,7 @@ function carStep(g: GuideMgr): boolean {
   g.pause(true);
   g.light(CAR_PATH);
   g.showHand(new Vec2(550, -320), 'animation1');
-  g.showDialog('label_180');
+  g.showDialog('label_180', DIALOG_AT);
   g.listen(EventEnum.EVENT_USEITEM, () => {
     g.hideAll();
     g.pause(false);

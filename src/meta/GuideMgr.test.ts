@@ -1,6 +1,8 @@
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSceneWithCanvas, director, input, Node, Skeleton, Vec2 } from '../engine';
 import { Headless } from '../engine/testing/headless';
+import { FileDataSource } from '../engine/node-data-source';
 import { defineGame } from '../boot/start';
 import { GData } from '../core/GData';
 import { i18nLabel } from '../core/i18nLabel';
@@ -10,7 +12,8 @@ import { GUIDE_PREFABS, GuideMgr } from './GuideMgr';
 let h: Headless;
 
 beforeEach(() => {
-  h = new Headless();
+  // The data set is there, as in the game: the dialog's label finds its text table.
+  h = new Headless({ dataSource: new FileDataSource(join(__dirname, '../../data')) });
   defineGame();
   GData.reset();
   GuideMgr.reset();

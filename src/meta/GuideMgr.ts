@@ -1,10 +1,10 @@
 import { assets, director, input, instantiate, Mask, Prefab, scheduler, Skeleton, tween, Vec2, type EventTouch, type Node } from '../engine';
-import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
 import { i18nLabel } from '../core/i18nLabel';
 import { Notification, type BusCallback } from '../core/Notification';
 import { RES_BUNDLE } from '../core/ResMgr';
-import { GameObject } from '../battle/GameObject';
+import { EVENT_QUEUE_EMPTY, UIManager } from '../core/UIManager';
+import { PAUSE_GUIDE, pauseBattle, resumeBattle } from '../battle/GameObject';
 import { PlatformHelper } from '../platform/PlatformHelper';
 import { buildSpotlight } from './GuideSpotlight';
 import { GUIDES } from './GuideSteps';
@@ -66,7 +66,7 @@ export class GuideMgr {
     const canvas = this.getCanvasNode();
     const screen = this.prefabs.get('guide/guideMask');
     if (!canvas || !screen) return;
-    this.spotlight = buildSpotlight(targets, shapes, parent ?? canvas, canvas, screen);
+    this.spotlight = buildSpotlight(targets, shapes, parent ?? canvas, screen);
     // The lit node takes the taps of its hole even under a popup opened after the spotlight.
     const hole = this.spotlight.getComponent(Mask);
     if (targets.length === 1 && hole) input.focus = { node: targets[0]!, area: (world) => hole.contains(world) };
@@ -132,8 +132,8 @@ export class GuideMgr {
 
   /** Pauses or resumes the battle. */
   pause(paused: boolean): void {
-    GameObject.paused = paused;
-    Notification.emit(EventEnum.EVENT_TIMEPAUSE, paused);
+    if (paused) pauseBattle(PAUSE_GUIDE);
+    else resumeBattle(PAUSE_GUIDE);
   }
 
   /** Reports a step of the tutorial. */
@@ -149,6 +149,21 @@ export class GuideMgr {
       if (handler(...args)) Notification.off(this, event, callback);
     };
     Notification.on(this, event, callback);
+  }
+
+  /**
+   * Runs a step that lights the hub now when no popup is showing or queued, else once the screen manager's queue is
+   * empty (D41): a spotlight over a queued card would swallow the taps on its close.
+   */
+  whenQueueEmpty(step: () => void): void {
+    if (UIManager.popInfos.length === 0) {
+      step();
+      return;
+    }
+    this.listen(EVENT_QUEUE_EMPTY, () => {
+      step();
+      return true;
+    });
   }
 
   /** Runs `done` at the first touch that ends on the node (heard on the way down); the listener goes just after. */

@@ -1,15 +1,14 @@
-import { Vec2, type Node } from '../engine';
+import type { Node } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
 import { Notification } from '../core/Notification';
 import { MonsterMgr } from '../combat/MonsterMgr';
 import { HERO_SKILLS } from '../battle/heroMode/UIGameHero';
 import type { GuideMgr } from './GuideMgr';
-import { GuideEars } from './guideEars';
+import { DIALOG_AT, GuideEars } from './guideEars';
 
 /** The hero HUD's second skill button. */
 export const HERO_SKILL_PATH = 'Canvas/uiRoot/uiGame/skillItem1';
-const DIALOG_AT = new Vec2(0, 40);
 
 type HeroStep = 'shot' | 'select' | 'hit' | 'fire';
 

@@ -1,5 +1,6 @@
-import { clock, type Node, registerComponent, storage } from '../engine';
+import { clock, type Node, registerComponent } from '../engine';
 import { AnimEnum, AnimMgr } from '../core/AnimMgr';
+import { readUnprefixed, writeUnprefixed } from '../core/localWrites';
 import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { UIComponent } from '../core/UIComponent';
@@ -7,7 +8,7 @@ import { Utils } from '../core/Utils';
 import { TTPDManager } from '../platform/TTPDManager';
 import { getReward } from './RewardCredit';
 
-/** Local key (no save-store prefix) of the last sidebar claim, epoch ms as text, or "0". */
+/** Local key (no save-store prefix) of the last sidebar claim, epoch ms as text, or "0"; a refused write waits for the next flush. */
 export const SHOW_NAVIGATE_KEY = 'showNavigate';
 /** The daily sidebar bonus. */
 const NAVIGATE_REWARD = 'gold,100';
@@ -46,10 +47,10 @@ export class UINavigate extends UIComponent {
       if (!button?.isValid) return;
       button.active = supported;
       if (!supported) return;
-      const stamp = storage.getItem(SHOW_NAVIGATE_KEY);
+      const stamp = readUnprefixed(SHOW_NAVIGATE_KEY);
       if (stamp === null) return;
       if (Number(stamp) >= Utils.getTime0()) button.active = false;
-      else storage.setItem(SHOW_NAVIGATE_KEY, '0');
+      else writeUnprefixed(SHOW_NAVIGATE_KEY, '0');
     });
   }
 
@@ -69,7 +70,7 @@ export class UINavigate extends UIComponent {
   getNavigate(): void {
     this.node.removeFromParent();
     if (UINavigate.btn_entry?.isValid) UINavigate.btn_entry.active = false;
-    storage.setItem(SHOW_NAVIGATE_KEY, String(clock.now()));
+    writeUnprefixed(SHOW_NAVIGATE_KEY, String(clock.now()));
     getReward(NAVIGATE_REWARD);
   }
 

@@ -1,16 +1,15 @@
 import { director, type EditBox, type Node, registerComponent, type Slider, type Sprite, storage } from '../engine';
-import { GameObject } from '../battle/GameObject';
+import { resumeBattle } from '../battle/GameObject';
 import { AnimEnum, AnimMgr } from '../core/AnimMgr';
-import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
 import { i18nMgr, LANGUAGE_KEY } from '../core/i18nMgr';
 import { JsonMgr } from '../core/JsonMgr';
-import { Notification } from '../core/Notification';
 import { RecorderMgr } from '../core/RecorderMgr';
 import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { Tip } from '../core/Tip';
 import { UIComponent } from '../core/UIComponent';
+import { UIEnum } from '../core/UIEnum';
 import { hostGlobal } from '../platform/hostEnv';
 import { deleteOwnedKeys } from './ownedLocalKeys';
 import { redeemReward } from './redeemCodes';
@@ -101,8 +100,7 @@ export class UISetting extends UIComponent {
     GData.saveSetting();
     this.node.removeFromParent();
     SoundManager.playEffectWithRes(SoundEnum.click);
-    GameObject.paused = false;
-    Notification.emit(EventEnum.EVENT_TIMEPAUSE, false);
+    resumeBattle(UIEnum.ui_setting.path);
   }
 
   private showVolume(slider: Slider | null, fill: Sprite | null, volume: number): void {

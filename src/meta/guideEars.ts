@@ -4,9 +4,9 @@ import { EventEnum } from '../core/EventEnum';
 import { Notification, type BusCallback } from '../core/Notification';
 import type { GuideMgr } from './GuideMgr';
 
-/** Where the hand stands against a lit node's anchor, and where dialogs stand. */
+/** Where the hand stands against a lit node's anchor, and where every guide's dialogs stand under "Canvas". */
 const HAND_OFFSET = new Vec2(35, -10);
-const DIALOG_AT = new Vec2(0, 40);
+export const DIALOG_AT = new Vec2(0, 40);
 const TAP = 'animation1';
 
 /** The listeners one guide holds on the manager, so that guide alone can let go of them. */

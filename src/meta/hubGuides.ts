@@ -44,7 +44,7 @@ function rearm(g: GuideMgr, guides: readonly Guide[]): void {
 /** The skills guide and the first real battle: every step answers each time until a level is confirmed. */
 export function armSkillsGuide(g: GuideMgr): void {
   const ears = new GuideEars(g);
-  ears.on(EventEnum.EVENT_MENU, () => point(g, HUB_PATHS.skills, 'label_182'));
+  ears.on(EventEnum.EVENT_MENU, () => g.whenQueueEmpty(() => point(g, HUB_PATHS.skills, 'label_182')));
   ears.onClick('onSkills', () => {
     g.hideAll();
     g.sendStep(6);
@@ -60,7 +60,7 @@ export function armSkillsGuide(g: GuideMgr): void {
     GData.setGuideStep('guide2');
     g.sendStep(8);
   });
-  ears.onClick('closeSkills', () => point(g, HUB_PATHS.begin, 'label_183', BEGIN_HAND_OFFSET));
+  ears.onClick('closeSkills', () => g.whenQueueEmpty(() => point(g, HUB_PATHS.begin, 'label_183', BEGIN_HAND_OFFSET)));
   ears.onClick('onBegin', () => {
     g.hideAll();
     g.sendStep(9);
@@ -109,7 +109,7 @@ export function armSweepGuide(g: GuideMgr): void {
 /** The equipment guide: the hub's button, the bag's first gem, then the gem dialog's inlay. */
 export function armEquipGuide(g: GuideMgr): void {
   const ears = new GuideEars(g);
-  ears.on(EventEnum.EVENT_EQUIP, () => point(g, HUB_PATHS.equip, 'label_272'));
+  ears.on(EventEnum.EVENT_EQUIP, () => g.whenQueueEmpty(() => point(g, HUB_PATHS.equip, 'label_272')));
   ears.onClick('onEquip', () => g.hideAll());
   ears.onOpen(EventEnum.EVENT_OPEN_UI_EQUIP, UIEnum.ui_equip, () => point(g, HUB_PATHS.firstGem));
   ears.on(EventEnum.EVENT_TOUCH_GEM, () => g.hideAll());
@@ -124,7 +124,7 @@ export function armEquipGuide(g: GuideMgr): void {
 /** The gate guide: the hub's facilities button, then the gate page's upgrade while the player can pay it. */
 export function armGateGuide(g: GuideMgr): void {
   const ears = new GuideEars(g);
-  ears.on(EventEnum.EVENT_FACILITY, () => point(g, HUB_PATHS.facility));
+  ears.on(EventEnum.EVENT_FACILITY, () => g.whenQueueEmpty(() => point(g, HUB_PATHS.facility)));
   ears.onClick('onFacility', () => g.hideAll());
   ears.onOpen(EventEnum.EVENT_OPEN_UI_FACILITY, UIEnum.ui_facility, () => {
     if (!GData.buildings[GATE_BUILDING]) return;

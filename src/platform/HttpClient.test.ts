@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import fc from 'fast-check';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TRANSPORTS, useTransport } from '../../test/fakes/NodeXMLHttpRequest';
 import { expectedSign, parseForm } from '../../test/server/gameServer';
 import { captureConsole, ManualHttpTimer, recordingReceiver, settled } from '../../test/server/support';
 import { startLocalServer, type LocalServer } from '../../test/shell/localServer';
@@ -79,7 +80,7 @@ describe('signed bodies against the server check (property)', () => {
   });
 });
 
-describe('transport', () => {
+describe.each(TRANSPORTS)('transport over %s', (transportName) => {
   let server: LocalServer;
   let timer: ManualHttpTimer;
   let console_: ReturnType<typeof captureConsole>;
@@ -99,11 +100,13 @@ describe('transport', () => {
   });
   afterAll(() => server.close());
   beforeEach(() => {
+    useTransport(transportName);
     timer = new ManualHttpTimer();
     HttpClient.timer = timer;
     console_ = captureConsole();
   });
   afterEach(() => {
+    vi.unstubAllGlobals();
     HttpClient.timer = systemTimer;
     console_.restore();
   });

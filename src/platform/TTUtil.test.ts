@@ -185,12 +185,26 @@ describe('policy', () => {
 
   it.each([
     ['finite numbers are thresholds', { type: 'ecpm', behavior1: 2, behavior2: 300.5, behavior3: 1 }, ['ecpm', 2, 300.5, 1]],
-    ['missing or unusable fields are unset', '{"type":5,"behavior1":"2","behavior2":null,"behavior3":1e999}', [undefined, undefined, undefined, undefined]],
+    ['numeric texts read as their numbers, a numeric type as its text', { type: 5, behavior1: '2', behavior2: '300.5', behavior3: '-1e2' }, ['5', 2, 300.5, -100]],
+    ['missing or unusable fields are unset', '{"type":null,"behavior1":"2 videos","behavior2":null,"behavior3":1e999}', [undefined, undefined, undefined, undefined]],
   ])('%s', async (_rule, policy, expected) => {
     server.answers.policy = policy;
     launchFromAd({ clickid: 'c', promotionid: 'p' });
     await settled(() => run.console.with('sendEvent ---->  behavior').length === 1);
     expect([TTUtil.type, TTUtil.behavior1, TTUtil.behavior2, TTUtil.behavior3]).toEqual(expected);
+  });
+
+  it('a policy sent as text judges as one sent as numbers: the second video at eCPM 300 posts', async () => {
+    server.answers.policy = { type: 'ecpm', behavior1: '2', behavior2: '300', behavior3: '2' };
+    launchFromAd({ clickid: 'click-1', promotionid: 'p' });
+    await settled(() => run.console.with('sendEvent ---->  behavior').length === 1);
+    TTUtil.reportActive();
+    await settled(() => storage.getItem(TT_KEYS.activeTime) !== null);
+    server.answers.records = recordsAt(300);
+    await watchVideo();
+    expect(posted()).toEqual(['active']);
+    await watchVideo();
+    expect(posted()).toEqual(['active', 'game_addiction']);
   });
 
   it('an unset threshold never passes', async () => {

@@ -9,6 +9,7 @@ import { HttpClient } from './HttpClient';
 import { launchQueryField } from './launchOptions';
 import { PlatformHelper } from './PlatformHelper';
 import { acceptedData, isRecord } from './serverReply';
+import { numberOf, textOf } from './serverValues';
 import { ServerUtil } from './ServerUtil';
 
 /** Conversion event types of the conversion post. */
@@ -34,11 +35,6 @@ const COST_UNIT = 100000;
 const DEFAULTS = { type: 'ecpm', behavior1: 3, behavior2: 400, behavior3: 2 } as const;
 
 const enc = encodeURIComponent;
-
-/** A threshold from the policy: a finite number, else unset. */
-function thresholdOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
 
 /** An unset threshold never passes. */
 function meets(value: number, threshold: number | undefined): boolean {
@@ -164,10 +160,10 @@ export class TTUtil {
           return;
         }
         PlatformHelper.getSdk().sendEvent('behavior', policy.value);
-        this.type = typeof policy.value.type === 'string' ? policy.value.type : undefined;
-        this.behavior1 = thresholdOf(policy.value.behavior1);
-        this.behavior2 = thresholdOf(policy.value.behavior2);
-        this.behavior3 = thresholdOf(policy.value.behavior3);
+        this.type = textOf(policy.value.type);
+        this.behavior1 = numberOf(policy.value.behavior1);
+        this.behavior2 = numberOf(policy.value.behavior2);
+        this.behavior3 = numberOf(policy.value.behavior3);
       },
       fail: (reason) => console.warn('getCustomConfig fail', reason),
     });

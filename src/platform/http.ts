@@ -1,5 +1,6 @@
 /**
- * The one HTTP transport of the game, over fetch. Every request settles with a result, never a throw:
+ * The one HTTP transport of the game, over fetch where the runtime has it, else over XMLHttpRequest (host
+ * runtimes that offer only that). Every request settles with a result, never a throw:
  * a reply outside the accepted statuses (2xx by default), a network error, a timeout and (for `httpJson`) an
  * unreadable body all come back as a failure with its kind and a short reason. The timeout runs on an
  * injectable timer, so tests can drive it with a stepped clock.
@@ -58,26 +59,62 @@ function reason(e: unknown, timedOut: boolean, timeoutMs: number): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** A reply as it came, whatever its status. */
+interface RawReply {
+  status: number;
+  text: string;
+}
+
+/** Sends one request; `onAbort` receives the way to give it up. Rejects on a network failure or an abort. */
+type Send = (req: HttpRequest, onAbort: (abort: () => void) => void) => Promise<RawReply>;
+
+const sendByFetch: Send = async (req, onAbort) => {
+  const abort = new AbortController();
+  onAbort(() => abort.abort());
+  const reply = await fetch(req.url, { method: req.method ?? 'GET', headers: req.headers, body: req.body, signal: abort.signal, keepalive: req.keepalive });
+  return { status: reply.status, text: await reply.text() };
+};
+
+const sendByXhr: Send = (req, onAbort) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(req.method ?? 'GET', req.url, true);
+    for (const [name, value] of Object.entries(req.headers ?? {})) xhr.setRequestHeader(name, value);
+    xhr.onload = () => resolve({ status: xhr.status, text: xhr.responseText });
+    xhr.onerror = () => reject(new Error('network error'));
+    xhr.onabort = () => reject(new Error('aborted'));
+    onAbort(() => xhr.abort());
+    xhr.send(req.body ?? null);
+  });
+
+/** fetch where the runtime has it, else XMLHttpRequest; null when it has neither. */
+function transport(): Send | null {
+  if (typeof globalThis.fetch === 'function') return sendByFetch;
+  if (typeof globalThis.XMLHttpRequest === 'function') return sendByXhr;
+  return null;
+}
+
 export async function httpText(req: HttpRequest): Promise<HttpTextResult> {
   const timeoutMs = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const clock = req.timer ?? systemTimer;
   const accept = req.accept ?? isSuccessStatus;
-  const abort = new AbortController();
+  const send = transport();
+  if (!send) return { ok: false, kind: 'network', status: null, error: 'no HTTP transport' };
   let timedOut = false;
+  let abort = (): void => {};
   let handle: unknown;
   const timeout = new Promise<HttpFailure>((resolve) => {
     handle = clock.set(() => {
       timedOut = true;
-      abort.abort();
+      abort();
       resolve({ ok: false, kind: 'timeout', status: null, error: reason(null, true, timeoutMs) });
     }, timeoutMs);
   });
   const exchange = (async (): Promise<HttpTextResult> => {
     try {
-      const reply = await fetch(req.url, { method: req.method ?? 'GET', headers: req.headers, body: req.body, signal: abort.signal, keepalive: req.keepalive });
-      const text = await reply.text();
+      const reply = await send(req, (giveUp) => (abort = giveUp));
       if (!accept(reply.status)) return { ok: false, kind: 'status', status: reply.status, error: `HTTP ${reply.status}` };
-      return { ok: true, status: reply.status, text };
+      return { ok: true, status: reply.status, text: reply.text };
     } catch (e) {
       return { ok: false, kind: timedOut ? 'timeout' : 'network', status: null, error: reason(e, timedOut, timeoutMs) };
     }

@@ -8,13 +8,28 @@ import { UIManager } from '../core/UIManager';
 import { bagCount, gemById } from './gemRows';
 import { setIcon } from './screenIcons';
 
-/** A bag cell: the gem's picture, its position badge and the count owned; shown only when the filter lets it. */
+/** Seconds of the press timer. */
+const PRESS_SECONDS = 0.1;
+
+/**
+ * A bag cell: the gem's picture, its position badge and the count owned; shown only when the filter lets it. It keeps
+ * a press timer that nothing starts and whose end does nothing.
+ */
 export class Gem extends Component {
   Icon: Sprite | null = null;
   Pos: Sprite | null = null;
   lb_Value: Label | null = null;
   iconAtlas: SpriteAtlas | null = null;
   gemID = 0;
+  private readonly pressEnd = (): void => undefined;
+
+  startPress(): void {
+    this.scheduleOnce(this.pressEnd, PRESS_SECONDS);
+  }
+
+  canclePress(): void {
+    this.unschedule(this.pressEnd);
+  }
 
   /** Shows gem `gemId` under the position filter `type` (0 = all positions). */
   init(gemId: number, type: number): void {

@@ -1,4 +1,4 @@
-import { Component, type Label, type Node, registerComponent, RichText, type Sprite, type SpriteAtlas, type SpriteFrame } from '../engine';
+import { Component, type Label, type Node, registerComponent, RichText, type Sprite, type SpriteAtlas, type SpriteFrame, TouchType } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
 import { Notification } from '../core/Notification';
@@ -14,7 +14,7 @@ import { priceColor, setText, show } from './screenParts';
 
 /** "【" and the card number after it in a speciality text. */
 const CARD_REF = /【(\d+)/;
-const SPAN_OPEN = "<color=#FF6000 click='openCard'>";
+const SPAN_OPEN = '<color=#FF6000>';
 const SPAN_CLOSE = '</c>';
 
 /** A speciality text as rich text: the first card reference an orange link (number hidden), "\n" a line break. */
@@ -49,7 +49,13 @@ export class HeroSkillItem extends Component {
     setIcon(this.icon, this.iconAtlas, String(row.icon));
     const { text, card } = specialityText(String(row.info ?? ''));
     this.card = card;
-    if (this.lb_Info) this.lb_Info.string = text;
+    const info = this.lb_Info;
+    if (info) {
+      info.string = text;
+      // A reused row drops the link of the row it showed before; a row without a card opens nothing.
+      info.node.off(TouchType.START, this.openCard, this);
+      if (card !== null) info.node.on(TouchType.START, this.openCard, this);
+    }
     const cost = Number(row.cost) || 0;
     setText(this.lb_cost, cost, priceColor(GData.gold, cost));
     show(this.end, id < step);
@@ -59,7 +65,7 @@ export class HeroSkillItem extends Component {
     if (this.kuang) this.kuang.spriteFrame = this.frames[learned ? 3 : 1] ?? null;
   }
 
-  /** Called by the rich text's link. */
+  /** A touch starting on the text of a row that names a card. */
   openCard(): void {
     if (this.card !== null) void UIManager.show(UIEnum.ui_skill, { id: this.card });
   }

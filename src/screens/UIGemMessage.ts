@@ -1,8 +1,7 @@
 import { type Node, registerComponent } from '../engine';
 import { AnimEnum, AnimMgr } from '../core/AnimMgr';
-import { GData } from '../core/GData';
 import { UIComponent } from '../core/UIComponent';
-import { gemById, type GemRow } from './gemRows';
+import { inlaidGems } from './gemRows';
 import { showGemTotals } from './gemTotalsList';
 
 /** The totals of the inlaid gems, per effect type, opened from the equipment screen. */
@@ -14,8 +13,7 @@ export class UIGemMessage extends UIComponent {
 
   override onShow(): void {
     if (this.content) AnimMgr.run(AnimEnum.open, this.content);
-    const gems = GData.onGem.map((id) => gemById(id)).filter((g): g is GemRow => g !== undefined);
-    showGemTotals(this.itemContent, this.item, gems);
+    showGemTotals(this.itemContent, this.item, inlaidGems());
   }
 
   override onHide(): void {

@@ -1,10 +1,9 @@
 import { type Node, registerComponent } from '../engine';
 import { AnimEnum, AnimMgr } from '../core/AnimMgr';
-import { EventEnum } from '../core/EventEnum';
-import { Notification } from '../core/Notification';
 import { UIComponent } from '../core/UIComponent';
+import { UIEnum } from '../core/UIEnum';
 import { GameMgr } from '../battle/GameMgr';
-import { GameObject } from '../battle/GameObject';
+import { resumeBattle } from '../battle/GameObject';
 import { showGemTotals } from './gemTotalsList';
 
 /** The totals of the gems picked up in the running battle; the battle is paused under it and resumes on close. */
@@ -20,8 +19,7 @@ export class UIGemMessage2 extends UIComponent {
 
   override onHide(): void {
     this.node.removeFromParent();
-    GameObject.paused = false;
-    Notification.emit(EventEnum.EVENT_TIMEPAUSE, false);
+    resumeBattle(UIEnum.ui_gemMessage2.path);
   }
 }
 registerComponent('UIGemMessage2', UIGemMessage2);

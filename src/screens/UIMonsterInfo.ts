@@ -1,12 +1,11 @@
 import { Label, type Node, registerComponent, type Skeleton, tween } from '../engine';
 import { AnimEnum, AnimMgr } from '../core/AnimMgr';
-import { EventEnum } from '../core/EventEnum';
-import { Notification } from '../core/Notification';
 import { type Row } from '../core/ResMgr';
 import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { UIComponent } from '../core/UIComponent';
-import { GameObject } from '../battle/GameObject';
+import { UIEnum } from '../core/UIEnum';
+import { resumeBattle } from '../battle/GameObject';
 import { showFigure } from './HandBookItem';
 
 /** What opens the card: the monster row, and whether the battle met it just now (and paused for it). */
@@ -52,8 +51,7 @@ export class UIMonsterInfo extends UIComponent {
     this.node.removeFromParent();
     SoundManager.playEffectWithRes(SoundEnum.click);
     if (!this.isNew) return;
-    GameObject.paused = false;
-    Notification.emit(EventEnum.EVENT_TIMEPAUSE, false);
+    resumeBattle(UIEnum.ui_monsterInfo.path);
   }
 }
 registerComponent('UIMonsterInfo', UIMonsterInfo);

@@ -1,7 +1,9 @@
-import { registerComponent } from '../engine';
+import { Component, type Node, registerComponent, TouchType } from '../engine';
 import { GData } from '../core/GData';
 import { ResMgr } from '../core/ResMgr';
-import { UIComponent } from '../core/UIComponent';
+import { Utils } from '../core/Utils';
+import { inlaidGems } from './gemRows';
+import { gemTotals, showLines } from './gemTotalsList';
 
 /** Gem effect types, the `type` column of the gem table. */
 export enum GemEffectType {
@@ -39,8 +41,30 @@ export function addGemTotal(totals: GemTotals, key: GemEffectKey, value: number)
   totals[key] = (totals[key] ?? 0) + value;
 }
 
-/** The inlaid-gem totals panel. Only its static is used: the battle's gate reads it at battle start. */
-export class UIPropertyInfo extends UIComponent {
+/**
+ * The inlaid-gem totals panel: `show` lists the totals of each effect type in ascending type order (`p1` and `p2`
+ * summed, the first gem's text formatted with both); a touch on it hides it. No screen places it, so only its static
+ * is in use: the battle's gate reads it at battle start.
+ */
+export class UIPropertyInfo extends Component {
+  /** The rows' container and the row template, with a child label "role". */
+  itemContent: Node | null = null;
+  item: Node | null = null;
+
+  override onLoad(): void {
+    this.node.on(TouchType.START, this.hide, this);
+  }
+
+  show(): void {
+    const totals = gemTotals(inlaidGems()).sort((a, b) => Number(a.type) - Number(b.type));
+    showLines(this.itemContent, this.item, totals.map((t) => Utils.formatString(t.text, t.value, t.value2)));
+    this.node.active = true;
+  }
+
+  private hide(): void {
+    this.node.active = false;
+  }
+
   /** `p1` of every inlaid gem summed under its type's key, in `onGem` order; ids without a row are skipped. */
   static gemStatistics(): GemTotals {
     const totals: GemTotals = {};

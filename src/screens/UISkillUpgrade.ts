@@ -36,8 +36,8 @@ const label = (node: Node | null | undefined, path: string): Label | null => nod
 
 /**
  * The upgrade popup of one skill: its values with the next level's increments, its milestones (a reached one
- * marked done, a card reference a link to that card) and the price of the next level. The shown record is the
- * battle's record, so an upgrade applies to it at once.
+ * marked done, a card reference a link to that card) and the price of the next level. An upgrade applies to the
+ * shown record at once, so the values shown are the values upgraded.
  */
 export class UISkillUpgrade extends UIComponent {
   content: Node | null = null;
@@ -187,7 +187,8 @@ export class UISkillUpgrade extends UIComponent {
     // The stored level is raised from the level shown, whatever an out-of-range stored value said.
     GData.skillLevs[record.id - 1] = this.curLevel;
     GData.skillUpgrade(record.id);
-    UISkills.handlerSkillUpgrade(next);
+    // The shown record, which a table reload since the popup opened may have left out of the loaded table.
+    UISkills.handlerSkillUpgrade(next, record);
     this.curLevel += 1;
     this.reset();
     Notification.emit(EventEnum.EVENT_SKILL_UPGRADE, record.id);

@@ -20,6 +20,9 @@ export const SKILL_COUNT = 12;
  * `initSkill` replays them onto fresh `skill_base` records and the battle's card list.
  */
 export class UISkills extends UIComponent {
+  /** A flag that stays false; nothing reads it. */
+  static skillIsInited = false;
+
   /** The popup body that drops in. */
   content: Node | null = null;
   layout: Node | null = null;
@@ -81,11 +84,11 @@ export class UISkills extends UIComponent {
   }
 
   /**
-   * Applies one `skill_upgrade` row to the record of its skill: `v1` to `damage` ("atk") or `duration` ("hp"),
-   * `v2` to `area` ("area", "limit"), then the `extra` operation text. It adds to what the record holds.
+   * Applies one `skill_upgrade` row to a record of its skill (by default the loaded one): `v1` to `damage` ("atk")
+   * or `duration` ("hp"), `v2` to `area` ("area", "limit"), then the `extra` operation text. It adds to what the
+   * record holds.
    */
-  static handlerSkillUpgrade(row: Row): void {
-    const record = ResMgr.skillBaseData.find((r) => r.id === row.type);
+  static handlerSkillUpgrade(row: Row, record = ResMgr.skillBaseData.find((r) => r.id === row.type)): void {
     if (!record) return;
     const v1 = Number(row.v1) || 0;
     const v2 = Number(row.v2) || 0;

@@ -36,9 +36,9 @@ export function gemText(row: GemRow): string {
   return Utils.formatString(String(row.info), row.p1, row.p2);
 }
 
-/** The inlaid gems of a position, in `onGem` order (ids without a row are left out). */
-export function inlaidGems(pos: number): GemRow[] {
-  return GData.onGem.map((id) => gemById(id)).filter((row): row is GemRow => row !== undefined && row.slot === pos);
+/** The inlaid gems, of one position when one is given, in `onGem` order (ids without a row are left out). */
+export function inlaidGems(pos?: number): GemRow[] {
+  return GData.onGem.map((id) => gemById(id)).filter((row): row is GemRow => row !== undefined && (pos === undefined || row.slot === pos));
 }
 
 /** Pieces of a gem in the bag. */

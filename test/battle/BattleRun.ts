@@ -1,5 +1,6 @@
 import { onTestFinished, vi } from 'vitest';
 import { assets, collisionManager, director, input, Vec2, type Node } from '../../src/engine';
+import { defineGame } from '../../src/boot/start';
 import { collisionMatrix } from '../../src/config/collision';
 import { GameMgr, type StageRecord } from '../../src/battle/GameMgr';
 import { GameObject } from '../../src/battle/GameObject';
@@ -19,6 +20,7 @@ import { UIManager } from '../../src/core/UIManager';
 import { GuideMgr } from '../../src/meta/GuideMgr';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { startRun, type Run } from '../core2/harness';
+import { traceScreenShows } from '../support/screen-trace';
 
 /** Where a battle starts: mode of `GameMgr`, stage id and difficulty. */
 export interface BattleSetup {
@@ -30,6 +32,9 @@ export interface BattleSetup {
   save?: () => void;
   /** Keep the handbook fresh, so each kind met pauses on its info; otherwise every kind counts as met before. */
   firstSightings?: boolean;
+  /** Start of the engine clock (epoch ms) and seed of its random draws; the shared harness's defaults otherwise. */
+  now?: number;
+  seed?: number;
 }
 
 /** What the battle showed and sent, in order. */
@@ -52,11 +57,13 @@ export class BattleRun {
   private constructor(readonly run: Run) {}
 
   static async start(setup: BattleSetup = {}): Promise<BattleRun> {
-    const run = await startRun();
+    const run = await startRun({ now: setup.now, seed: setup.seed });
     collisionManager.useMatrix(collisionMatrix);
     GameObject.paused = false;
     GameObject.timsScale = defaultGameRate;
     GuideMgr.reset();
+    // Every screen the battle opens is there, the result and reward popups too, as in the game.
+    defineGame();
     UIManager.init();
     const battle = new BattleRun(run);
     battle.trace();
@@ -98,11 +105,7 @@ export class BattleRun {
 
   private trace(): void {
     vi.restoreAllMocks();
-    const show = UIManager.show.bind(UIManager);
-    vi.spyOn(UIManager, 'show').mockImplementation((id, message, parent, pushed) => {
-      this.log.screens.push({ id: id.path, message });
-      return show(id, message, parent, pushed);
-    });
+    traceScreenShows((id, message) => this.log.screens.push({ id: id.path, message }));
     const play = SoundManager.playAudio.bind(SoundManager);
     vi.spyOn(SoundManager, 'playAudio').mockImplementation((clip, asMusic, loop, volume) => {
       if (asMusic) this.log.music.push(clip.name);

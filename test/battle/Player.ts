@@ -23,6 +23,7 @@ import { UIMonsterInfo } from '../../src/screens/UIMonsterInfo';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import type { Run } from '../core2/harness';
 import { addStartSceneNodes, startRewardRun, useFakeAds } from '../rewards/harness';
+import { traceScreenShows } from '../support/screen-trace';
 
 /** What the player did and saw during the battle. */
 export interface PlayLog {
@@ -52,19 +53,13 @@ export class Player {
     collisionManager.useMatrix(collisionMatrix);
     GuideMgr.reset();
     defineGame();
+    // As start-up does: closing a popup lets the hub's queue show the next one.
+    UIManager.init();
     await addStartSceneNodes();
     useFakeAds('watch');
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const player = new Player(run);
-    const show = UIManager.show.bind(UIManager);
-    // A show that loads its prefab first hands the same message on to itself: it counts once.
-    let last: unknown = null;
-    vi.spyOn(UIManager, 'show').mockImplementation((id, message, parent, pushed) => {
-      const key = message ?? id;
-      if (key !== last) player.log.screens.push(id.path);
-      last = key;
-      return show(id, message, parent, pushed);
-    });
+    traceScreenShows((id) => player.log.screens.push(id.path));
     vi.spyOn(PlatformHelper.getSdk(), 'sendEvent').mockImplementation((name: string) => void player.log.analytics.push(name));
     for (let n = 1; n <= 12; n++) GData.skillLevs[n - 1] = -1;
     setup?.();

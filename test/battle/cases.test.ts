@@ -12,6 +12,7 @@ import { GData } from '../../src/core/GData';
 import { Notification } from '../../src/core/Notification';
 import { ResMgr, type SkillRecord } from '../../src/core/ResMgr';
 import { BattleRun } from './BattleRun';
+import { captureErrors } from '../support/capture';
 
 function spawn(b: BattleRun, opts: { type?: number; hp?: number; id?: number; wave?: number } = {}): Monster {
   b.spawner.createMonster(opts.wave ?? 0, opts.id ?? 1, opts.hp ?? 1000, 40, 10, opts.type ?? 0);
@@ -132,16 +133,20 @@ describe('the wave spawner on stage 1', () => {
     const elite = spawn(b, { type: 2, wave: 5, id: 5 });
     expect([elite.w, elite.h, elite.KR]).toEqual([78, 143, 50]);
     b.spawner.monsters.set(9, 1);
+    const error = captureErrors();
     b.spawner.createMonster(9, 999, 10, 1, 1, 0);
     expect(b.log.events).toContain('waveEnd:9');
+    expect(error.mock.calls).toEqual([['unknown monster', 999]]);
   });
 
   it('a behaviour number without a class walks as a plain melee monster', async () => {
     const b = await BattleRun.start({ stage: 1 });
     b.stopSpawning();
     ResMgr.monsterData = [...ResMgr.monsterData, { ...ResMgr.monsterData[0]!, id: 900, ai: 99 }];
+    const error = captureErrors();
     const m = spawn(b, { id: 900 });
     expect(m.sm?.currentState).toBe(MonsterState.move);
+    expect(error.mock.calls).toEqual([['ai type not found', 99]]);
   });
 });
 

@@ -97,6 +97,35 @@ describe('the repair button', () => {
   });
 });
 
+describe('a paid repair with a level-up waiting behind it (D40)', () => {
+  it('opens the offer at the repair and keeps the battle still under it: no monster walks until a card is taken', async () => {
+    const b = await BattleRun.start();
+    videos('watch');
+    const hud = b.find('Canvas/uiRoot/uiGame')!.getComponent(UIGame)!;
+    await b.run.h.runUntil(() => b.monsters().length >= 2, 20);
+    b.stopSpawning();
+    const role = b.controller.role!;
+    const [first, second] = b.monsters();
+    role.injure(first!, Math.round(role.hp_max * 0.5));
+    b.tap(hud.btn_repair!);
+    await b.run.h.run(1);
+    expect(isOpen('ui_reborn')).toBe(true);
+    // A weapon's kill while the panel is open pays the experience of a level; its offer waits for the resume.
+    role.exp = role.exp_max - 1;
+    first!.injure(1, null, 1e12);
+    expect(b.offer()).toBeNull();
+    b.tap(b.find('Canvas/uiRoot/ui_reborn/content/btn_reborn')!);
+    await b.run.h.settle();
+    expect([isOpen('ui_reborn'), b.offer() !== null, role.hp, GameObject.paused]).toEqual([false, true, role.hp_max, true]);
+    const x = second!.node.x;
+    await b.run.h.run(3);
+    expect([second!.node.x, role.hp, GameObject.paused]).toEqual([x, role.hp_max, true]);
+    b.tap(b.find('Canvas/uiRoot/ui_addSkill/layout/item1/btn_select')!);
+    await b.run.h.run(0.5);
+    expect([b.offer(), GameObject.paused, second!.node.x < x]).toEqual([null, false, true]);
+  });
+});
+
 describe('the car button', () => {
   it.each([
     ['with a car item it spends the item and plays no video', 1, 'watch', 1, []],

@@ -64,6 +64,26 @@ describe('the offer panel', () => {
     }
   });
 
+  it('a redraw that draws one purple card still brings in another one left out, at a slot drawn uniformly', async () => {
+    const b = await atOffer();
+    const c = b.controller;
+    const left = card(851, 20, 2);
+    c.curPool = [card(801, 20, 0), card(802, 20, 0), card(850, 20, 2), left];
+    c.skillPool = [];
+    const panel = await open(b, (pool) => pool.slice(0, 3));
+    // Weight 0 once the offer has weighed its pool: the draw never takes it, so only the purple rule can show it.
+    left.weight = 0;
+    b.run.h.tick();
+    const slots = new Set<number>();
+    for (let i = 0; i < 30; i++) {
+      b.tap(panel.btn_refresh!);
+      const shown = shownOn(panel);
+      expect(shown).toContain(left);
+      slots.add(shown.indexOf(left));
+    }
+    expect([...slots].sort()).toEqual([0, 1, 2]);
+  });
+
   it('take-all takes every shown card, counts no pick and resumes', async () => {
     const b = await atOffer();
     const c = b.controller;

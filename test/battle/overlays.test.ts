@@ -13,6 +13,7 @@ import { Notification } from '../../src/core/Notification';
 import { GameObject } from '../../src/battle/GameObject';
 import { EventEnum } from '../../src/core/EventEnum';
 import { BattleRun } from './BattleRun';
+import { captureErrors } from '../support/capture';
 
 async function quietBattle(): Promise<BattleRun> {
   const b = await BattleRun.start();
@@ -90,8 +91,10 @@ describe('battle overlays', () => {
     const b = await quietBattle();
     const m = spawn(b);
     StateMgr.findTarget(m)!.node.removeFromParent();
+    const error = captureErrors();
     BufferMgr.addBuffer(m, { type: 'SlowBuffer', duration: 2, rate: 50 });
     expect(m.speedScale).toBe(1);
+    expect(error.mock.calls).toEqual([['no target!!!']]);
   });
 
   it('a soul whose eater dies mid-flight flies to where it died and vanishes without feeding', async () => {

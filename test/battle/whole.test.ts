@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director } from '../../src/engine';
-import { GameObject, pauseBattle, resumeBattle } from '../../src/battle/GameObject';
+import { director, type Node } from '../../src/engine';
+import { GameObject, PAUSE_GUIDE, pauseBattle, resumeBattle } from '../../src/battle/GameObject';
 import { Monster } from '../../src/combat/Monster';
 import { UIPause } from '../../src/battle/panels/UIPause';
 import { UIAddSkill } from '../../src/battle/UIAddSkill';
@@ -24,6 +24,16 @@ const RESULTS = ['ui_win', 'ui_lose', 'ui_challenge_win', 'ui_frontWin', 'ui_fro
 /** The result screens shown, in order. */
 const results = (p: Player): string[] => p.log.screens.filter((s) => RESULTS.includes(s));
 
+/** The close button of a popup, wherever it lies in it. */
+function closeButton(node: Node): Node | null {
+  if (node.name === 'btn_close' && node.activeInHierarchy) return node;
+  for (const child of node.children) {
+    const found = closeButton(child);
+    if (found) return found;
+  }
+  return null;
+}
+
 /** Confirms the result screen and waits for the menu. */
 async function confirm(p: Player, id: string, type: new () => UIWin | UIChallengeWin | UIFrontWin): Promise<void> {
   await p.run.h.runUntil(() => p.showing(id, type) !== null, 10);
@@ -45,6 +55,25 @@ describe('whole battles through the HUD', { timeout: 60_000 }, () => {
     expect(p.log.wheels).toBeGreaterThan(0);
     expect(results(p)).toEqual(['ui_win']);
     await confirm(p, 'ui_win', UIWin);
+  });
+
+  it("back on the hub after stage 1's first win, the arrival popups show one after another, each once the one before is closed", async () => {
+    const p = await Player.enter(1, true, 0);
+    expect(await p.play(900)).toBe('win');
+    await confirm(p, 'ui_win', UIWin);
+    const top = (): Node | undefined => UIManager.uiRoot().children.filter((n) => n.activeInHierarchy).at(-1);
+    const shown: string[] = [];
+    while (UIManager.popInfos.length > 0) {
+      await p.run.h.runUntil(() => top() !== undefined, 5);
+      const popup = top()!;
+      shown.push(popup.name);
+      // Its drop-in ends before the finger comes.
+      await p.run.h.run(0.6);
+      const queued = UIManager.popInfos.length;
+      p.tap(closeButton(popup)!);
+      await p.run.h.runUntil(() => UIManager.popInfos.length < queued, 5);
+    }
+    expect(shown).toEqual(['ui_getHero', 'ui_gift', 'ui_newBuilding']);
   });
 
   it('the endless run entered from its panel ends when the gate falls, with the endless result and a new best', async () => {
@@ -118,13 +147,13 @@ describe('whole battles through the HUD', { timeout: 60_000 }, () => {
     Notification.on(guide, EventEnum.EVENT_ROLE_HURT, () => {
       if (wave < 3 || carStep !== 'waiting') return;
       carStep = 'shown';
-      pauseBattle();
+      pauseBattle(PAUSE_GUIDE);
       car.active = true;
     });
     Notification.on(guide, EventEnum.EVENT_USEITEM, () => {
       if (carStep !== 'shown') return;
       carStep = 'used';
-      resumeBattle();
+      resumeBattle(PAUSE_GUIDE);
     });
     p.hud.onPause();
     p.hud.onSpeed();

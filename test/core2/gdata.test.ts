@@ -7,6 +7,7 @@ import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { SoundManager } from '../../src/core/SoundManager';
 import type { MemoryBackend } from '../../src/engine';
 import { type Run, startRun, stored, listen } from './harness';
+import { captureErrors } from '../support/capture';
 
 const FIELD_NAMES = Object.keys(FIELDS) as SavedField[];
 
@@ -82,9 +83,10 @@ describe('fresh save and read-back', () => {
 });
 
 describe('corrupt stored values read as the default, nothing else is lost', () => {
-  it.each([
+  // A text that is no JSON at all is logged as such; the others parse and fail the field's check quietly.
+  it.each<[string, string, string?]>([
     ['gold', 'not a number'],
-    ['items', '{not json'],
+    ['items', '{not json', 'RecorderMgr: "items" holds no JSON text; default used'],
     ['items', '[1,2]'],
     ['items', '{"1":"many"}'],
     ['levels', '{"a":1}'],
@@ -95,13 +97,15 @@ describe('corrupt stored values read as the default, nothing else is lost', () =
     ['cdkey', '[1]'],
     ['guideTaskIndex', '"3"'],
     ['levelRewards', '[[1,"a"]]'],
-  ])('%s stored as %s', async (key, text) => {
+  ])('%s stored as %s', async (key, text, logged) => {
     run.storage.setItem('qb_diamond', '42');
     run.storage.setItem(`qb_${key}`, text);
+    const error = captureErrors();
     await restart();
     const field = FIELD_NAMES.find((f) => FIELDS[f].key === key)!;
     expect(JSON.stringify(GData[field])).toBe(JSON.stringify(FIELDS[field].def()));
     expect(GData.diamond).toBe(42);
+    expect(error.mock.calls).toEqual(logged ? [[logged]] : []);
   });
 
   it('an older record missing a member keeps the default for that member', async () => {

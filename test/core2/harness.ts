@@ -31,12 +31,13 @@ export function localTime(year: number, month: number, day: number, hours = 0, m
 }
 
 /**
- * A fresh program over the given storage (a restart when the storage is reused): stepped clock, the real data
- * set, a running scene with a Canvas, the save store opened, every static of the core runtime back to its start.
+ * A fresh program over the given storage (a restart when the storage is reused): stepped clock from `now` (noon of
+ * 10 March 2026 unless given), random draws from `seed` (the engine's default unless given), the real data set, a
+ * running scene with a Canvas, the save store opened, every static of the core runtime back to its start.
  */
-export async function startRun(opts: { storage?: MemoryBackend; now?: number } = {}): Promise<Run> {
+export async function startRun(opts: { storage?: MemoryBackend; now?: number; seed?: number } = {}): Promise<Run> {
   const storage = opts.storage ?? new MemoryBackend();
-  const h = new Headless({ storage, now: opts.now ?? localTime(2026, 3, 10, 12), dataSource });
+  const h = new Headless({ storage, now: opts.now ?? localTime(2026, 3, 10, 12), seed: opts.seed, dataSource });
   registerCorePrefabs();
   const { scene } = createSceneWithCanvas('test');
   director.runScene(scene);

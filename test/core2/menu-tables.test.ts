@@ -6,6 +6,7 @@ import { GuideTaskMgr } from '../../src/meta/GuideTaskMgr';
 import { NoviceChallengeMgr } from '../../src/meta/NoviceChallengeMgr';
 import { TaskMgr } from '../../src/meta/TaskMgr';
 import { dataSource, startRun, listen } from './harness';
+import { captureErrors } from '../support/capture';
 
 
 beforeEach(async () => {
@@ -31,11 +32,14 @@ describe('menu-side tables', () => {
 
   it('a language without tables loads the base tables, so start-up never waits on them', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // No English label table ships either: it reads the Chinese one (D42).
+    const error = captureErrors();
     await i18nMgr.setLanguage('en');
     expect(await JsonMgr.init('en')).toBe(true);
     expect(ResMgr.buildingData.length).toBeGreaterThan(0);
     expect(ResMgr.skillBaseData.length).toBeGreaterThan(0);
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('i18n/label/en is missing; using the zh table');
+    expect(error).not.toHaveBeenCalled();
   });
 
   it('a failed step is logged and the sequence goes on', async () => {

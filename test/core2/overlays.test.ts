@@ -6,6 +6,7 @@ import { ShowLoading } from '../../src/core/ShowLoading';
 import { Tip } from '../../src/core/Tip';
 import { assets, createSceneWithCanvas, director, InputBlocker, instantiate, Node, Prefab, view } from '../../src/engine';
 import { type Run, startRun } from './harness';
+import { captureErrors } from '../support/capture';
 
 let run: Run;
 beforeEach(async () => {
@@ -37,11 +38,12 @@ describe('toast', () => {
   });
 
   it('a failed init leaves no pool and shows nothing; the next toast tries again', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = captureErrors();
     vi.spyOn(assets, 'loadBundle').mockRejectedValueOnce(new Error('offline'));
     Tip.show(1, 'first');
     await run.h.settle();
     expect([Tip._poolManager, run.h.find('Canvas/tipBase')]).toEqual([null, null]);
+    expect(error.mock.calls).toEqual([['Tip: the toast prefab failed to load', new Error('offline')]]);
     Tip.show(1, 'second');
     await run.h.settle();
     expect(tipBase().children.map((n) => n.getComponentInChildren(i18nLabel)!.string)).toEqual(['second']);
@@ -76,11 +78,12 @@ describe('loading curtain', () => {
   }
 
   it('before its prefab is up, callers go on uncovered instead of waiting', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = captureErrors();
     ShowLoading.instance = null;
     const covered = vi.fn();
     ShowLoading.show(covered);
     expect(covered).toHaveBeenCalledOnce();
+    expect(error.mock.calls).toEqual([['ShowLoading: the curtain is not loaded']]);
   });
 
   it('rests hidden at the centre of the view', async () => {
@@ -96,7 +99,7 @@ describe('loading curtain', () => {
     expect(c.node.active).toBe(true);
     expect([c.node1!.y, c.node2!.y, c.lable!.node.opacity, c.tip!.active]).toEqual([375, -375, 0, false]);
     expect(c.lable!.string).toBe('label_166');
-    expect([c.mask!.width, c.mask!.height]).toEqual([1700, 1700]);
+    expect([c.mask!.width, c.mask!.height]).toEqual([view.visibleSize.width, view.visibleSize.height]);
     await run.h.run(0.25, 0.05);
     expect(covered).not.toHaveBeenCalled();
     await run.h.run(0.1, 0.05);

@@ -5,6 +5,7 @@ import { SoundLoader } from '../../src/core/SoundLoader';
 import { NO_VOICE, SoundManager } from '../../src/core/SoundManager';
 import { assets, AudioClip, audioEngine, AudioState, Node } from '../../src/engine';
 import { type Run, startRun } from './harness';
+import { captureErrors } from '../support/capture';
 
 const silence = (rate: number): Float32Array => new Float32Array(Math.ceil(rate * 0.01));
 const clip = (name: string, seconds: number): AudioClip => new AudioClip(name, seconds, silence);
@@ -75,9 +76,10 @@ describe('interface sounds, pause and volumes', () => {
   });
 
   it('a clip that fails to load is not registered', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = captureErrors();
     await SoundManager.loadAudio({ bundle: 'soundtest', path: 'sounds/none' });
     expect([...SoundManager.audios.keys()]).toEqual([]);
+    expect(error.mock.calls.map(([line]) => line)).toEqual(['SoundManager: sounds/none failed to load']);
   });
 
   it('pause pauses the voices that play and resume continues them', () => {

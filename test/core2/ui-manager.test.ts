@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AssetRef } from '../../src/core/AssetRef';
 import { UIComponent } from '../../src/core/UIComponent';
-import { UIManager } from '../../src/core/UIManager';
+import { Notification } from '../../src/core/Notification';
+import { EVENT_QUEUE_EMPTY, UIManager } from '../../src/core/UIManager';
 import { assets, Node } from '../../src/engine';
 import { type Run, startRun } from './harness';
+import { captureErrors } from '../support/capture';
 
 /** A screen that records what it was shown with and closes by detaching itself. */
 class TestScreen extends UIComponent {
@@ -43,7 +45,6 @@ let run: Run;
 beforeEach(async () => {
   run = await startRun();
   UIManager.init();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('showing screens', () => {
@@ -94,9 +95,10 @@ describe('showing screens', () => {
   });
 
   it('a prefab that cannot load is logged, shows nothing and is not retried by show', async () => {
+    const error = captureErrors();
     expect(await UIManager.show(missing)).toBe(false);
     expect(UIManager.get(missing)).toBeNull();
-    expect(console.error).toHaveBeenCalled();
+    expect(error.mock.calls.map(([line]) => line)).toEqual(['UIManager: ui_missing failed to load']);
   });
 });
 
@@ -119,6 +121,26 @@ describe('the popup queue', () => {
     await settle();
     expect(UIManager.popInfos).toEqual([]);
     expect(showing()).toEqual([]);
+  });
+
+  it('the close of the last queued popup, and the drop of a last one that cannot load, each announce the empty queue', async () => {
+    const empties: string[] = [];
+    const owner = {};
+    Notification.on(owner, EVENT_QUEUE_EMPTY, () => empties.push(showing().join() || 'none'));
+    UIManager.push(ids.A);
+    UIManager.push(ids.B);
+    await settle();
+    screen(ids.A)!.close();
+    await settle();
+    expect(empties).toEqual([]);
+    screen(ids.B)!.close();
+    await settle();
+    const error = captureErrors();
+    UIManager.push(missing);
+    await settle();
+    Notification.targetOff(owner);
+    expect(empties).toEqual(['none', 'none']);
+    expect(error.mock.calls.map(([line]) => line)).toEqual(['UIManager: ui_missing failed to load']);
   });
 
   it('insert puts C before the waiting B', async () => {
@@ -177,10 +199,12 @@ describe('the popup queue', () => {
     ['pushed behind it', () => UIManager.push(ids.B, 'b')],
     ['inserted before it while it loads', () => UIManager.insert(ids.B, 'b')],
   ])('a queued popup whose prefab fails to load is dropped and the one %s shows', async (_name, queueB) => {
+    const error = captureErrors();
     UIManager.push(missing);
     queueB();
     await settle();
     expect(showing()).toEqual(['ui_b']);
     expect(UIManager.popInfos.map((r) => r.id)).toEqual([ids.B]);
+    expect(error.mock.calls.map(([line]) => line)).toEqual(['UIManager: ui_missing failed to load']);
   });
 });

@@ -4,11 +4,13 @@ import { GData } from '../../src/core/GData';
 import { ResMgr } from '../../src/core/ResMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
-import type { Node } from '../../src/engine';
+import { Utils } from '../../src/core/Utils';
+import { instantiate, Prefab, type Node } from '../../src/engine';
 import { mergeScan } from '../../src/screens/equipRules';
 import { gemById, type GemRow } from '../../src/screens/gemRows';
 import { gemTotals } from '../../src/screens/gemTotalsList';
 import type { UIItem } from '../../src/screens/UIItem';
+import { UIPropertyInfo } from '../../src/screens/UIPropertyInfo';
 import { readLocalised } from '../data/meta-data';
 import { listen } from '../core2/harness';
 import { useFakeAds } from '../rewards/harness';
@@ -91,6 +93,28 @@ describe('merging from the equipment screen', () => {
     expect(GData.guideTask[6] ?? 0).toBe(goal);
     expect(GData.gem[a]).toBe(left);
     expect(run.trace.at(-1)).toBe('sound:click');
+  });
+});
+
+describe('merging after a restart in the same process', () => {
+  const [a, b] = pair(1, 1);
+
+  it('the screen closed before the restart is gone with it: the merge takes five pieces once and credits one gem', async () => {
+    const first = await startEquip({ gem: { [a]: 3, [b]: 4 } });
+    const before = await open(first, UIEnum.ui_equip);
+    tap(part(before, 'content/btn_close'));
+    await first.h.run(0.6, 0.05);
+    expect(before.parent).toBeNull();
+
+    const run = await startEquip({}, { storage: first.storage });
+    const screen = await open(run, UIEnum.ui_equip);
+    tap(part(screen, 'content/btn_synthesize'));
+    await run.h.run(0.6, 0.05);
+    tap(part(UIManager.get(UIEnum.ui_gemSynthesize)!, 'content/btn_confirm'));
+    const made = Object.keys(GData.gem)
+      .map(Number)
+      .filter((id) => id !== a && id !== b && GData.gem[id] !== 0);
+    expect([GData.gem[a], GData.gem[b], made.map((id) => GData.gem[id])]).toEqual([0, 2, [1]]);
   });
 });
 
@@ -214,6 +238,21 @@ describe('the totals lists', () => {
     const shown = part(list, 'content/scrollView/view/itemContent').children.filter((r) => r.active);
     expect(shown.map((r) => textOf(part(r, 'role')))).toEqual(lines);
     expect(gemTotals(onGem.map((id) => gemById(id)!)).map((t) => t.value)).toEqual(onGem.length ? [5, 2] : []);
+  });
+});
+
+describe('the inlaid totals panel', () => {
+  it('lists each effect type once in ascending type order with its summed values, and a touch on it hides it', async () => {
+    const crit = gem(1, 2, 1);
+    const run = await startEquip({ onGem: [crit, gem(1, 1, 0), gem(2, 4, 0)] });
+    const panel = instantiate(await Utils.getAsset('myres', 'propertyInfo', Prefab));
+    UIManager.uiRoot().addChild(panel);
+    run.h.tick();
+    panel.getComponent(UIPropertyInfo)!.show();
+    const shown = part(panel, 'content/scrollView/view/itemContent').children.filter((r) => r.active);
+    expect(shown.map((r) => textOf(part(r, 'role')))).toEqual(['攻击+5%', rows.find((g) => g.id === crit)!.info.replace('{0}', '2')]);
+    tap(part(panel, 'content/title'));
+    expect(panel.active).toBe(false);
   });
 });
 

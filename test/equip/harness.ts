@@ -1,6 +1,5 @@
 import { onTestFinished, vi } from 'vitest';
-import { registerEquipPrefabs } from '../../src/art/equip';
-import { registerCorePrefabs } from '../../src/art/core-prefabs';
+import { defineGame } from '../../src/boot/start';
 import type { AssetRef } from '../../src/core/AssetRef';
 import { GData } from '../../src/core/GData';
 import { i18nMgr } from '../../src/core/i18nMgr';
@@ -24,15 +23,15 @@ export type Save = Record<string, unknown>;
 
 /**
  * A started game over a stored save with the menu tables, the skill tables and the texts loaded and the
- * equipment-side prefabs registered (at noon of 10 March 2026 unless `now` says otherwise). Sounds, toasts and analytics events are traced.
+ * game's prefabs registered (at noon of 10 March 2026 unless `now` says otherwise). Sounds, toasts and analytics events are traced.
  */
 export async function startEquip(save: Save = {}, opts: { storage?: MemoryBackend; now?: number } = {}): Promise<EquipRun> {
   const storage = opts.storage ?? new MemoryBackend();
   for (const [key, value] of Object.entries(save)) storage.setItem(`qb_${key}`, JSON.stringify(value));
   const run = await startRun({ storage, now: opts.now ?? localTime(2026, 3, 10, 12) });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  registerCorePrefabs();
-  registerEquipPrefabs();
+  // Every prefab of the game: the screens these open (reward popups, cards, the shop's dialogs) are there too.
+  defineGame();
   UIManager.init();
   GData.readData();
   await i18nMgr.setLanguage('zh');
@@ -45,8 +44,6 @@ export async function startEquip(save: Save = {}, opts: { storage?: MemoryBacken
   vi.spyOn(PlatformHelper.getSdk(), 'sendEvent').mockImplementation((name, params) => {
     trace.push(`event:${name} ${JSON.stringify(params)}`);
   });
-  // Screens of later issues (shop, out-of-gold, reward popups) have no prefab yet: their shows log a failed load.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   onTestFinished(() => {
     vi.restoreAllMocks();
     // A test that routed videos to a fake ad manager leaves the build's own platform behind it.

@@ -5,7 +5,6 @@ import { ResMgr } from '../../src/core/ResMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { RenderComponent, RichText, ScrollView, type Node } from '../../src/engine';
-import { HeroSkillItem } from '../../src/screens/HeroSkillItem';
 import { UIHero } from '../../src/screens/UIHero';
 import { UISkins } from '../../src/screens/UISkins';
 import { BattleRun } from '../battle/BattleRun';
@@ -103,17 +102,23 @@ describe('the hero screen', () => {
     expect(textOf(part(screen, 'content/lb_Name'))).toBe(String(ResMgr.roleData.find((r) => r.id === 1)!.name));
   });
 
-  it('a row naming a card shows the card as an orange link that opens it', async () => {
+  it('a row naming a card shows the card in orange, and a touch on its text opens that card; a row naming none opens nothing', async () => {
     const run = await startEquip();
     const screen = await openHero(run);
-    const row = rows(screen)[0]!;
-    const text = part(row, 'lb_Info').getComponent(RichText)!.string;
-    const card = /【(\d+)/.exec(String(ResMgr.heroUpgrade[1]![0]!.info))![1];
-    expect(text).toContain("<color=#FF6000 click='openCard'>");
-    expect(text).not.toContain(card!);
-    row.getComponent(HeroSkillItem)!.openCard();
+    const table = ResMgr.heroUpgrade[1]!;
+    const named = table.findIndex((r) => /【\d+/.test(String(r.info)));
+    const plain = table.findIndex((r, i) => i > named && !/【\d+/.test(String(r.info)));
+    const card = Number(/【(\d+)/.exec(String(table[named]!.info))![1]);
+    const text = part(rows(screen)[named]!, 'lb_Info').getComponent(RichText)!.string;
+    expect(text).toContain('<color=#FF6000>');
+    expect(text).not.toContain(String(card));
+    const show = vi.spyOn(UIManager, 'show');
+    tap(part(rows(screen)[plain]!, 'lb_Info'));
+    expect(show.mock.calls).toEqual([]);
+    tap(part(rows(screen)[named]!, 'lb_Info'));
+    expect(show.mock.calls).toEqual([[UIEnum.ui_skill, { id: card }]]);
     await run.h.run(0.6, 0.05);
-    expect(UIManager.get(UIEnum.ui_skill)?.parent).toBeTruthy();
+    expect(UIManager.get(UIEnum.ui_skill)?.activeInHierarchy).toBe(true);
   });
 
   it('the skin button lights with fragments for an activation and goes dark when they are spent', async () => {

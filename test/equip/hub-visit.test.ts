@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GData } from '../../src/core/GData';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
-import { Button, type Node } from '../../src/engine';
+import { Button, director, type Node } from '../../src/engine';
 import { UIEquip } from '../../src/screens/UIEquip';
 import { RoadRun } from '../road/RoadRun';
 import { textOf } from './harness';
@@ -38,6 +38,35 @@ describe('a hub visit to the equipment, skill and hero screens', () => {
     click(popup.getChildByPath('content/upContent/btn_up'));
     expect([GData.equipLevels[1], GData.gold, textOf(screen.getChildByPath('content/lb_Atk'))]).toEqual([2, 900, '攻击:14']);
     expect(run.h.storage.getItem('qb_equipLevels')).toBe('{"1":2}');
+  });
+
+  it('skills opened at once on arrival, before the hub reloads its tables: the popup shows the value it upgraded', async () => {
+    road = new RoadRun({ system: 'browser', consent: 'true', guide1: true });
+    const save = {
+      levels: [...Array.from({ length: 31 }, () => 3), 0],
+      buildings: Object.fromEntries(Array.from({ length: 21 }, (_v, i) => [i + 1, 1])),
+      tip_newBuilding: [],
+      signIn7: { days: 7, lastTime: 0, again: 0 },
+      gift: { day: 3, isCanGet: false, unlock: true },
+      gold: 1000,
+      items: { 1: 50 },
+      guides: { guide1: 1, guide2: 1, guide3: 1, guide5: 1, guide6: 1 },
+    };
+    for (const [key, value] of Object.entries(save)) road.h.storage.setItem(`qb_${key}`, JSON.stringify(value));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await road.start();
+    await road.until(() => director.scene?.name === 'menu' && road!.h.find('Canvas/left/btn_upgrade') !== null);
+    // The first tap the curtain lets through, before the hub's half-second table reload.
+    await road.until(() => !road!.h.find('loadingMask')?.activeInHierarchy);
+    const tap = (path: string): void => road!.tap(road!.h.find(path)!);
+    tap('Canvas/left/btn_upgrade');
+    await road.h.run(1, 0.05);
+    tap('Canvas/uiRoot/ui_skills/content/scrollView/view/layout/skillItem');
+    await road.h.run(0.8, 0.05);
+    const damage = (): string => textOf(road!.h.find('Canvas/uiRoot/ui_skillUpgrade/content/prop0/layout/lb_value'));
+    expect(damage()).toBe('400');
+    tap('Canvas/uiRoot/ui_skillUpgrade/content/consume/btn_confirm');
+    expect([GData.skillLevs[0], damage()]).toEqual([1, '410']);
   });
 
   it('skills and heroes open from their tiles with the stored levels', async () => {

@@ -65,7 +65,8 @@ describe('the handbook tab', () => {
     const card = UIManager.get(UIEnum.ui_monsterInfo)!;
     expect(card.activeInHierarchy).toBe(true);
     expect(card.getChildByPath('content/ic_new')!.active).toBe(false);
-    expect(run.trace).toEqual(['sound:click', 'sound:click']);
+    // The claim's reward popup sounds once it has loaded, after the second tap.
+    expect(run.trace).toEqual(['sound:click', 'sound:click', 'sound:get']);
   });
 
   it('stored states that are no handbook state read as unseen, and a tap on them does nothing', async () => {

@@ -1,5 +1,5 @@
 import { onTestFinished, vi } from 'vitest';
-import { registerFacilityPrefabs } from '../../src/art/facility';
+import { defineGame } from '../../src/boot/start';
 import { i18nMgr } from '../../src/core/i18nMgr';
 import { i18nLabel } from '../../src/core/i18nLabel';
 import { GData } from '../../src/core/GData';
@@ -26,7 +26,7 @@ export const NOON = localTime(2026, 3, 10, 12);
 
 /**
  * A started game over a stored save: the start-up read of the player state (automatic unlocks, timers), the
- * menu tables, the stage and monster tables and the texts, the facility prefabs. Sounds and toasts are traced,
+ * menu tables, the stage and monster tables and the texts, every prefab of the game. Sounds and toasts are traced,
  * grants through the reward routines recorded (and credited as usual).
  */
 export async function startFacility(save: Save = {}, opts: { storage?: MemoryBackend; now?: number; monsters?: boolean } = {}): Promise<FacilityRun> {
@@ -34,7 +34,8 @@ export async function startFacility(save: Save = {}, opts: { storage?: MemoryBac
   for (const [key, value] of Object.entries(save)) storage.setItem(`qb_${key}`, JSON.stringify(value));
   const run = await startRun({ storage, now: opts.now ?? NOON });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  registerFacilityPrefabs();
+  // Every prefab of the game: the reward popups the claims open are there too.
+  defineGame();
   UIManager.init();
   GData.readData();
   await i18nMgr.setLanguage('zh');
@@ -54,8 +55,6 @@ export async function startFacility(save: Save = {}, opts: { storage?: MemoryBac
     credits.push({ entries, rate });
     getRewards(entries, rate, ...rest);
   });
-  // The reward popups have no prefab yet: their shows are logged as failed loads.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   onTestFinished(() => {
     vi.restoreAllMocks();
   });

@@ -86,7 +86,6 @@ describe('the workshops', () => {
 
   it('short of diamonds the out-of-diamonds dialog is asked for and nothing is spent', async () => {
     const { slots } = await workshops({ ...STARS_TO_3, diamond: 79 });
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     tap(slots(0)[1]!.getChildByName('unlockMask')!);
     expect(console.log).toHaveBeenCalledWith('UIManager not found [ui_noDiamond]');
     expect([GData.diamond, GData.lianjin.level]).toEqual([79, 1]);

@@ -10,6 +10,7 @@ import { localTime, listen } from '../core2/harness';
 import { open, part, tap, textOf, type EquipRun } from '../equip/harness';
 import { useFakeAds } from '../rewards/harness';
 import { RefusingStorage, startGifts, storedField } from './harness';
+import { captureErrors } from '../support/capture';
 
 const BUTTONS = ['btn_confirm', 'btn_again', 'btn_confirm1'];
 /** The one button shown. */
@@ -117,10 +118,12 @@ describe('the sign-in screen', () => {
     const run = await startGifts({ gold: 0 }, { storage, now: day(0) });
     const screen = await openSignIn(run);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const error = captureErrors();
     storage.refusing = true;
     tap(part(screen, 'content/btn_confirm'));
     expect([GData.signIn7.days, GData.gold]).toEqual([1, 1000]);
     expect([storedField(run, 'signIn7'), storedField(run, 'gold')]).toEqual([null, 0]);
+    expect(error.mock.calls.map(([line]) => line)).toEqual(['signIn7', 'gold'].map((key) => `[LocalRecorder] write of "qb_${key}" refused; kept for the next flush`));
     storage.refusing = false;
     RecorderMgr.flush();
     expect([storedField(run, 'signIn7'), storedField(run, 'gold')]).toEqual([{ days: 1, lastTime: GData.signIn7.lastTime, again: 0 }, 1000]);

@@ -57,6 +57,12 @@ function playerPicks(r: GuideRun): () => void {
   };
 }
 
+/** Where the tutorial's dialog stands under "Canvas". */
+function dialogAt(r: GuideRun): [number, number] | null {
+  const dialog = r.find('Canvas/guideTxt');
+  return dialog ? [dialog.x, dialog.y] : null;
+}
+
 /** A tap at the hole's centre reaches the lit node (or one inside it); one outside the hole is swallowed. */
 function expectHoleOnly(r: GuideRun, path: string, outside: [number, number]): void {
   const target = r.find(path)!;
@@ -74,6 +80,7 @@ describe('the first battle tutorial', () => {
     const drawn = offers();
     await r.start();
     expect(r.view()).toEqual({ paused: true, car: false, hole: screenRect(r.find(TRIGGER)!), hand: { x: 480, y: 50, animation: 'animation2' }, dialog: 'label_178' });
+    expect(dialogAt(r)).toEqual([0, 40]);
     expect(r.tapAt(r.holeCentre().x, r.holeCentre().y)).toBe(r.find(TRIGGER));
     expect(r.view()).toMatchObject({ paused: false, hole: null, hand: null, dialog: null });
     expect(r.steps()).toEqual([1]);
@@ -91,6 +98,7 @@ describe('the first battle tutorial', () => {
     const picks = playerPicks(r);
     await r.until(() => (picks(), r.view().hole !== null), { aim: 'nearest' });
     expect(r.view()).toMatchObject({ paused: true, hole: screenRect(r.find(TRIGGER)!), hand: null, dialog: 'label_179' });
+    expect(dialogAt(r)).toEqual([0, 40]);
     expect(r.tapAt(r.holeCentre().x, r.holeCentre().y)).toBe(r.find(TRIGGER));
     expect(r.view()).toMatchObject({ paused: false, hole: null, dialog: null });
     expect(r.steps()).toEqual([1, 2, 3]);
@@ -100,6 +108,7 @@ describe('the first battle tutorial', () => {
     // A monster reaches the gate.
     GameMgr.instance!.role!.injure(null, 30);
     expect(r.view()).toEqual({ paused: true, car: true, hole: screenRect(r.find(CAR)!), hand: { x: 550, y: -320, animation: 'animation1' }, dialog: 'label_180' });
+    expect(dialogAt(r)).toEqual([0, 40]);
     expectHoleOnly(r, CAR, [667, 375]);
     expect(r.view()).toMatchObject({ paused: false, hole: null, hand: null, dialog: null });
     expect(r.steps()).toEqual([1, 2, 3, 4]);
@@ -108,6 +117,7 @@ describe('the first battle tutorial', () => {
     expect(GData.guides.guide1).toBe(1);
     expect(JSON.parse(storage.getItem('qb_guides') ?? '{}')).toMatchObject({ guide1: 1 });
     expect(r.view()).toMatchObject({ hole: screenRect(r.find(CONFIRM)!), hand: { x: 302, y: -204, animation: 'animation1' }, dialog: 'label_181' });
+    expect(dialogAt(r)).toEqual([0, 40]);
     expectHoleOnly(r, CONFIRM, [60, 60]);
     expect(r.steps()).toEqual([1, 2, 3, 4, 5]);
     expect(r.view()).toMatchObject({ hole: null, hand: null, dialog: null });
@@ -134,7 +144,7 @@ describe('the first battle tutorial', () => {
     expect(GData.guides.guide1).toBe(1);
   });
 
-  it('a lost tutorial lights nothing over the loss screen and runs again at the next start-up, unmasked without a car', async () => {
+  it('a lost tutorial lights nothing over the loss screen, ends its last step at the loss confirm, and runs again at the next start-up, unmasked without a car', async () => {
     const lost = (run = new GuideRun());
     await lost.start();
     lost.tapAt(lost.holeCentre().x, lost.holeCentre().y);
@@ -145,7 +155,7 @@ describe('the first battle tutorial', () => {
     expect(lost.view()).toMatchObject({ hole: null, hand: null, dialog: null });
     lost.road.tap(lost.find(confirm)!);
     await lost.until(() => director.scene?.name === 'menu');
-    expect(lost.steps()).toEqual([1]);
+    expect(lost.steps()).toEqual([1, 5]);
     expect(GData.guides.guide1).toBeUndefined();
     const saved = GuideRun.saved();
     lost.dispose();

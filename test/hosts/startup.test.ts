@@ -32,6 +32,7 @@ describe('Douyin start-up through the publisher SDK on its local server', () => 
 
   it.each<[string, ApiScript | null, boolean]>([
     ['a login with a game user id goes on to the hub', null, true],
+    ['a login whose game user id is a number goes on to the hub (D44)', () => ({ reply: { gameUid: 7, thirdUid: 'open-7', firstLogin: 1 } }), true],
     ['a login without one stops with the lasting toast', () => ({ reply: { gameUid: '', thirdUid: 'open-x', firstLogin: true } }), false],
   ])('%s', async (_rule, loginScript, reachesHub) => {
     const origin = server.origin;

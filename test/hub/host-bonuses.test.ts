@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node, storage } from '../../src/engine';
+import { input, Node, storage } from '../../src/engine';
+import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { GData } from '../../src/core/GData';
 import { UINavigate } from '../../src/meta/UINavigate';
 import { installFakeHosts, restoreRealHosts } from '../../src/platform/hostEnv';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { localTime, listen, stored } from '../core2/harness';
 import { LocalRecorder } from '../../src/core/LocalRecorder';
+import { RefusingStorage } from '../fakes/RefusingStorage';
 import { type PopupRun, showing, startPopupRun } from './PopupRun';
 
 afterEach(() => {
@@ -101,6 +103,29 @@ describe('the sidebar bonus on a Douyin host', () => {
     expect(entry(run).active).toBe(false);
     await run.h.run(120);
     expect([entry(run).active, storage.getItem('showNavigate')]).toEqual([true, '0']);
+  });
+
+  it('a stamp the storage refuses waits, logged, for the save store\'s next flush, and the entry stays hidden meanwhile', async () => {
+    const run = await startPopupRun({ now: localTime(2026, 3, 10, 20, 0) });
+    douyin('021036');
+    const gold = GData.gold;
+    const full = new RefusingStorage(['showNavigate', 'showNavigate']);
+    storage.use(full);
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    entry(run);
+    const popup = await run.open('ui_navigate');
+    await run.h.run(0.6);
+    const get = popup.getChildByPath('content/btn_get')!.worldPosition;
+    const claimAt = run.h.clock.now();
+    input.tap(get.x, get.y);
+    await run.h.settle();
+    // Refused at the claim and again at the credit's flush.
+    expect([popup.parent, full.getItem('showNavigate'), GData.gold, entry(run).active]).toEqual([null, null, gold + 100, false]);
+    expect(errors.mock.calls.map((c) => String(c[0]))).toEqual(Array(2).fill('[LocalRecorder] write of "showNavigate" refused; kept for the next flush'));
+    expect(warned.mock.calls.map((c) => String(c[0]))).toEqual(Array(2).fill('storage: write of "showNavigate" refused'));
+    RecorderMgr.flush();
+    expect(full.getItem('showNavigate')).toBe(String(claimAt));
   });
 
   it('an answer that comes after the hub is gone touches neither the button nor the stamp', async () => {

@@ -12,6 +12,7 @@ import { TimeManager } from '../../src/core/TimeManager';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { HubRun, shownLog } from './HubRun';
+import { captureErrors } from '../support/capture';
 
 /** Every feature unlocked and announced, the sign-in done for good, so the arrival queues nothing. */
 const LATE_GAME = {
@@ -176,10 +177,11 @@ describe('go words of the task screens', () => {
     ['the gem workshop', 'onGem', 'ui_remould', []],
   ])('%s, reached by no button, asks for a screen that ships no prefab', async (_what, handler, id, uiids) => {
     const log = vi.spyOn(console, 'log');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = captureErrors();
     run.hub()![handler]();
     await run.h.run(0.3);
     expect(log.mock.calls.map(([text]) => text)).toContain(`UIManager not found [${id}]`);
+    expect(error.mock.calls.map(([line]) => line)).toEqual([`UIManager: ${id} failed to load`]);
     expect(run.clicks()).toEqual(uiids);
   });
 

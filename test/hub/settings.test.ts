@@ -106,11 +106,13 @@ describe('volumes, language and closing', () => {
     const marks = (): string[] => ['zh', 'tw', 'en'].filter((code) => popup.getChildByPath(`content/Languages/lang_${code}/mark`)!.active);
     run.click(popup, 'content/Languages/lang_zh');
     expect([storage.getItem('curLanguage'), reload.mock.calls, marks()]).toEqual([null, [], ['zh']]);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     run.click(popup, 'content/Languages/lang_en');
     expect([storage.getItem('curLanguage'), i18nMgr.language, reload.mock.calls, marks()]).toEqual(['en', 'en', [['en']], ['en']]);
-    // No English texts ship: labels show their keys.
+    // No English texts ship: labels keep the Chinese ones.
     await run.h.run(0.5);
-    expect(popup.getChildByPath('content/titleBar/title')!.getComponent(Label)!.string).toBe('label_91');
+    expect(popup.getChildByPath('content/titleBar/title')!.getComponent(Label)!.string).toBe('设 置');
+    expect(warn.mock.calls).toContainEqual(['i18n/label/en is missing; using the zh table']);
   });
 
   it('a stored English choice starts the game normally, up to the hub with its tables', async () => {

@@ -42,7 +42,6 @@ export class GuideRun {
     for (const [key, value] of kept) road.h.storage.setItem(key, value);
     for (const [key, value] of Object.entries(save)) road.h.storage.setItem(`qb_${key}`, JSON.stringify(value));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await road.start();
     return GuideRun.onto(road);
   }

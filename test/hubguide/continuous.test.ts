@@ -128,11 +128,16 @@ describe('the hub tutorial played on from the first battle', { timeout: 120_000 
       ['ui_noviceChallenge', { id: 21 }],
     ]);
 
-    // Closing card 5 lights the facilities button; card 7 opens over it with its full-screen backdrop.
+    // Closing card 5 makes the facilities guide due; it waits (D41) while card 7 (the shop) and the novice challenge are
+    // queued, so nothing dims card 7 and a tap on its close reaches it.
     await close(r, UIEnum.ui_newBuilding);
     expect(queuedWith()[0]).toEqual(['ui_newBuilding', { id: 7 }]);
     const card = UIManager.get(UIEnum.ui_newBuilding)!;
-    expect([card.activeInHierarchy, card.getComponentInChildren(InputBlocker)?.node.activeInHierarchy]).toEqual([true, true]);
+    expect([card.activeInHierarchy, card.getComponentInChildren(InputBlocker)?.node.activeInHierarchy, r.look().lit]).toEqual([true, true, null]);
+    const cardClose = card.getChildByPath('content/btn_close')!;
+    expect(within(await r.tapCentre(cardClose), cardClose), 'the tap reached the card\'s close').toBe(true);
+    expect([card.activeInHierarchy, queuedWith().map(([id]) => id), r.look().lit]).toEqual([false, ['ui_noviceChallenge'], null]);
+    await close(r, UIEnum.ui_noviceChallenge);
     await tapLit(r, HUB_PATHS.facility);
     expect(r.find('Canvas/uiRoot/ui_facility/content/doorContent')!.activeInHierarchy).toBe(true);
     await tapLit(r, HUB_PATHS.gateUp);

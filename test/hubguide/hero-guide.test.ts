@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSceneWithCanvas, director, Node } from '../../src/engine';
 import { Headless } from '../../src/engine/testing/headless';
+import { dataSource } from '../core2/harness';
 import { defineGame } from '../../src/boot/start';
 import { EventEnum } from '../../src/core/EventEnum';
 import { GData } from '../../src/core/GData';
@@ -25,7 +26,8 @@ function sized(name: string, parent: Node, x: number, y: number): Node {
 }
 
 beforeEach(async () => {
-  new Headless();
+  // The data set is there, as in the game: the dialog's label finds its text table.
+  new Headless({ dataSource });
   defineGame();
   GData.reset();
   GuideMgr.reset();

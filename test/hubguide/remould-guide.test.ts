@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSceneWithCanvas, director, input, Node, Skeleton, Vec2 } from '../../src/engine';
 import { Headless } from '../../src/engine/testing/headless';
+import { dataSource } from '../core2/harness';
 import { defineGame } from '../../src/boot/start';
 import { EventEnum } from '../../src/core/EventEnum';
 import { GData } from '../../src/core/GData';
@@ -42,7 +43,8 @@ function view(): { lit: number[] | null; hand: { x: number; y: number; animation
 }
 
 beforeEach(async () => {
-  new Headless();
+  // The data set is there, as in the game: the dialog's label finds its text table.
+  new Headless({ dataSource });
   defineGame();
   GData.reset();
   GuideMgr.reset();

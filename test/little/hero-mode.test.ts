@@ -11,6 +11,7 @@ import { MonsterMgr } from '../../src/combat/MonsterMgr';
 import { EventEnum } from '../../src/core/EventEnum';
 import { Notification } from '../../src/core/Notification';
 import { listen, type Run, startRun } from '../core2/harness';
+import { captureErrors } from '../support/capture';
 
 function canvas(): Node {
   return director.scene!.getChildByName('Canvas')!;
@@ -181,11 +182,14 @@ describe('the hero of the hero mode', () => {
     const h = await hero();
     h.init(100, 0, 1000, 50);
     h.hp = 500;
+    // This hero stands alone, without the battle's pools: the heal asks for its number and its glow once, in vain.
+    const error = captureErrors();
     Notification.emit(EventEnum.EVENT_WAVE_BEGIN, 1);
     expect(h.hp).toBe(550);
     h.hp = 0;
     Notification.emit(EventEnum.EVENT_WAVE_BEGIN, 2);
     expect(h.hp).toBe(0);
+    expect(error.mock.calls).toEqual([['no pool "hpNum"'], ['no pool "effect"']]);
   });
 });
 

@@ -11,6 +11,7 @@ import { ROLE_Y_MAX, ROLE_Y_MIN } from '../../src/battle/little/Role1';
 import { GData } from '../../src/core/GData';
 import { pooled } from '../../src/combat/pools';
 import { BATTLE_FRAME, LaneRun, laneRow } from './LaneRun';
+import { captureErrors } from '../support/capture';
 
 /** A first row far in the future: the field stays empty while a check runs. */
 const QUIET = [laneRow({ id: 1, delay: 1000 })];
@@ -39,9 +40,11 @@ describe('the row schedule', () => {
   });
 
   it('a row whose monster has no table row is skipped and not counted', async () => {
+    const error = captureErrors();
     const r = await LaneRun.start({ rows: [laneRow({ id: 1, mId: 999, mNum: 4 }), laneRow({ id: 2, mNum: 2, delay: 0 })] });
     await r.frames(5);
     expect([r.mode.monsters.has(1), r.mode.monsterArray.length]).toEqual([false, 2]);
+    expect(error.mock.calls).toEqual([['lane game: row 1 names no monster 999, skipped']]);
   });
 
   it('killing every monster on the field before the last row has started does not end the run', async () => {

@@ -146,7 +146,6 @@ describe('the touchable icon', () => {
     expect(UIManager.get(UIEnum.ui_get)?.parent).toBeTruthy();
     const show = vi.spyOn(UIManager, 'show');
     // The new-skill card belongs to another screen set; only the request for it matters here.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     GData.skillLevs[9] = -1;
     (await icon(run, 'weapon,10')).getReward();
     expect(GData.skillLevs[9]).toBe(0);

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { director, input, MemoryBackend, type Node, type Scene } from '../../src/engine';
+import { director, input, MemoryBackend, type Node, type Scene, type SystemInfo } from '../../src/engine';
 import { FileDataSource } from '../../src/engine/node-data-source';
 import { Headless } from '../../src/engine/testing/headless';
 import { openStartScene } from '../../src/boot/start';
@@ -14,7 +14,6 @@ import { GuideMgr } from '../../src/meta/GuideMgr';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { SdkManager } from '../../src/platform/SdkManager';
 import { QX_GlobalAdMgr, QX_EventMgr, QX_ExcelMgr, QX_ResMgr, QX_TimeMgr } from '../../src/platformapp2.0/Script';
-import { registerAdManagers } from '../../src/platformapp2.0/Script/AdManagers';
 import { Launcher } from '../../src/platformapp2.0/platform_script/view/yinsi/Launcher';
 import { QX_PlatformMgr } from '../../src/platformapp2.0/platform_script/QX_PlatformMgr';
 import { GuideTaskMgr } from '../../src/meta/GuideTaskMgr';
@@ -25,7 +24,15 @@ import { FakeNativeBridge, type BridgeAnswer } from '../fakes/FakeNativeBridge';
 /** Bridge methods the trace shows (the polls between them are left out); repeats in a row show once. */
 const BRIDGE_MILESTONES = new Set(['init', 'showSplashAd', 'setConfig', 'loginVivoAccount', 'getUid', 'setUserInfo', 'getMissOrder']);
 
-export type SystemKind = 'browser' | 'android';
+/** A desktop browser, a phone's browser (Android or iOS, no bridge), or the native runtime on Android with its bridge. */
+export type SystemKind = 'browser' | 'android-browser' | 'ios-browser' | 'android';
+
+const SYSTEM_INFO: Readonly<Record<SystemKind, Partial<SystemInfo>>> = {
+  browser: { isBrowser: true, os: 'Linux', platform: 'DESKTOP_BROWSER' },
+  'android-browser': { isBrowser: true, os: 'Android', platform: 'MOBILE_BROWSER' },
+  'ios-browser': { isBrowser: true, os: 'iOS', platform: 'MOBILE_BROWSER' },
+  android: { isBrowser: false, isNative: true, os: 'Android', platform: 'ANDROID' },
+};
 
 export interface RoadSetup {
   system: SystemKind;
@@ -71,7 +78,6 @@ function resetRunState(): void {
   GuideTaskMgr.reset();
   NoviceChallengeMgr.reset();
   QX_GlobalAdMgr.reset();
-  registerAdManagers();
   QX_EventMgr.Instance = null;
   QX_ExcelMgr.Instance = null;
   QX_ResMgr.Instance = null;
@@ -100,7 +106,7 @@ export class RoadRun {
     this.h = new Headless({
       dataSource: new FileDataSource(join(__dirname, '..', '..', 'data')),
       storage,
-      sys: setup.system === 'android' ? { isBrowser: false, isNative: true, os: 'Android', platform: 'ANDROID' } : { isBrowser: true, os: 'Linux', platform: 'DESKTOP_BROWSER' },
+      sys: SYSTEM_INFO[setup.system],
       frameSize: setup.frameSize ?? { width: 1334, height: 750 },
     });
     resetRunState();
@@ -164,7 +170,6 @@ export class RoadRun {
   async toHub(save: Record<string, unknown>, ready: string): Promise<void> {
     for (const [key, value] of Object.entries(save)) this.h.storage.setItem(`qb_${key}`, JSON.stringify(value));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await this.start();
     await this.until(() => director.scene?.name === 'menu' && this.h.find(ready) !== null);
     await this.h.run(1);

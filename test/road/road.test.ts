@@ -57,6 +57,15 @@ async function playToGame(setup: RoadSetup): Promise<RoadRun> {
   return r;
 }
 
+/** `playToGame` with the run's log and warning lines captured ("log: ...", "warn: ..."). */
+async function playLogged(setup: RoadSetup): Promise<{ run: RoadRun; lines: string[] }> {
+  const lines: string[] = [];
+  const capture = (kind: string) => (...args: unknown[]): void => void lines.push(`${kind}: ${args.map(String).join(' ')}`);
+  vi.spyOn(console, 'log').mockImplementation(capture('log'));
+  vi.spyOn(console, 'warn').mockImplementation(capture('warn'));
+  return { run: await playToGame(setup), lines };
+}
+
 describe('the start road', () => {
   it.each(ROADS)('$system, consent $consent, guide1 $guide1', async (setup) => {
     const r = await playToGame(setup);
@@ -101,10 +110,36 @@ describe('the start road', () => {
       await r.until(() => r.sceneName() === 'loading');
       expect(r.whats()).toContain('notice');
       expect(r.bridge.callsOf('setUserInfo')).toEqual([]);
-      if (waitMs !== undefined) expect(r.at('notice') - r.at('bridge:getUid')).toBeGreaterThanOrEqual(waitMs / 1000);
+      // The wait ends on the wall clock at its bound; the trace's seconds carry float noise of the frame clock.
+      if (waitMs !== undefined) expect(r.at('notice') - r.at('bridge:getUid')).toBeGreaterThanOrEqual(waitMs / 1000 - 1e-9);
     } finally {
       restore();
     }
+  });
+
+  it.each<{ name: string; system: SystemKind; consent: string | null }>([
+    { name: 'a browser on Android', system: 'android-browser', consent: 'true' },
+    { name: 'a browser on Android', system: 'android-browser', consent: null },
+    { name: 'a browser on iOS', system: 'ios-browser', consent: 'true' },
+  ])('$name without a bridge, consent $consent, goes on as a desktop browser: same road, notice at the same moment', async ({ system, consent }) => {
+    const desktop = await playLogged({ system: 'browser', consent, guide1: true });
+    const desktopNotice = desktop.run.at('notice');
+    const desktopTrace = desktop.run.whats();
+    desktop.run.dispose();
+    const phone = await playLogged({ system, consent, guide1: true });
+    expect(phone.run.whats()).toEqual(desktopTrace);
+    expect(phone.run.at('notice')).toBe(desktopNotice);
+    expect(QX_GlobalAdMgr.isInitCall).toBe(false);
+    expect(phone.lines).toContain('log: 非vivo平台，直接进入游戏');
+    expect(phone.lines.filter((l) => l.includes('callStaticMethod') || l.startsWith('warn:'))).toEqual([]);
+  });
+
+  it('the native runtime on Android with its bridge still initialises the ads, shows the splash and logs in before the notice', async () => {
+    const native = await playLogged({ system: 'android', consent: 'true', guide1: true });
+    expect(native.run.whats()).toEqual(expectedTrace({ system: 'android', consent: 'true', guide1: true }));
+    expect(QX_GlobalAdMgr.isInitCall).toBe(true);
+    expect(native.lines).toContain('log: 初始化广告管理器检查');
+    expect(native.lines).not.toContain('log: 非vivo平台，直接进入游戏');
   });
 
   it('on ByteDance skips the consent dialog and enters the game right after placing the launcher', async () => {

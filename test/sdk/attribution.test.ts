@@ -92,13 +92,33 @@ describe('ad source', () => {
   it.each<[string, ApiAnswer, unknown[]]>([
     ['a refused policy keeps the defaults', { fault: 'status500' }, [0, 3, 800, 2]],
     ['a policy without data keeps the defaults', { noData: true, code: 200 }, [0, 3, 800, 2]],
-    ['fields that are no numbers are unset', { reply: { data: JSON.stringify({ type: '1', pv: 3 }) } }, [undefined, 3, undefined, undefined]],
+    ['numeric texts read as their numbers', { reply: { data: '{"type":"2","pv":"3","ecpm":"800.5","arpu":"-2e1"}' } }, [2, 3, 800.5, -20]],
+    ['fields that are neither numbers nor numeric texts are unset', { reply: { data: '{"type":"ecpm","pv":"3 videos","ecpm":"","arpu":true}' } }, [undefined, undefined, undefined, undefined]],
+    ['missing fields are unset', { reply: { data: '{"pv":3}' } }, [undefined, 3, undefined, undefined]],
   ])('%s', async (_what, policy, values) => {
     const { r } = await player({ query: VALID, policy });
     r.ZELQNewUitl.init();
     await until(() => kinds().includes('ReqOceanengineGetPolicy'), 'policy request');
     await r.ZELQNewUitl.getCustomConfig('promo-1');
     expect([r.ZELQNewUitl.reportADType, r.ZELQNewUitl.reportADLimitCount, r.ZELQNewUitl.reportADLimitEcpm, r.ZELQNewUitl.reportADLimitArpu]).toEqual(values);
+  });
+});
+
+describe('advertiser ids', () => {
+  it.each<[string, unknown, number | null]>([
+    ['a number is the advertiser', 555, 555],
+    ['a numeric text reads as its number', '556', 556],
+    ['a text that is no number is refused with its log line', 'adv-7', null],
+  ])('%s', async (_what, advertiserId, asked) => {
+    const { r, tt, lines } = await player({ query: VALID });
+    server.scripts.set('ReqOceanengineGetAdvertiser', () => ({ reply: { advertiserId } }));
+    r.ZELQNewUitl.init();
+    await until(() => kinds().includes('ReqOceanengineGetAdvertiser'), 'advertiser request');
+    await suite.settle();
+    expect(server.callsOf('ReqOceanengineGetPolicy').map((c) => c.record.advertiserId)).toEqual(asked === null ? [] : [asked]);
+    expect(r.ZELQNewUitl.advertiserId).toBe(asked ?? -1);
+    expect(events(tt, 'getCustomConfig_2')).toHaveLength(asked === null ? 0 : 1);
+    expect(lines.some((l) => l.endsWith('获取多账号失败: 0, 没有广告主id'))).toBe(asked === null);
   });
 });
 
@@ -174,6 +194,23 @@ describe('record check', () => {
       expect(events(tt, 'game_active')).toEqual([]);
       expect(r.ZELQGData.getGameActive()).toBe(false);
     }
+  });
+
+  it('a policy sent as text decides the key conversion after a login, as one sent as numbers would (D44)', async () => {
+    const tt = new FakeTT({ login: { code: 'text-policy' }, query: VALID });
+    const r = await suite.start({ now: Date.UTC(2026, 7, 2, 2, 0, 0), tt });
+    captureConsole();
+    server.scripts.set('ReqOceanengineGetAdvertiser', () => ({ reply: { advertiserId: '555' } }));
+    server.scripts.set('ReqOceanengineGetPolicy', () => ({ reply: { data: '{"type":"1","pv":"2","ecpm":"5000","arpu":"1"}' } }));
+    server.scripts.set('ReqGetEcpm', () => ({ reply: { jsonData: JSON.stringify({ err_no: 0, data: { records: costs(60_000, 60_000) } }) } }));
+    r.ZELQSDK.init({ appid: 'tt-app', gid: '43', channelid: '0001048' });
+    await r.ZELQSDK.login();
+    await until(() => r.ZELQGData.isGameActiveTime() && events(tt, 'behavior').length === 1, 'activation and policy');
+    r.ZELQSDK.reportAd('close_ad', { unitId: 'rv-1', type: 'Reward_AD' });
+    for (let i = 0; i < 200; i++) r.headless.tick(1 / 60);
+    await until(() => server.conversions.length === 2, 'key conversion');
+    expect(server.conversions.map((c) => c.event_type)).toEqual(['active', 'game_addiction']);
+    expect(events(tt, 'game_active')).toEqual([expect.objectContaining({ ecpm: 1, activeType: 'arpu', advertiserId: 555 })]);
   });
 
   it('an empty list sends only "ecpm_none"; a marked player gets only "ecpm"', async () => {

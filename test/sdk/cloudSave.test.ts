@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '../../src/engine/storage';
+import { RefusingStorage } from '../fakes/RefusingStorage';
 import { FakeTT } from './fakeTT';
 import { until } from './manualTimer';
 import { captureConsole, sdkSuite, type Run } from './sdkRun';
@@ -32,6 +33,28 @@ function cloudLines(r: Run, text = server.files.get(FILE) ?? ''): string[] {
 function cloudText(r: Run, lines: [string, string][]): string {
   return lines.map(([name, value]) => `${r.zelqEncrypt.encryptHead(name)}: ${r.zelqEncrypt.encryptModelData(value)}`).join('\r\n');
 }
+
+describe('the local copy', () => {
+  it('a copy the storage refuses at login is logged and written at the save store\'s first flush', async () => {
+    const storage = new RefusingStorage();
+    const r = await suite.start({ now: Date.UTC(2026, 6, 3, 2, 0, 0), storage, tt: new FakeTT({ login: { code: 'full-storage' } }) });
+    const sdkKey = r.sdkStorageKey();
+    storage.refusals.push(sdkKey, sdkKey);
+    const lines = captureConsole();
+    const errors = vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void lines.push(`error ${args.join(' ')}`));
+    r.ZELQSDK.init({ appid: 'tt-app', gid: '43', channelid: '0001048' });
+    await r.ZELQSDK.login();
+    await suite.settle();
+    expect(storage.getItem(sdkKey)).toBeNull();
+    expect(errors).toHaveBeenCalledTimes(2);
+    expect(lines.filter((l) => l.startsWith('error'))).toEqual(Array(2).fill(`error [LocalRecorder] write of "${sdkKey}" refused; kept for the next flush`));
+    const { RecorderMgr } = await import('../../src/core/RecorderMgr');
+    const { LocalRecorder } = await import('../../src/core/LocalRecorder');
+    await RecorderMgr.init(new LocalRecorder());
+    RecorderMgr.writeData('gold', 10, true);
+    expect(r.zelqEncrypt.decryptModelData(storage.getItem(sdkKey)!)).toBe(JSON.stringify(r.ZELQGData.cloudData));
+  });
+});
 
 describe('merge at login', () => {
   it('a first login with no copies sets the first-use time, counts as new and uploads twice', async () => {

@@ -61,6 +61,19 @@ describe('init and login', () => {
     expect(r.ZELQSDK.getGameConfig()).toMatchObject({ reportLog: true });
   });
 
+  it.each<[string, Record<string, unknown>, string, string[]]>([
+    ['a numeric user id reads as its text; firstLogin 1 is a first login', { gameUid: 7, thirdUid: 'open-7', firstLogin: 1 }, '7', ['active']],
+    ['a text user id stays; firstLogin 0 is a returning player', { gameUid: 'u8', thirdUid: 'open-8', firstLogin: 0 }, 'u8', []],
+  ])('%s', async (_what, reply, gameUid, conversions) => {
+    const { r } = await started(new FakeTT({ login: { code: 'facade-3' }, query: { clickid: 'c', promotionid: 'p' } }));
+    server.scripts.set('ReqGameLogin', () => ({ reply }));
+    expect(await r.ZELQSDK.login()).toEqual({ gameUid, thirdUid: reply.thirdUid });
+    await suite.settle();
+    expect([r.ZELQGData.userId, r.ZELQGData.hasLogin]).toEqual([gameUid, true]);
+    expect(server.fileGets).toEqual([`/game-api-role-data/43/zijie/${gameUid}.txt`]);
+    expect(server.conversions.map((c) => c.event_type)).toEqual(conversions);
+  });
+
   it('a reply without a user id is a failed login: no merge, no shipping, no attribution', async () => {
     const { r, tt } = await started(new FakeTT({ login: { code: 'facade-2' }, query: { clickid: 'c', promotionid: 'p' } }));
     server.scripts.set('ReqGameLogin', () => ({ reply: { gameUid: '', thirdUid: 'open-x', firstLogin: true } }));

@@ -63,7 +63,8 @@ describe('results and fallbacks', () => {
     ['game config refused', 'ReqGameConfig', refused, (r) => r.zqSdkServerUtils.getGameConfig(), null],
     ['advertiser', 'ReqOceanengineGetAdvertiser', { reply: { advertiserId: 123 } }, (r) => r.zqSdkServerUtils.getOceanengineGetAdvertiser('p'), 123],
     ['advertiser without data', 'ReqOceanengineGetAdvertiser', { noData: true, code: 200 }, (r) => r.zqSdkServerUtils.getOceanengineGetAdvertiser('p'), -1],
-    ['advertiser of the wrong kind', 'ReqOceanengineGetAdvertiser', { reply: { advertiserId: '123' } }, (r) => r.zqSdkServerUtils.getOceanengineGetAdvertiser('p'), -1],
+    ['advertiser as a numeric text', 'ReqOceanengineGetAdvertiser', { reply: { advertiserId: '123' } }, (r) => r.zqSdkServerUtils.getOceanengineGetAdvertiser('p'), 123],
+    ['advertiser of the wrong kind', 'ReqOceanengineGetAdvertiser', { reply: { advertiserId: [123] } }, (r) => r.zqSdkServerUtils.getOceanengineGetAdvertiser('p'), -1],
     ['shares', 'ReqGetShares', { reply: { shares: [{ shareId: 33, title: 't', iamge: 'i.png', desc: 'd', topic: 'a#b' }] } }, (r) => r.ZELQSDK.getShareParams([33]), [{ shareId: 33, title: 't', iamge: 'i.png', desc: 'd', topic: 'a#b' }]],
     ['shares that are no list of records', 'ReqGetShares', { reply: { shares: ['x'] } }, (r) => r.ZELQSDK.getShareParams([33]), []],
     ['shares refused', 'ReqGetShares', refused, (r) => r.ZELQSDK.getShareParams([33]), []],
@@ -131,13 +132,16 @@ describe('server login', () => {
     ['refused', refused],
     ['without data', { noData: true, code: 200 }],
     ['without a user id', { reply: { gameUid: '', thirdUid: 'o', firstLogin: true } }],
-    ['with a user id of the wrong kind', { reply: { gameUid: 7, thirdUid: 'o' } }],
-  ])('a login reply %s is a failed login', async (_what, answer) => {
+    ['with a user id that is neither a text nor a number', { reply: { gameUid: { id: 7 }, thirdUid: 'o' } }],
+  ])('a login reply %s is a failed login, logged', async (_what, answer) => {
     const r = await fresh();
     r.ZELQGData.hasLogin = false;
+    vi.restoreAllMocks();
+    const lines = captureConsole();
     server.scripts.set('ReqGameLogin', () => answer);
     expect(await r.zqSdkServerUtils.login('zijie', '{}')).toBeNull();
     expect(r.ZELQGData.hasLogin).toBe(false);
+    expect(lines.some((l) => l.includes('登录失败: '))).toBe(true);
   });
 
   it('a failed config request still lets the login go and leaves the config empty', async () => {

@@ -2,7 +2,8 @@ import { vi } from 'vitest';
 import { overrideAdFramework, type AdFrameworkSettings } from '../../src/config/adFramework';
 import { director, Node, Scene, type OperatingSystem } from '../../src/engine';
 import { Headless } from '../../src/engine/testing/headless';
-import { QX_GlobalAdMgr, registerAdManagers } from '../../src/platformapp2.0/Script/QX_GlobalAdMgr';
+// The ad framework as the bundle loads it: its managers register themselves.
+import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script';
 import { QX_LoginMgr } from '../../src/platformapp2.0/Script/QX_LoginMgr';
 import { QX_TimeMgr } from '../../src/platformapp2.0/Script/Tools/QX_TimeMgr';
 import { VivoLoginPayMgr } from '../../src/platformapp2.0/Script/vivo/VivoLoginPayMgr';
@@ -22,7 +23,10 @@ export interface ShellRun {
 }
 
 export interface ShellOptions {
+  /** The system (default Android). */
   os?: OperatingSystem;
+  /** A page in a browser on that system (default: the native app on Android and iOS, a browser elsewhere). */
+  browser?: boolean;
   /** Install the fake bridge (default true). */
   bridge?: boolean;
   settings?: Partial<AdFrameworkSettings>;
@@ -35,7 +39,9 @@ export const STEP = 1 / 64;
 
 /** A fresh engine and a fresh launch shell: registry, timers and login state reset, a fake bridge, logs captured. */
 export function startShell(options: ShellOptions = {}): ShellRun {
-  const h = new Headless({ now: options.now, sys: { os: options.os ?? 'Android', isNative: (options.os ?? 'Android') !== 'Linux' } });
+  const os = options.os ?? 'Android';
+  const browser = options.browser ?? (os !== 'Android' && os !== 'iOS');
+  const h = new Headless({ now: options.now, sys: { os, isBrowser: browser, isNative: !browser } });
   const lines: string[] = [];
   const capture = (kind: string) => (...args: unknown[]) => {
     lines.push(`${kind}: ${args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' ')}`);
@@ -45,7 +51,6 @@ export function startShell(options: ShellOptions = {}): ShellRun {
   QX_TimeMgr.reset();
   QX_LoginMgr.reset();
   VivoLoginPayMgr.uid = '';
-  registerAdManagers();
   const restoreSettings = overrideAdFramework(options.settings ?? {});
   const bridge = new FakeNativeBridge();
   const removeBridge = options.bridge === false ? () => {} : bridge.install();

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { type Node, Rect, RecordingPainter, Sprite } from '../../src/engine';
+import { Headless } from '../../src/engine/testing/headless';
 import '../../src/art/shop';
 import { palette } from '../../src/art/palette';
 import { buildNoDiamond, buildNoGold } from '../../src/art/shop/dialog-prefabs';
 import { buildShop } from '../../src/art/shop/shop-prefab';
 import { UIShop } from '../../src/meta/UIShop';
+import { dataSource } from '../core2/harness';
 
 /** Every sprite of a tree with the frame it shows, the buy-button frames of the shop included. */
 function sprites(root: Node): [string, Sprite['spriteFrame']][] {
@@ -18,6 +20,9 @@ function sprites(root: Node): [string, Sprite['spriteFrame']][] {
   root.getComponent(UIShop)?.frames.forEach((f, i) => found.push([`frames[${i}]`, f]));
   return found;
 }
+
+// The data set is there, as in the game: the labels find their text table.
+beforeEach(() => void new Headless({ dataSource }));
 
 describe('the shop and dialog drawings', () => {
   it.each([

@@ -12,6 +12,7 @@ import { UIShangren } from '../../src/meta/UIShangren';
 import { UIItem } from '../../src/screens/UIItem';
 import { shownLog } from '../hub/HubRun';
 import { SHOP, ShopRun } from './ShopRun';
+import { captureErrors } from '../support/capture';
 
 
 function labelNode(name: string, key?: string): Node {
@@ -81,7 +82,9 @@ const text = (root: Node, path: string): string => root.getChildByPath(path)!.ge
 describe('screens that ship no prefab', () => {
   it.each([['the gem-box popup', UIEnum.ui_gemShop], ['the merchant', UIEnum.ui_shangren]])('%s: showing it by name fails as a failed load', async (_screen, id) => {
     await ShopRun.start();
+    const error = captureErrors();
     expect([await UIManager.show(id), UIManager.get(id)]).toEqual([false, null]);
+    expect(error.mock.calls.map(([line]) => line)).toEqual([`UIManager: ${id.path} failed to load`]);
   });
 });
 

@@ -9,6 +9,7 @@ import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { startRun } from '../core2/harness';
 import { FakeAdMgr, listen, startGameRun, stored, tap, useFakeAds } from '../rewards/harness';
 import { cellOf, claimPopup, look, openTasks, order } from './harness';
+import { captureErrors } from '../support/capture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -68,7 +69,7 @@ describe('claiming a daily row', () => {
   });
 
   it('after a reload the marker and the credit are both stored, or neither when the storage refused that flush', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = captureErrors();
     const storage = new RefusingStorage();
     let run = await dailyRun(storage);
     useFakeAds('watch');
@@ -93,6 +94,7 @@ describe('claiming a daily row', () => {
     GData.readData();
     expect([GData.taskProgress[3], GData.gold]).toEqual([1000, gold + 500]);
     expect(JSON.parse(stored(storage, 'taskProgress')!)).toEqual([null, CLAIMED, null, 1000]);
+    expect(error.mock.calls.map(([line]) => line)).toEqual(['taskProgress', 'gold'].map((key) => `[LocalRecorder] write of "qb_${key}" refused; kept for the next flush`));
   });
 });
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Node, Vec2 } from '../../src/engine';
 import { Bullet5 } from '../../src/combat/Bullet5';
 import { Bullet9 } from '../../src/combat/Bullet9';
 import { Bullet9_1 } from '../../src/combat/Bullet9_1';
@@ -100,6 +101,27 @@ describe('sniper', () => {
     expect(ends).toEqual([11]);
     await r.run(3);
     expect([r.damages(11).length, r.projectiles().includes('bullet11_1'), r.gun<Gun11>(11).skillIsExist]).toEqual([0, false, false]);
+  });
+
+  it('a shot that kills its target leaves the virus cloud where the crosshair stood, pools the crosshair once and ends the cycle once', async () => {
+    const r = await Range.open();
+    const ends = skillEnds();
+    const restored: string[] = [];
+    Notification.on(restored, EventEnum.EVENT_POOL_RESTORE, (n: Node) => restored.push(n.name));
+    const m = r.monster(-700, { hp: 10 });
+    const aim = r.world(m, m.h / 2);
+    r.take(104, 110);
+    let cloudAt: Vec2 | null = null;
+    for (let t = 0; t < 5 && !cloudAt; t += 0.025) {
+      await r.run(0.025);
+      const cloud = r.b.find('Canvas/BulletMgr')!.children.find((n) => n.name === 'bullet11_1');
+      if (cloud) cloudAt = cloud.worldPosition;
+    }
+    await r.run(1);
+    Notification.targetOff(restored);
+    expect([m.hp <= 0, r.damages(11, m).length]).toEqual([true, 1]);
+    expect([cloudAt?.x, cloudAt?.y]).toEqual([expect.closeTo(aim.x, 3), expect.closeTo(aim.y, 3)]);
+    expect([restored.filter((name) => name === 'bullet11'), ends]).toEqual([['bullet11'], [11]]);
   });
 
   it('nextRate 100 with nextDamping 1: exactly two shots in a cycle', async () => {

@@ -1,7 +1,7 @@
 import { Color, Rect } from '../../engine';
 import { defineDrawing } from '../drawings';
 import { darken, lighten, palette } from '../palette';
-import { fitText, polygon, shadedBox, shadedDisc, star } from '../shapes';
+import { designBox, fitText, polygon, shadedBox, shadedDisc, star } from '../shapes';
 
 const sand = Color.fromHex('#B08A5A');
 const haze = new Color(192, 57, 43, 60);
@@ -12,11 +12,15 @@ const CHAPTER_TINTS = ['#2B3A55', '#3A2B55', '#2B4A55', '#55402B', '#2B5540', '#
 export function defineBattleDrawings(): void {
   CHAPTER_TINTS.forEach((hex, i) => {
     const top = Color.fromHex(hex);
+    // Stretched over the whole screen: the horizon stays where the design puts it, the sky and the ground carry on
+    // to the edges, and the ruins spread over the width.
     defineDrawing(`bg${i + 1}`, (p, r) => {
-      const ground = r.y + r.height * 0.22;
+      const box = designBox(r);
+      const ground = box.y + box.height * 0.22;
+      const sky = box.yMax - ground;
       p.fillRect(r.x, ground, r.width, r.yMax - ground, top);
-      p.fillRect(r.x, ground, r.width, (r.yMax - ground) * 0.35, lighten(palette.skyHorizon, 0.05));
-      p.fillRect(r.x, ground + (r.yMax - ground) * 0.3, r.width, (r.yMax - ground) * 0.12, mix(top, palette.skyHorizon));
+      p.fillRect(r.x, ground, r.width, sky * 0.35, lighten(palette.skyHorizon, 0.05));
+      p.fillRect(r.x, ground + sky * 0.3, r.width, sky * 0.12, mix(top, palette.skyHorizon));
       for (let k = 0; k < 6; k++) {
         const x = r.x + ((k * 0.19 + 0.05) % 1) * r.width;
         p.fillRect(x, ground, 60 + 25 * (k % 3), 80 + 40 * ((k * 7) % 3), darken(top, 0.35), 6);

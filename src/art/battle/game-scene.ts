@@ -1,4 +1,4 @@
-import { BoxCollider, Button, Node, type Component, Size, Skeleton, Sprite, Vec2, type SkeletonData } from '../../engine';
+import { BoxCollider, Button, Node, type Component, Size, Skeleton, Sprite, stretchToScreen, Vec2, Widget, type SkeletonData } from '../../engine';
 import { EffectMgr } from '../../battle/EffectMgr';
 import { NumberMgr } from '../../battle/NumberMgr';
 import { ParticleEffectMgr } from '../../battle/ParticleEffectMgr';
@@ -14,7 +14,7 @@ import { defineScene } from '../factories';
 import { defineFrames } from '../frames';
 import { soundClip } from '../sounds';
 import { at, pictureAt } from '../start-road/nodes';
-import { buttonNode } from '../ui-kit';
+import { buttonNode, pinToScreen } from '../ui-kit';
 import { buildBox, buildHpBar, buildStateHolder, prefabOf } from './battle-prefabs';
 import { buildHud } from './hud';
 import { doorBoomSkeleton, heroSkeleton, towerSkeleton } from './skeletons';
@@ -122,14 +122,16 @@ function buildFloor(): Node {
 }
 
 function buildGameScene(canvas: Node): void {
-  const bg = pictureAt('bg', 'bg1', 1334, 750);
+  // The backdrop, the haze and the aim area cover the whole screen, however wide; the field's own coordinates
+  // (gate, ground, spawn line) stay those of the design.
+  const bg = stretchToScreen(pictureAt('bg', 'bg1', 1334, 750));
   canvas.addChild(bg);
-  const lj = pictureAt('lj', 'lj_haze', 1334, 750);
+  const lj = stretchToScreen(pictureAt('lj', 'lj_haze', 1334, 750));
   lj.active = false;
   canvas.addChild(lj);
   const floor = buildFloor();
   canvas.addChild(floor);
-  const trigger = new Node('trigger');
+  const trigger = stretchToScreen(new Node('trigger'));
   trigger.setContentSize(1334, 750);
   const [gateNode, role] = buildGate(trigger);
   const [partners] = layer('PartnerMgr', PartnerMgr, 0, GROUND_Y);
@@ -151,6 +153,7 @@ function buildGameScene(canvas: Node): void {
   const [numbers] = layer('NumberMgr', NumberMgr);
   for (const n of [partners, gateNode, monsters, bullets, stateNode, effects, particles, numbers]) canvas.addChild(n);
   const fg = pictureAt('fg', 'fg1', 1334, 120, 0, -315);
+  fg.addComponent(Widget).setEdges({ left: 0, right: 0 });
   canvas.addChild(fg);
   const plane = pictureAt('plane', 'plane', 180, 70, -750, 300);
   plane.active = false;
@@ -187,9 +190,9 @@ function buildGameScene(canvas: Node): void {
 
 /** Development builds only: open an offer, win at once. */
 function addTestButtons(canvas: Node, controller: RankMode): void {
-  const offer = at(buttonNode('btn_skill_add', '技能', 'primary', 120, 88), -590, 320);
+  const offer = pinToScreen(at(buttonNode('btn_skill_add', '技能', 'primary', 120, 88), -590, 320), 'left', 'top');
   offer.on('click', () => controller.showNewSkill(), controller);
-  const win = at(buttonNode('btn_win', '胜利', 'confirm', 120, 88), -460, 320);
+  const win = pinToScreen(at(buttonNode('btn_win', '胜利', 'confirm', 120, 88), -460, 320), 'left', 'top');
   win.on('click', () => controller.gameWin(), controller);
   canvas.addChild(offer);
   canvas.addChild(win);

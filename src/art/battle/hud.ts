@@ -7,7 +7,7 @@ import { itemIconAtlas } from '../rewards/icons';
 import { keyText } from '../rewards/parts';
 import { fitText, shadedBox, shadedDisc, star } from '../shapes';
 import { at, pictureAt, textAt } from '../start-road/nodes';
-import { spriteNode } from '../ui-kit';
+import { pinToScreen, spriteNode } from '../ui-kit';
 
 /** Width of the experience bar when full, px (the HUD scales its fill to it). */
 const EXP_WIDTH = 634;
@@ -119,7 +119,9 @@ function roundButton(name: string, drawing: string, size: number, x: number, y: 
 /** Fills "uiGame" with the HUD's nodes and wires its component. */
 export function buildHud(root: Node): UIGame {
   root.setContentSize(1334, 750);
-  root.addChild(pictureAt('top', 'hud_top', 700, 110, 0, 318));
+  // The top strip, the weapon slots, the car and the buttons on the right keep to the screen's edges; the gate's
+  // hp bar and the repair button stay by the gate.
+  root.addChild(pinToScreen(pictureAt('top', 'hud_top', 700, 110, 0, 318), 'top'));
   const [expBar, expFill] = bar('expBar', 'expSprite', 'hud_exp_fill', EXP_WIDTH, 16, 0, 352);
   root.addChild(expBar);
   const lv = label('lb_lv', -EXP_WIDTH / 2 - 70, 352, 22, palette.electric);
@@ -129,12 +131,13 @@ export function buildHud(root: Node): UIGame {
   const score = label('lb_score', 0, 262, 40, palette.crit);
   const [hpBar, hpFill] = bar('hpBar', 'hpSprite', 'hud_hp_fill', 220, 18, -480, 200);
   const hp = label('lb_hp', -480, 228, 22);
+  for (const n of [expBar, lv, rank, wave, time, score]) pinToScreen(n, 'top');
   for (const n of [lv, rank, wave, time, score, hpBar, hp]) root.addChild(n);
   const hpSprite = hpFill.getComponent(Sprite)!;
   hpSprite.type = 'filled';
   hpSprite.fillType = 'horizontal';
   const slots = [0, 1, 2, 3, 4, 5].map(weaponSlot);
-  for (const s of slots) root.addChild(s);
+  for (const s of slots) root.addChild(pinToScreen(s, 'left', 'bottom'));
 
   const car = roundButton('btn_car', 'hud_car', CAR, 590, -280);
   const glow = new Node('spine');
@@ -146,7 +149,7 @@ export function buildHud(root: Node): UIGame {
   car.addChild(filledMask('mask', 'hud_car_mask', CAR, true));
   car.addChild(pictureAt('icon_video', 'icon_video', 44, 32, 40, 40));
   car.addChild(label('lb_tip', 0, -CAR / 2 - 16, 22));
-  root.addChild(car);
+  root.addChild(pinToScreen(car, 'right', 'bottom'));
 
   const repair = at(spriteNode('btn_repair', 'hud_repair', 130, 88), -290, 140);
   repair.addComponent(Button);
@@ -157,7 +160,7 @@ export function buildHud(root: Node): UIGame {
   const speedTime = label('lb_speed_time', 505, 258, 22, palette.primary);
   const gem = roundButton('btn_gem', 'hud_gem', 88, 610, 210);
   const newMonster = roundButton('newMonsterIcon', 'hud_new_monster', 88, 610, 100);
-  for (const n of [pause, speed, speedTime, gem, newMonster]) root.addChild(n);
+  for (const n of [pause, speed, speedTime, gem, newMonster]) root.addChild(pinToScreen(n, 'right', 'top'));
   const alarmNode = at(new Node('alarm'), 0, 120);
   const alarm = alarmNode.addComponent(Skeleton);
   alarm._skeletonData = alarmSkeleton();

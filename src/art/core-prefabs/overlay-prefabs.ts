@@ -1,4 +1,4 @@
-import { InputBlocker, Node } from '../../engine';
+import { InputBlocker, Node, stretchToScreen, Widget } from '../../engine';
 import { i18nLabel } from '../../core/i18nLabel';
 import { ShowLoading } from '../../core/ShowLoading';
 import { defineDrawing } from '../drawings';
@@ -31,31 +31,39 @@ defineDrawing('curtain_half', (p, r) => {
   }
 });
 
-/** Halves of the curtain overhang the widest phone screens. */
-const CURTAIN_WIDTH = 1700;
+/** Where the halves rest when open: the top and bottom edges of the design area. */
 const HALF_HEIGHT = 375;
+/**
+ * How tall a half is: closed, each covers half the screen of any landscape shape (a square window, fitted to the
+ * width, shows 1334 units high).
+ */
+const HALF_COVER = 1334 / 2 + 8;
 
-/** The loading curtain: two steel halves that meet in the middle, a waiting mark and the waiting text. */
+/** A curtain half, as wide as the screen; its height stays, since it slides up and down. */
+function curtainHalf(name: string, anchorY: number, y: number): Node {
+  const half = spriteNode(name, 'curtain_half', 1334, HALF_COVER);
+  half.setAnchorPoint(0.5, anchorY);
+  half.y = y;
+  half.addComponent(Widget).setEdges({ left: 0, right: 0 });
+  return half;
+}
+
+/** The loading curtain, over the whole screen: two steel halves that meet in the middle, a waiting mark and the waiting text. */
 function buildLoadingMask(): Node {
-  const root = new Node('loadingMask');
+  const root = stretchToScreen(new Node('loadingMask'));
   const curtain = root.addComponent(ShowLoading);
 
-  const bg = new Node('bg');
-  bg.setContentSize(CURTAIN_WIDTH, HALF_HEIGHT * 2);
+  const bg = stretchToScreen(new Node('bg'));
   root.addChild(bg);
 
   // Swallows every touch while the curtain is up.
-  const mask = new Node('mask');
+  const mask = stretchToScreen(new Node('mask'));
   mask.addComponent(InputBlocker);
   root.addChild(mask);
 
-  const upper = spriteNode('node1', 'curtain_half', CURTAIN_WIDTH, HALF_HEIGHT + 8);
-  upper.setAnchorPoint(0.5, 0);
-  upper.y = HALF_HEIGHT;
+  const upper = curtainHalf('node1', 0, HALF_HEIGHT);
   root.addChild(upper);
-  const lower = spriteNode('node2', 'curtain_half', CURTAIN_WIDTH, HALF_HEIGHT + 8);
-  lower.setAnchorPoint(0.5, 1);
-  lower.y = -HALF_HEIGHT;
+  const lower = curtainHalf('node2', 1, -HALF_HEIGHT);
   root.addChild(lower);
 
   const tip = spriteNode('tip', 'icon_star', 96, 96);

@@ -5,6 +5,7 @@ import { UIGemInfo } from '../../screens/UIGemInfo';
 import { UIGemMessage } from '../../screens/UIGemMessage';
 import { UIGemMessage2 } from '../../screens/UIGemMessage2';
 import { UIGemSynthesize } from '../../screens/UIGemSynthesize';
+import { UIPropertyInfo } from '../../screens/UIPropertyInfo';
 import { palette } from '../palette';
 import { at } from '../start-road/nodes';
 import { buttonNode, closeButton, spriteNode } from '../ui-kit';
@@ -83,19 +84,25 @@ export function buildGemSynthesize(): Node {
   return root;
 }
 
-/** A totals list popup: a title, a scrolling column of rows with the label "role", a close button. */
-function buildTotals(id: string, screen: UIGemMessage | UIGemMessage2, root: Node): Node {
+/** A titled panel holding a scrolling column of rows with the label "role", for a list of gem totals. */
+function totalsPanel(list: { itemContent: Node | null; item: Node | null }): Node {
   const content = contentPanel(620, 520, null);
-  root.addChild(content);
-  screen.content = content;
   addLabel(content, 'title', '宝石属性', 0, 215, { size: 34, bold: true, color: palette.primary, width: 400 });
-  const { scroll, list } = scrollList('itemContent', 540, 380, 'vertical', 8);
+  const { scroll, list: rows } = scrollList('itemContent', 540, 380, 'vertical', 8);
   at(scroll, 0, -20);
   content.addChild(scroll);
-  screen.itemContent = list;
+  list.itemContent = rows;
   const row = spriteNode('item', 'cell', 520, 56);
   addLabel(row, 'role', '', 0, 0, { size: 26, bold: true, width: 490 });
-  screen.item = row;
+  list.item = row;
+  return content;
+}
+
+/** A totals list popup: the totals panel with a close button. */
+function buildTotals(id: string, screen: UIGemMessage | UIGemMessage2, root: Node): Node {
+  const content = totalsPanel(screen);
+  root.addChild(content);
+  screen.content = content;
   content.addChild(wireButton(at(closeButton(), 300, 250), root, id === 'ui_gemMessage' ? 'UIGemMessage' : 'UIGemMessage2', 'onHide'));
   return root;
 }
@@ -108,4 +115,13 @@ export function buildGemMessage(): Node {
 export function buildGemMessage2(): Node {
   const root = screenRoot('ui_gemMessage2');
   return buildTotals('ui_gemMessage2', root.addComponent(UIGemMessage2), root);
+}
+
+/** The inlaid-gem totals panel that hides on a touch; no screen places it. */
+export function buildPropertyInfo(): Node {
+  const root = new Node('propertyInfo');
+  root.setContentSize(620, 520);
+  const info = root.addComponent(UIPropertyInfo);
+  root.addChild(totalsPanel(info));
+  return root;
 }

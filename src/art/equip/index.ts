@@ -1,7 +1,7 @@
 import { definePrefabs } from '../factories';
 import { defineEquipDrawings } from './drawings';
 import { buildEquip, buildEquipInfo, buildGemCell } from './equip-prefabs';
-import { buildGemInfo, buildGemMessage, buildGemMessage2, buildGemSynthesize } from './gem-prefabs';
+import { buildGemInfo, buildGemMessage, buildGemMessage2, buildGemSynthesize, buildPropertyInfo } from './gem-prefabs';
 import { buildHero, buildSkins } from './hero-prefabs';
 import { buildSkill, buildSkills, buildSkillUpgrade } from './skill-prefabs';
 
@@ -16,6 +16,7 @@ export function registerEquipPrefabs(): void {
     ui_gemSynthesize: buildGemSynthesize,
     ui_gemMessage: buildGemMessage,
     ui_gemMessage2: buildGemMessage2,
+    propertyInfo: buildPropertyInfo,
     ui_skills: buildSkills,
     ui_skillUpgrade: buildSkillUpgrade,
     ui_skill: buildSkill,

@@ -1,7 +1,7 @@
 import { Color } from '../../engine';
 import { defineDrawing } from '../drawings';
 import { darken, lighten, palette } from '../palette';
-import { OUTLINE, shadedBox } from '../shapes';
+import { designBox, OUTLINE, shadedBox } from '../shapes';
 
 /** The lane game's drawings (y runs up inside a drawing's rectangle). */
 
@@ -9,16 +9,20 @@ const FIELD = Color.fromHex('#3B4A5E');
 const GOOD_LANE = Color.fromHex('#3FA9F5');
 const SMALL_LANE = Color.fromHex('#E05561');
 
-/** The lane field: a dusk road with lane stripes towards the hero's end. */
+/**
+ * The lane field: a dusk road with lane stripes towards the hero's end. Stretched over the whole screen, the road
+ * runs from edge to edge and keeps the design's height, with dusk above and below it.
+ */
 defineDrawing('little_field', (p, r) => {
+  const b = designBox(r);
   p.fillRect(r.x, r.y, r.width, r.height, palette.skyTop);
-  p.fillRect(r.x, r.y + r.height * 0.08, r.width, r.height * 0.84, FIELD);
+  p.fillRect(r.x, b.y + b.height * 0.08, r.width, b.height * 0.84, FIELD);
   for (let i = 1; i < 6; i++) {
-    const y = r.y + r.height * 0.08 + (r.height * 0.84 * i) / 6;
+    const y = b.y + b.height * 0.08 + (b.height * 0.84 * i) / 6;
     p.fillRect(r.x, y - 1.5, r.width, 3, lighten(FIELD, 0.12));
   }
-  p.fillRect(r.x, r.y + r.height * 0.08, r.width, 4, palette.groundEdge);
-  p.fillRect(r.x, r.y + r.height * 0.92 - 4, r.width, 4, palette.groundEdge);
+  p.fillRect(r.x, b.y + b.height * 0.08, r.width, 4, palette.groundEdge);
+  p.fillRect(r.x, b.y + b.height * 0.92 - 4, r.width, 4, palette.groundEdge);
 });
 
 /** The hero's line: a steel strip across the field. */

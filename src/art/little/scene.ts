@@ -1,4 +1,4 @@
-import { BoxCollider, Button, Label, Node, Size, Skeleton, Sprite } from '../../engine';
+import { BoxCollider, Button, Label, Node, Size, Skeleton, Sprite, stretchToScreen } from '../../engine';
 import { LittleMode } from '../../battle/little/LittleMode';
 import { Role1 } from '../../battle/little/Role1';
 import { BulletMgr } from '../../combat/BulletMgr';
@@ -8,7 +8,7 @@ import { defineScene } from '../factories';
 import { soundClip } from '../sounds';
 import { at, pictureAt, textAt } from '../start-road/nodes';
 import { palette } from '../palette';
-import { spriteNode } from '../ui-kit';
+import { pinToScreen, spriteNode } from '../ui-kit';
 import { MUZZLE, scenePrefabs } from './prefabs';
 
 /** The scene and bundle of the lane game. */
@@ -27,7 +27,7 @@ function layer(name: string): Node {
 
 /** The hero: a drag area over the whole field, the skeleton with its muzzle, hp bar and collider. */
 function buildHero(): Role1 {
-  const root = new Node('role');
+  const root = stretchToScreen(new Node('role'));
   root.setContentSize(1334, 750);
   const spineNode = at(new Node('spine'), HERO_X, 0);
   const spine = spineNode.addComponent(Skeleton);
@@ -57,13 +57,14 @@ function buildHero(): Role1 {
 }
 
 function fieldButton(name: string, drawing: string, x: number, y: number, canvas: Node, handler: string): Node {
-  const node = at(spriteNode(name, drawing, 88, 88), x, y);
+  const node = pinToScreen(at(spriteNode(name, drawing, 88, 88), x, y), 'right', 'top');
   node.addComponent(Button).addClickHandler(canvas, 'LittleMode', handler);
   return node;
 }
 
 function buildLittleGame(canvas: Node): void {
-  canvas.addChild(pictureAt('bg', 'little_field', 1334, 750));
+  // The field covers the whole screen; the lanes' own coordinates stay those of the design.
+  canvas.addChild(stretchToScreen(pictureAt('bg', 'little_field', 1334, 750)));
   const floor = at(new Node('floor'), LINE_X, 0);
   floor.addChild(pictureAt('line', 'little_line', 12, 560));
   canvas.addChild(floor);
@@ -86,7 +87,7 @@ function buildLittleGame(canvas: Node): void {
   const prefabs = scenePrefabs();
   Object.assign(mode, { bgm: soundClip('bgm'), itemNode: items, itemPrefab: prefabs.gate, role, monstersNode: monsters, bars, hpPrefab: prefabs.hp, floor });
   if (import.meta.env?.DEV) {
-    const status = textAt('ceshi', '', -420, 330, { size: 22, bold: true, outline: true, color: palette.text, width: 460 });
+    const status = pinToScreen(textAt('ceshi', '', -420, 330, { size: 22, bold: true, outline: true, color: palette.text, width: 460 }), 'left', 'top');
     status.getComponent(Label)!.horizontalAlign = 'left';
     canvas.addChild(status);
     mode.ceshi = status.getComponent(Label);

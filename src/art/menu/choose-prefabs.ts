@@ -130,7 +130,6 @@ function tab(name: string, key: string, handler: string, root: Node, x: number):
 /** The reward bubble: a panel of cells over a layer that closes it when tapped. */
 function bubble(): { mask: Node; qipao: Node; cells: UIItem[] } {
   const mask = screenFill('mask', new Color(0, 0, 0, 1));
-  mask.setContentSize(1334, 750);
   mask.addComponent(InputBlocker);
   mask.active = false;
   const qipao = at(pictureAt('qipao', 'choose_bubble', 460, 150), 0, 0);

@@ -1,7 +1,7 @@
 import { Color, type Painter, Rect } from '../../engine';
 import { defineDrawing } from '../drawings';
 import { darken, lighten, palette } from '../palette';
-import { fitText, OUTLINE, polygon, shadedBox, shadedDisc, star } from '../shapes';
+import { designBox, fitText, OUTLINE, polygon, shadedBox, shadedDisc, star } from '../shapes';
 
 const hex = (v: string): Color => Color.fromHex(v);
 
@@ -171,18 +171,23 @@ const SKY_TOP = palette.skyTop;
 const SKY_LOW = palette.skyHorizon;
 const GROUND_Y = 0.3;
 
-/** The hub: dusk over a ruined skyline, the shelter with its steel gate on the ground, sandbags and lamps. */
+/**
+ * The hub: dusk over a ruined skyline, the shelter with its steel gate on the ground, sandbags and lamps. Stretched
+ * over the whole screen, the scene keeps the design's shape in the middle and its sky, bands and ground carry on to
+ * the edges.
+ */
 defineDrawing('hub_backdrop', (p, r) => {
-  const groundTop = r.y + r.height * GROUND_Y;
-  p.fillRect(r.x, groundTop, r.width, r.height - r.height * GROUND_Y, SKY_TOP);
-  p.fillRect(r.x, groundTop, r.width, r.height * 0.28, lighten(SKY_TOP, 0.08));
-  p.fillRect(r.x, groundTop, r.width, r.height * 0.12, darken(SKY_LOW, 0.25));
+  const b = designBox(r);
+  const groundTop = b.y + b.height * GROUND_Y;
+  p.fillRect(r.x, groundTop, r.width, r.yMax - groundTop, SKY_TOP);
+  p.fillRect(r.x, groundTop, r.width, b.height * 0.28, lighten(SKY_TOP, 0.08));
+  p.fillRect(r.x, groundTop, r.width, b.height * 0.12, darken(SKY_LOW, 0.25));
   // Ruined skyline.
   const towers = [0.02, 0.09, 0.15, 0.24, 0.33, 0.62, 0.7, 0.78, 0.86, 0.93];
   towers.forEach((t, i) => {
-    const w = r.width * (0.05 + (i % 3) * 0.012);
-    const h = r.height * (0.16 + ((i * 7) % 5) * 0.035);
-    const x = r.x + r.width * t;
+    const w = b.width * (0.05 + (i % 3) * 0.012);
+    const h = b.height * (0.16 + ((i * 7) % 5) * 0.035);
+    const x = b.x + b.width * t;
     p.fillRect(x, groundTop, w, h, hex('#1F2940'));
     for (let row = 1; row < 4; row++) if ((i + row) % 2 === 0) p.fillRect(x + w * 0.3, groundTop + h * (row / 4), w * 0.18, h * 0.06, hex('#E9B949'));
   });
@@ -190,9 +195,9 @@ defineDrawing('hub_backdrop', (p, r) => {
   p.fillRect(r.x, r.y, r.width, groundTop - r.y, palette.ground);
   p.fillRect(r.x, groundTop - 8, r.width, 8, palette.groundEdge);
   // Shelter: a bunker block with the steel gate in its middle.
-  const sw = r.width * 0.44;
-  const sh = r.height * 0.4;
-  const sx = r.x + (r.width - sw) / 2;
+  const sw = b.width * 0.44;
+  const sh = b.height * 0.4;
+  const sx = b.x + (b.width - sw) / 2;
   const sy = groundTop - 6;
   shadedBox(p, new Rect(sx, sy, sw, sh), hex('#4A5564'), 18);
   p.fillRect(sx - 20, sy + sh - 18, sw + 40, 26, darken(palette.steel, 0.25), 8);
@@ -209,9 +214,9 @@ defineDrawing('hub_backdrop', (p, r) => {
   }
   // Sandbags along the front.
   for (let i = 0; i < 14; i++) {
-    const bx = r.x + r.width * 0.06 + i * r.width * 0.065;
+    const bx = b.x + b.width * 0.06 + i * b.width * 0.065;
     if (bx > sx - 40 && bx < sx + sw + 10) continue;
-    p.fillEllipse(bx, groundTop - 2, r.width * 0.03, 16, hex('#8A7558'));
+    p.fillEllipse(bx, groundTop - 2, b.width * 0.03, 16, hex('#8A7558'));
   }
 });
 

@@ -1,9 +1,10 @@
-import { assets, Button, createSceneWithCanvas, JsonAsset, Label, Node, SceneAsset, Skeleton } from '../../engine';
+import { assets, Button, createSceneWithCanvas, JsonAsset, Label, Node, SceneAsset, Skeleton, stretchToScreen } from '../../engine';
+import { pinToScreen, type ScreenEdge } from '../ui-kit';
 import { UIMenu } from '../../screens/UIMenu';
 import { placeHubBadges } from '../badges';
-import { darken, palette } from '../palette';
+import { palette } from '../palette';
 import { soundClip } from '../sounds';
-import { at, pictureAt, screenFill, textAt } from '../start-road/nodes';
+import { at, pictureAt, textAt } from '../start-road/nodes';
 import { itemIconAtlas } from '../rewards/icons';
 import { buildGuideBanner } from '../tasks';
 import { heroSkeleton } from './menu-skeletons';
@@ -18,10 +19,6 @@ const HUB = 'UIMenu';
 /** Feet of the three heroes in front of the shelter. */
 const HERO_XS = [-170, 0, 170];
 const HERO_Y = -245;
-/** The backdrop's horizon: 30 % up from its bottom edge. */
-const GROUND_TOP = -375 + 750 * 0.3;
-/** The dusk band just above the horizon, as tall as the backdrop draws it. */
-const HORIZON_BAND = 750 * 0.12;
 
 type Tile = readonly [name: string, glyph: string, caption: string, handler: string, x: number, y: number];
 
@@ -50,13 +47,14 @@ const TOP_TILES: readonly Tile[] = [
   ['btn_navigate', 'navigate', 'label_5', 'onNavigate', 465, 305],
 ];
 
-function tiles(parent: Node, canvas: Node, list: readonly Tile[], size = 104): void {
-  for (const [name, glyph, caption, handler, x, y] of list) parent.addChild(at(featureTile(name, glyph, caption, canvas, HUB, handler, size), x, y));
+/** Adds the tiles, each kept as far from the given screen edges as the layout puts it. */
+function tiles(parent: Node, canvas: Node, list: readonly Tile[], edges: readonly ScreenEdge[], size = 104): void {
+  for (const [name, glyph, caption, handler, x, y] of list) parent.addChild(pinToScreen(at(featureTile(name, glyph, caption, canvas, HUB, handler, size), x, y), ...edges));
 }
 
 /** A currency pill: icon, amount label, and a plus that opens the currency's dialog. */
 function currency(name: string, icon: string, handler: string, canvas: Node, x: number): { node: Node; label: Label } {
-  const pill = at(pictureAt(name, 'hub_pill', 230, 60), x, 330);
+  const pill = pinToScreen(at(pictureAt(name, 'hub_pill', 230, 60), x, 330), 'left', 'top');
   pill.addChild(pictureAt('icon', icon, 56, 56, -95, 0));
   const amount = textAt(`lb_${name}`, '0', 5, 0, { size: 36, bold: true, outline: true, width: 130 });
   pill.addChild(amount);
@@ -66,14 +64,8 @@ function currency(name: string, icon: string, handler: string, canvas: Node, x: 
 }
 
 function buildHub(canvas: Node, adTree: JsonAsset | null): void {
-  canvas.addChild(screenFill('sky', palette.skyTop));
-  // Below the backdrop's horizon the ground runs on to the edges of wide screens.
-  const ground = at(screenFill('ground', palette.ground), 0, GROUND_TOP - 2000);
-  canvas.addChild(ground);
-  const horizon = at(screenFill('horizon', darken(palette.skyHorizon, 0.25)), 0, GROUND_TOP + HORIZON_BAND / 2);
-  horizon.setContentSize(4000, HORIZON_BAND);
-  canvas.addChild(horizon);
-  canvas.addChild(pictureAt('bg', 'hub_backdrop', 1334, 750));
+  // The backdrop covers the whole screen, its sky and ground carrying on to the edges of any shape.
+  canvas.addChild(stretchToScreen(pictureAt('bg', 'hub_backdrop', 1334, 750)));
 
   const heroes = HERO_XS.map((x, i) => {
     const node = at(new Node(`hero${i + 1}`), x, HERO_Y);
@@ -91,12 +83,13 @@ function buildHub(canvas: Node, adTree: JsonAsset | null): void {
   heroTap.addComponent(Button).addClickHandler(canvas, HUB, 'onTouchHero');
   canvas.addChild(heroTap);
 
-  const left = at(new Node('left'), -590, 0);
+  // The side columns keep to the screen's side edges, the offers and the settings to its top.
+  const left = pinToScreen(at(new Node('left'), -590, 0), 'left');
   canvas.addChild(left);
-  tiles(left, canvas, LEFT_TILES);
-  tiles(canvas, canvas, RIGHT_TILES);
-  tiles(canvas, canvas, TOP_TILES, 92);
-  canvas.addChild(at(tapNode('btn_setting', 'hub_round_setting', 88, 88, canvas, HUB, 'onSetting'), 610, 320));
+  tiles(left, canvas, LEFT_TILES, []);
+  tiles(canvas, canvas, RIGHT_TILES, ['right']);
+  tiles(canvas, canvas, TOP_TILES, ['top'], 92);
+  canvas.addChild(pinToScreen(at(tapNode('btn_setting', 'hub_round_setting', 88, 88, canvas, HUB, 'onSetting'), 610, 320), 'right', 'top'));
 
   const lucky = canvas.getChildByName('btn_lucky')!;
   const luckyTime = textAt('lb_lucky_time', '', 0, -34, { size: 22, bold: true, outline: true, color: palette.crit, width: 110 });
@@ -109,10 +102,10 @@ function buildHub(canvas: Node, adTree: JsonAsset | null): void {
   canvas.addChild(gold.node);
   canvas.addChild(diamond.node);
 
-  const strip = at(buildGuideBanner(), -300, -325);
+  const strip = pinToScreen(at(buildGuideBanner(), -300, -325), 'bottom');
   canvas.addChild(strip);
 
-  const begin = at(tapNode('btn_begin', 'hub_begin', 320, 104, canvas, HUB, 'onBegin'), 250, -318);
+  const begin = pinToScreen(at(tapNode('btn_begin', 'hub_begin', 320, 104, canvas, HUB, 'onBegin'), 250, -318), 'bottom');
   begin.addChild(keyText('Label', 'label_24', 26, 0, { size: 38, bold: true, color: palette.textDark, width: 230 }));
   canvas.addChild(begin);
   placeHubBadges(canvas);

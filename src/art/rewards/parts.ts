@@ -1,4 +1,4 @@
-import { Button, Color, Label, Layout, Node, Prefab, Rect, Sprite } from '../../engine';
+import { Button, Color, Label, Layout, Node, Prefab, Rect, Sprite, stretchToScreen } from '../../engine';
 import { i18nLabel } from '../../core/i18nLabel';
 import type { LabelParam } from '../../core/i18nMgr';
 import { UIItem } from '../../screens/UIItem';
@@ -28,9 +28,9 @@ export function keyButton(name: string, key: string, kind: 'primary' | 'confirm'
   return button;
 }
 
-/** A screen root of the design size with a dimmed backdrop that swallows touches. */
+/** A screen root over the whole screen with a dimmed backdrop that swallows touches. */
 export function screenRoot(name: string): Node {
-  const root = new Node(name);
+  const root = stretchToScreen(new Node(name));
   root.setContentSize(1334, 750);
   root.addChild(screenFill('bg', DIM, { blocksInput: true }));
   return root;

@@ -1,4 +1,4 @@
-import { Label, Mask, Node, ScrollView, Skeleton } from '../../engine';
+import { type AudioClip, Label, Mask, Node, ScrollView, Skeleton } from '../../engine';
 import { UIChallengeWin } from '../../battle/results/UIChallengeWin';
 import { type UIFrontResult, UIFrontLose, UIFrontWin } from '../../battle/results/UIFrontResult';
 import { UILose } from '../../battle/results/UILose';
@@ -7,6 +7,7 @@ import { i18nLabel } from '../../core/i18nLabel';
 import { defineDrawing } from '../drawings';
 import { definePrefabs } from '../factories';
 import { palette } from '../palette';
+import { soundClip } from '../sounds';
 import { shadedBox } from '../shapes';
 import { at } from '../start-road/nodes';
 import { buttonNode, labelNode, spriteNode } from '../ui-kit';
@@ -67,12 +68,15 @@ function buildWinLayout<T extends UIWin>(name: string, type: new () => T, titleK
 }
 
 function buildWin(): Node {
-  return buildWinLayout('ui_win', UIWin, 'label_19').root;
+  const { root, screen } = buildWinLayout('ui_win', UIWin, 'label_19');
+  screen.starAudio = soundClip('result/star');
+  return root;
 }
 
 function buildLose(): Node {
   // The lose screen's title is its own art; it reads the reward heading under a defeat banner.
-  const { root } = buildWinLayout('ui_lose', UILose, 'label_19');
+  const { root, screen } = buildWinLayout('ui_lose', UILose, 'label_19');
+  screen.loseAudio = soundClip('result/lose');
   const content = root.getChildByName('content')!;
   content.getChildByName('title')!.active = false;
   content.addChild(at(labelNode('lb_lose', '失败', { size: 44, bold: true, color: palette.danger, outline: true, width: 300 }), 0, 205));
@@ -114,11 +118,13 @@ function buildChallengeWin(): Node {
   screen.itemsNode = items;
   screen.itemPrefab = itemCellPrefab();
   screen.btn_confirm = confirm;
+  screen.audio_scoreup = soundClip('result/scoreup');
+  screen.audio_best = soundClip('result/best');
   return root;
 }
 
 /** A front result: a win or defeat banner, the reward cells, the damage table and confirm. */
-function buildFront<T extends UIFrontResult>(name: string, type: new () => T, banner: string, colour: 'primary' | 'danger'): Node {
+function buildFront<T extends UIFrontResult>(name: string, type: new () => T, banner: string, colour: 'primary' | 'danger', starAudio: AudioClip | null): Node {
   const root = screenRoot(name);
   const content = contentPanel(PANEL_W, 600, null);
   content.addChild(at(labelNode('banner', banner, { size: 48, bold: true, color: palette[colour], outline: true, width: 500 }), 0, 250));
@@ -136,6 +142,7 @@ function buildFront<T extends UIFrontResult>(name: string, type: new () => T, ba
   screen.itemsNode = items;
   screen.itemPrefab = itemCellPrefab();
   screen.btn_confirm = confirm;
+  screen.starAudio = starAudio;
   return root;
 }
 
@@ -144,7 +151,8 @@ export function defineResultPrefabs(): void {
     ui_win: buildWin,
     ui_lose: buildLose,
     ui_challenge_win: buildChallengeWin,
-    ui_frontWin: () => buildFront('ui_frontWin', UIFrontWin, '胜利', 'primary'),
-    ui_frontLose: () => buildFront('ui_frontLose', UIFrontLose, '失败', 'danger'),
+    // Only the win sounds its stars.
+    ui_frontWin: () => buildFront('ui_frontWin', UIFrontWin, '胜利', 'primary', soundClip('result/star')),
+    ui_frontLose: () => buildFront('ui_frontLose', UIFrontLose, '失败', 'danger', null),
   });
 }

@@ -1,7 +1,7 @@
-import { Color, ColorRect, InputBlocker, Node, Rect } from '../../engine';
+import { Color, ColorRect, InputBlocker, Node, Rect, stretchToScreen } from '../../engine';
 import { defineDrawing } from '../drawings';
 import { palette } from '../palette';
-import { fitText, shadedBox } from '../shapes';
+import { designBox, fitText, shadedBox } from '../shapes';
 import { labelNode, spriteNode, type LabelOptions } from '../ui-kit';
 
 /** Puts a node at a position of its parent and hands it back (for compact tree builders). */
@@ -20,38 +20,31 @@ export function pictureAt(name: string, drawing: string, width: number, height: 
   return at(spriteNode(name, drawing, width, height), x, y);
 }
 
-/**
- * Far larger than any landscape or portrait screen shows in design units, so a fill reaches every edge
- * whether the canvas fits the height (wide phones) or the width (4:3 tablets). Flat colour rects cost the same
- * at any size.
- */
-const SCREEN_FILL = { width: 4000, height: 4000 };
-
-/** A flat colour over the whole screen, centred on its parent. */
+/** A flat colour over the whole screen (a widget keeps it stretched over the visible area). */
 export function screenFill(name: string, color: Color, opts: { blocksInput?: boolean } = {}): Node {
-  const n = new Node(name);
-  n.setContentSize(SCREEN_FILL.width, SCREEN_FILL.height);
+  const n = stretchToScreen(new Node(name));
   n.addComponent(ColorRect).fill = color;
   if (opts.blocksInput) n.addComponent(InputBlocker);
   return n;
 }
 
 const backdropTop = Color.fromHex('#1B2433');
-/** Top of the ground band, below the design centre. */
-const GROUND_TOP = -165;
+/** Top of the ground band, as a share of the design height from its bottom (165 below the middle). */
+const GROUND_TOP = 0.28;
 const GROUND_EDGE = 6;
 
-/** The start-road backdrop: a dark sky and a ground band whose top edge sits a fixed distance below the centre. */
+/** The start-road backdrop: a dark sky over a ground band, from edge to edge of any screen. */
+defineDrawing('road_backdrop', (p, r) => {
+  const b = designBox(r);
+  const groundTop = b.y + b.height * GROUND_TOP;
+  p.fillRect(r.x, r.y, r.width, r.height, backdropTop);
+  p.fillRect(r.x, r.y, r.width, groundTop - r.y, palette.skyTop);
+  p.fillRect(r.x, groundTop - GROUND_EDGE, r.width, GROUND_EDGE, palette.groundEdge);
+});
+
+/** The start road's backdrop, stretched over the whole screen. */
 export function backdrop(): Node {
-  const root = screenFill('bg', backdropTop);
-  const groundHeight = SCREEN_FILL.height / 2 + GROUND_TOP;
-  const ground = at(screenFill('ground', palette.skyTop), 0, GROUND_TOP - groundHeight / 2);
-  ground.setContentSize(SCREEN_FILL.width, groundHeight);
-  const edge = at(screenFill('edge', palette.groundEdge), 0, GROUND_TOP - GROUND_EDGE / 2);
-  edge.setContentSize(SCREEN_FILL.width, GROUND_EDGE);
-  root.addChild(ground);
-  root.addChild(edge);
-  return root;
+  return stretchToScreen(spriteNode('bg', 'road_backdrop', 1334, 750));
 }
 
 defineDrawing('age_mark', (p, r) => {

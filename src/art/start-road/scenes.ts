@@ -1,8 +1,9 @@
 import { assets, Canvas, Label, type Node } from '../../engine';
-import { fitNarrowScreen, Loading } from '../../core/Loading';
+import { fitScreen, Loading, refitOnResize } from '../../core/Loading';
 import { yinsistart } from '../../platformapp2.0/platform_script/view/yinsi/yinsistart';
 import { defineScene } from '../factories';
 import { palette } from '../palette';
+import { pinToScreen } from '../ui-kit';
 import { backdrop, pictureAt, textAt } from './nodes';
 
 /** The first bundle: the start scene and the loading scene. */
@@ -14,15 +15,17 @@ export const LOADING_ADVICE =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。 适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 
 function buildStartScene(canvas: Node): void {
-  // The loading scene fits every later scene to narrow screens; the start scene, which comes before it, the same way.
-  fitNarrowScreen(canvas.getComponent(Canvas)!);
+  // The loading scene fits every later scene to narrow screens; the start scene, which comes before it, the same way,
+  // and from here on every resize re-fits the running scene.
+  fitScreen(canvas.getComponent(Canvas)!);
+  refitOnResize();
   canvas.addChild(backdrop());
   canvas.addComponent(yinsistart);
 }
 
 function buildLoadingScene(canvas: Node): void {
   canvas.addChild(backdrop());
-  canvas.addChild(pictureAt('12age', 'age_mark', 96, 120, -590, 290));
+  canvas.addChild(pinToScreen(pictureAt('12age', 'age_mark', 96, 120, -590, 290), 'left', 'top'));
   const open = textAt('open', '守卫避难所', 0, 150, { size: 72, bold: true, color: palette.primary, width: 900, outline: true });
   open.active = false;
   canvas.addChild(open);

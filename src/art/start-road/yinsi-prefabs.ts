@@ -1,9 +1,9 @@
-import { Color, Label, Mask, Node, ScrollView } from '../../engine';
+import { Color, Label, Mask, Node, ScrollView, stretchToScreen } from '../../engine';
 import { YinSiNeiZhiView } from '../../platformapp2.0/platform_script/view/yinsi/YinSiNeiZhiView';
 import { YinSiTiShiView } from '../../platformapp2.0/platform_script/view/yinsi/YinSiTiShiView';
 import { definePrefabs } from '../factories';
 import { palette } from '../palette';
-import { buttonNode, panelNode } from '../ui-kit';
+import { buttonNode, panelNode, pinToScreen } from '../ui-kit';
 import { at, pictureAt, screenFill, textAt } from './nodes';
 
 export const YINSI_BUNDLE = 'yinsi';
@@ -24,9 +24,9 @@ function link(name: string, text: string, x: number, y: number, width: number): 
 
 /** The launcher's notice labels; the `Launcher` component is added to the instance by the start scene. */
 function buildLauncher(): Node {
-  const root = new Node('Launcher');
+  const root = stretchToScreen(new Node('Launcher'));
   root.setContentSize(1334, 750);
-  root.addChild(pictureAt('AgeTips', 'age_mark', 96, 120, -590, 290));
+  root.addChild(pinToScreen(pictureAt('AgeTips', 'age_mark', 96, 120, -590, 290), 'left', 'top'));
   const title = textAt('Label_HealthTille', HEALTH_TITLE, 0, 60, { size: 40, bold: true, color: palette.primary, width: 800 });
   const tips = textAt('Label_HealthTips', HEALTH_TIPS, 0, -10, { size: 22, width: 1260 });
   // The notice starts transparent and fades in once the launcher hands over.
@@ -34,13 +34,13 @@ function buildLauncher(): Node {
   tips.opacity = 0;
   root.addChild(title);
   root.addChild(tips);
-  root.addChild(textAt('Label_Info', '', 0, -320, { size: 20, color: palette.textMuted, width: 1000, height: 60 }));
+  root.addChild(pinToScreen(textAt('Label_Info', '', 0, -320, { size: 20, color: palette.textMuted, width: 1000, height: 60 }), 'bottom'));
   return root;
 }
 
 /** The consent dialog over a dimmed screen. */
 function buildConsentDialog(): Node {
-  const root = new Node('yinsi_tishi');
+  const root = stretchToScreen(new Node('yinsi_tishi'));
   root.setContentSize(1334, 750);
   root.addChild(screenFill('bg', DIM, { blocksInput: true }));
 
@@ -82,7 +82,7 @@ function policyPictures(name: string, company: string): Node {
 
 /** The built-in privacy-policy page: picture pages in a scroll view, a web view slot and a close button. */
 function buildPolicyPage(): Node {
-  const root = new Node('yinsi_neizhi');
+  const root = stretchToScreen(new Node('yinsi_neizhi'));
   root.setContentSize(1334, 750);
   root.addChild(screenFill('bg', PAGE_BACKDROP, { blocksInput: true }));
   root.addChild(pictureAt('WebView', 'white', 1100, 660));

@@ -5,6 +5,9 @@ import { SoundManager } from '../../core/SoundManager';
 import type { Gun } from '../../combat/Gun';
 import type { LevelEntry } from '../GameMgr';
 import { pauseBattle } from '../GameObject';
+
+/** The hero mode's pause opens no panel: it holds the battle under its own name. */
+const HERO_PAUSE = 'heroPause';
 import { UIGame } from '../UIGame';
 
 /** The skill ids of the six skill buttons, in order. */
@@ -45,7 +48,7 @@ export class UIGameHero extends UIGame {
 
   override onPause(): void {
     SoundManager.playEffectWithRes(SoundEnum.click);
-    pauseBattle();
+    pauseBattle(HERO_PAUSE);
   }
 
   /** Each button shows its skill's icon; with a level its level text and no lock, without one a full mask and the lock. */

@@ -11,7 +11,7 @@ import { UIManager } from '../../core/UIManager';
 import { Utils } from '../../core/Utils';
 import { poolNode, pooled } from '../../combat/pools';
 import { GameMgr } from '../GameMgr';
-import { GameObject, pauseBattle, resumeBattle } from '../GameObject';
+import { GameObject, PAUSE_END, pauseBattle, releaseBattle } from '../GameObject';
 import { type LaneGame, laneGame, setLaneGame } from './laneGame';
 import type { LittleBullet } from './LittleBullet';
 import { LittleCreator } from './LittleCreator';
@@ -35,6 +35,8 @@ export const GATE_HIT_X = 80;
 /** Where a new hp number waits until its follower places it. */
 const PARKED_Y = -10000;
 const SPACE_KEY = 32;
+/** The development key's pause holds the run under its own name; the same key lets every holder go. */
+const SPACE_HOLD = 'spaceKey';
 
 /** The message of the result screen. */
 export interface LittleWinMessage {
@@ -215,7 +217,7 @@ export class LittleMode extends GameObject implements LaneGame {
   finish(): void {
     if (this.ended) return;
     this.ended = true;
-    pauseBattle();
+    pauseBattle(PAUSE_END);
     void UIManager.show(UIEnum.ui_littleWin, { type: 0, rewards } satisfies LittleWinMessage);
   }
 
@@ -229,20 +231,20 @@ export class LittleMode extends GameObject implements LaneGame {
 
   onPause(): void {
     SoundManager.playEffectWithRes(SoundEnum.click);
-    pauseBattle();
+    pauseBattle(UIEnum.ui_pause.path);
     void UIManager.show(UIEnum.ui_pause, { rate: 1, reward: rewards });
   }
 
   onSetting(): void {
     SoundManager.playEffectWithRes(SoundEnum.click);
-    pauseBattle();
+    pauseBattle(UIEnum.ui_setting.path);
     void UIManager.show(UIEnum.ui_setting);
   }
 
   private onKeyUp(e: KeyEvent): void {
     if (e.keyCode !== SPACE_KEY) return;
-    if (GameObject.paused) resumeBattle();
-    else pauseBattle();
+    if (GameObject.paused) releaseBattle();
+    else pauseBattle(SPACE_HOLD);
   }
 
   override onDestroy(): void {

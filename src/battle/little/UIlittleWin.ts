@@ -8,7 +8,7 @@ import { UIComponent } from '../../core/UIComponent';
 import { Utils } from '../../core/Utils';
 import { fillCells } from '../../meta/rewardCells';
 import { parseReward } from '../../meta/RewardString';
-import { resumeBattle } from '../GameObject';
+import { releaseBattle } from '../GameObject';
 import { type LittleWinMessage, LittleMode } from './LittleMode';
 
 function isMessage(m: unknown): m is Partial<LittleWinMessage> & { rewards: string } {
@@ -51,7 +51,7 @@ export class UIlittleWin extends UIComponent {
     ShowLoading.show(() => {
       PoolMgr.instance.restoreAll();
       void Utils.toScene('menu', () => {
-        resumeBattle();
+        releaseBattle();
         ShowLoading.hide();
       }).then((ok) => {
         if (!ok) ShowLoading.hide();

@@ -128,19 +128,19 @@ export class UIDropBox extends UIComponent {
   getReward(reward: string, sector: number): void {
     const [kind] = reward.split(',');
     if (kind !== 'skill') {
-      getReward(reward, true, true, resumeBattle);
+      getReward(reward, true, true, () => resumeBattle(UIEnum.ui_dropbox.path));
       return;
     }
     const skill = this.skills[sector];
     if (!skill) {
-      resumeBattle();
+      resumeBattle(UIEnum.ui_dropbox.path);
       return;
     }
     void UIManager.show(UIEnum.ui_getskill, {
       skill,
       cb: () => {
         Notification.emit(EventEnum.EVENT_GET_SKILL, skill);
-        resumeBattle();
+        resumeBattle(UIEnum.ui_dropbox.path);
       },
     });
   }
@@ -148,13 +148,13 @@ export class UIDropBox extends UIComponent {
   onGiveUp(): void {
     this.node.removeFromParent();
     this.returnBox();
-    resumeBattle();
+    resumeBattle(UIEnum.ui_dropbox.path);
   }
 
   /** The box stays on the field; the battle resumes. */
   onClose(): void {
     this.node.removeFromParent();
-    resumeBattle();
+    resumeBattle(UIEnum.ui_dropbox.path);
   }
 
   private returnBox(): void {

@@ -84,7 +84,7 @@ export class UIPause extends UIComponent {
   }
 
   onResume(): void {
-    resumeBattle();
+    resumeBattle(UIEnum.ui_pause.path);
     this.node.removeFromParent();
     SoundManager.playEffectWithRes(SoundEnum.click);
   }

@@ -5,6 +5,7 @@ import { GameUtil } from '../../core/GameUtil';
 import { i18nMgr } from '../../core/i18nMgr';
 import { MaskUtil } from '../../core/MaskUtil';
 import { UIComponent } from '../../core/UIComponent';
+import { UIEnum } from '../../core/UIEnum';
 import { GameMgr } from '../GameMgr';
 import { resumeBattle } from '../GameObject';
 
@@ -37,7 +38,7 @@ export class UIReborn extends UIComponent {
         const controller = GameMgr.instance;
         if (!controller) return;
         controller.rebornCount += 1;
-        resumeBattle();
+        resumeBattle(UIEnum.ui_reborn.path);
         controller.role?.reborn();
         this.onHide();
       },
@@ -46,7 +47,7 @@ export class UIReborn extends UIComponent {
 
   override onHide(): void {
     this.node.removeFromParent();
-    resumeBattle();
+    resumeBattle(UIEnum.ui_reborn.path);
   }
 }
 registerComponent('UIReborn', UIReborn);

@@ -3,6 +3,7 @@ import { AnimEnum, AnimMgr } from '../../core/AnimMgr';
 import { i18nMgr } from '../../core/i18nMgr';
 import { ResMgr } from '../../core/ResMgr';
 import { UIComponent } from '../../core/UIComponent';
+import { UIEnum } from '../../core/UIEnum';
 import { Utils } from '../../core/Utils';
 import { showItemIcon } from '../../screens/itemIcons';
 import { GameMgr } from '../GameMgr';
@@ -68,7 +69,7 @@ export class UISupply extends UIComponent {
 
   override onHide(): void {
     this.node.removeFromParent();
-    resumeBattle();
+    resumeBattle(UIEnum.ui_supply.path);
     const role = GameMgr.instance?.role;
     const effect = this.effect;
     this.effect = null;

@@ -4,6 +4,7 @@ import { GData } from '../../core/GData';
 import { GameUtil } from '../../core/GameUtil';
 import { Notification } from '../../core/Notification';
 import { UIComponent } from '../../core/UIComponent';
+import { UIEnum } from '../../core/UIEnum';
 import { PlatformHelper } from '../../platform/PlatformHelper';
 import { MonsterMgr } from '../../combat/MonsterMgr';
 import { GameMgr } from '../GameMgr';
@@ -40,7 +41,7 @@ export class UIUnlockSpeed extends UIComponent {
   }
 
   override onHide(): void {
-    resumeBattle();
+    resumeBattle(UIEnum.ui_unlockSpeed.path);
     this.node.removeFromParent();
   }
 }

@@ -9,6 +9,7 @@ import { SoundManager } from '../../core/SoundManager';
 import { UIComponent } from '../../core/UIComponent';
 import { creditCells, fillCells, popInCells } from '../../meta/rewardCells';
 import { parseReward } from '../../meta/RewardString';
+import { UIChallenge } from '../../screens/UIChallenge';
 import type { UIItem } from '../../screens/UIItem';
 import { type BattleFigures, battleFigures } from './battleFigures';
 import { DamageRow, fillDamageTable } from './DamageRow';
@@ -101,6 +102,7 @@ export class UIChallengeWin extends UIComponent {
     const figures = battleFigures();
     Notification.emit('EVENT_KILL', figures.killCount);
     const best = GData.setBestScore({ score: figures.killScore, wave: figures.curWave, time: figures.gameTime, kills: figures.killCount });
+    if (best) UIChallenge.setRank(figures.killScore);
     const seconds = Math.floor(figures.gameTime);
     this.lb_wave?.init('label_16', [figures.curWave]);
     this.lb_time?.init('label_17', [Math.floor(seconds / 60), seconds % 60]);

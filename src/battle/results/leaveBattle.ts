@@ -7,7 +7,7 @@ import { PoolMgr } from '../../core/PoolMgr';
 import { ShowLoading } from '../../core/ShowLoading';
 import { Utils } from '../../core/Utils';
 import { GameMgr } from '../GameMgr';
-import { GameObject } from '../GameObject';
+import { GameObject, releaseBattle } from '../GameObject';
 
 /** The lane game keeps its own tables; every other battle reloads the menu side on the way out. */
 const LANE_GAME = 3;
@@ -26,8 +26,7 @@ async function toMenu(): Promise<void> {
   PoolMgr.instance.restoreAll();
   if (GameMgr.mode !== LANE_GAME) await JsonMgr.init();
   const loaded = await Utils.toScene('menu', () => {
-    GameObject.paused = false;
-    Notification.emit(EventEnum.EVENT_TIMEPAUSE, false);
+    releaseBattle();
     GameObject.timsScale = defaultGameRate;
     Notification.emit(EventEnum.EVENT_TIMESACLE, defaultGameRate);
     ShowLoading.hide();

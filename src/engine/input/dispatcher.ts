@@ -24,8 +24,8 @@ interface Tracked {
  * path (root down to the target's parent), the target, then bubbles up to the root, until a listener stops it.
  * With multi-touch off (the default) a second finger is ignored while one is down.
  *
- * Tests feed touches in world points (`touchStart(x, y)`) or frame pixels (`frameTouch`); the page feeds mouse and
- * touch input through `frameTouch`. Keys: `keyDown`/`keyUp` emit "keydown"/"keyup" with a `KeyEvent` on `events`.
+ * Tests feed touches in world points (`touchStart(x, y)`), frame pixels (`frameTouch`) or window pixels
+ * (`windowTouch`); the page feeds mouse and touch input through `windowTouch`. Keys: `keyDown`/`keyUp` emit "keydown"/"keyup" with a `KeyEvent` on `events`.
  */
 export class InputDispatcher {
   readonly events = new EventEmitter();
@@ -78,12 +78,18 @@ export class InputDispatcher {
     return target;
   }
 
-  /** A touch event given in frame pixels (origin top-left), as the page reports pointers. */
+  /** A touch event given in frame pixels (origin top-left). */
   frameTouch(type: TouchType, px: number, py: number, id = 0): void {
     const p = view.frameToWorld(px, py);
     if (type === TouchType.START) this.touchStart(p.x, p.y, id);
     else if (type === TouchType.MOVE) this.touchMove(p.x, p.y, id);
     else this.finish(type, p.x, p.y, id);
+  }
+
+  /** A touch event given in window pixels (origin top-left), as the page reports pointers: through the view's turn. */
+  windowTouch(type: TouchType, wx: number, wy: number, id = 0): void {
+    const f = view.windowToFrame(wx, wy);
+    this.frameTouch(type, f.x, f.y, id);
   }
 
   /** Whether a touch is down. */

@@ -4,7 +4,8 @@ import { TouchType } from './touch';
 
 /**
  * Feeds the page's pointers (mouse, pen and fingers alike) and keys into the dispatcher. Pointer positions are
- * taken relative to the canvas, whose CSS size is the view's frame size. Keys typed into a text field stay there.
+ * taken relative to the canvas's box on the page, which is the window (the canvas itself may be turned a quarter
+ * turn inside it: the dispatcher maps window points through the view's turn). Keys typed into a text field stay there.
  * Returns the function that unhooks everything.
  */
 export function hookPageInput(canvas: HTMLCanvasElement, onGesture: () => void): () => void {
@@ -15,12 +16,12 @@ export function hookPageInput(canvas: HTMLCanvasElement, onGesture: () => void):
   const down = (e: PointerEvent): void => {
     onGesture();
     canvas.setPointerCapture?.(e.pointerId);
-    input.frameTouch(TouchType.START, ...at(e), e.pointerId);
+    input.windowTouch(TouchType.START, ...at(e), e.pointerId);
     e.preventDefault();
   };
-  const move = (e: PointerEvent): void => input.frameTouch(TouchType.MOVE, ...at(e), e.pointerId);
-  const up = (e: PointerEvent): void => input.frameTouch(TouchType.END, ...at(e), e.pointerId);
-  const cancel = (e: PointerEvent): void => input.frameTouch(TouchType.CANCEL, ...at(e), e.pointerId);
+  const move = (e: PointerEvent): void => input.windowTouch(TouchType.MOVE, ...at(e), e.pointerId);
+  const up = (e: PointerEvent): void => input.windowTouch(TouchType.END, ...at(e), e.pointerId);
+  const cancel = (e: PointerEvent): void => input.windowTouch(TouchType.CANCEL, ...at(e), e.pointerId);
   const typing = (e: KeyboardEvent): boolean => e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement;
   const keyDown = (e: KeyboardEvent): void => {
     onGesture();

@@ -18,3 +18,4 @@ export * from './layout';
 export * from './scroll-view';
 export * from './page-view';
 export * from './edit-box';
+export * from './widget';

@@ -48,9 +48,12 @@ export function installDomTextEntry(canvas: HTMLCanvasElement): () => void {
     const tl = view.worldToFrame(new Vec2(bounds.x, bounds.yMax));
     const br = view.worldToFrame(new Vec2(bounds.xMax, bounds.y));
     const r = canvas.getBoundingClientRect();
+    // Laid out in frame pixels and turned with the canvas about the frame's origin (the canvas's box corner).
     Object.assign(el.style, {
       left: `${r.left + window.scrollX + tl.x}px`,
       top: `${r.top + window.scrollY + tl.y}px`,
+      transformOrigin: `${-tl.x}px ${-tl.y}px`,
+      transform: view.frameTransform,
       width: `${br.x - tl.x}px`,
       height: `${br.y - tl.y}px`,
       font: `${b.fontSize * view.scale}px ${fontSettings.family}`,

@@ -1,5 +1,5 @@
 import { clock } from '../../engine/clock';
-import { storage } from '../../engine/storage';
+import { readUnprefixed, writeUnprefixed } from '../../core/localWrites';
 import { joinCloudLines, LINE_BREAK, NAME_SEPARATOR, splitCloudLines, type CloudLine } from './cloudSaveText';
 import { isRecord, parseRecord, type SdkRecord } from './sdkRecords';
 import { zelqCommonUtils } from './zelqCommonUtils';
@@ -76,7 +76,10 @@ export class ZELQGDataClass {
     return Object.hasOwn(this.cloudData, key) ? this.cloudData[key] : fallback;
   }
 
-  /** Sets the key (a value of false, 0 or "" changes nothing), stores the local copy and uploads the whole text. */
+  /**
+   * Sets the key (a value of false, 0 or "" changes nothing), stores the local copy (a refused one is written
+   * again at the save store's next flush) and uploads the whole text.
+   */
   writeData(key?: string, value?: unknown): Promise<boolean> {
     if (key !== undefined && key !== '' && value !== undefined && value !== null && value !== false && value !== 0 && value !== '') {
       this.cloudData[key] = value;
@@ -85,7 +88,7 @@ export class ZELQGDataClass {
     const body = zelqEncrypt.encryptModelData(JSON.stringify(this.cloudData));
     let text = head + NAME_SEPARATOR + body;
     if (this.thirdGameData !== '') text += LINE_BREAK + this.thirdGameData;
-    storage.setItem(head, body);
+    writeUnprefixed(head, body);
     return this.upload(text);
   }
 
@@ -121,7 +124,7 @@ export class ZELQGDataClass {
 
   /** Local copy, then the cloud copy over it, then the first-use time and the new-player flag. Never rejects. */
   async initData(): Promise<void> {
-    const local = storage.getItem(sdkStorageKey());
+    const local = readUnprefixed(sdkStorageKey());
     if (local) {
       let section: SdkRecord | null = null;
       try {

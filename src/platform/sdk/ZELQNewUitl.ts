@@ -3,6 +3,7 @@ import { clock } from '../../engine/clock';
 import { scheduler } from '../../engine/scheduler';
 import { buildConversionRecord, ConversionEventType, conversionUrl } from '../conversionRecord';
 import { httpText } from '../http';
+import { numberOf } from '../serverValues';
 import { sdkEnv } from './sdkEnv';
 import { asRecord, asRecordList, parseRecord, type SdkRecord } from './sdkRecords';
 import { launchField, ttHost } from './ttHost';
@@ -56,12 +57,6 @@ export interface EcpmRecord {
 
 function isInvalidId(id: string): boolean {
   return INVALID_IDS.has(id);
-}
-
-/** A policy number, or unset when the field is missing or not a finite number. */
-function policyNumber(policy: SdkRecord, key: string): number | undefined {
-  const value = policy[key];
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
 function atLeast(value: number, threshold: number | undefined): boolean {
@@ -155,10 +150,11 @@ export class ZELQNewUitlClass {
       zelqCommonUtils.info('not getOceanengineGetPolicy cfg');
       return;
     }
-    this.reportADType = policyNumber(policy, 'type');
-    this.reportADLimitCount = policyNumber(policy, 'pv');
-    this.reportADLimitEcpm = policyNumber(policy, 'ecpm');
-    this.reportADLimitArpu = policyNumber(policy, 'arpu');
+    // Servers send these as numbers or as texts; a field that is neither stays unset.
+    this.reportADType = numberOf(policy.type);
+    this.reportADLimitCount = numberOf(policy.pv);
+    this.reportADLimitEcpm = numberOf(policy.ecpm);
+    this.reportADLimitArpu = numberOf(policy.arpu);
     this.sendEvent(AttributionEvent.BEHAVIOR, { ...policy });
     zelqCommonUtils.info('策略获取成功: count: ', this.reportADLimitCount, ', ecpm: ', this.reportADLimitEcpm, ', arpu: ', this.reportADLimitArpu);
   }

@@ -82,7 +82,7 @@ export class ZELQSDKClass implements GameControlSource {
     if (!reply) return { ...FAILED_LOGIN };
     ZELQGData.userId = String(reply.gameUid);
     ZELQGData.thirdUid = typeof reply.thirdUid === 'string' ? reply.thirdUid : '';
-    ZELQGData.isFristFlogin = reply.firstLogin === true;
+    ZELQGData.isFristFlogin = Boolean(reply.firstLogin);
     await ZELQGData.initData();
     aliyunAnalytics.initSLS_Trace(ZELQGData.thirdUid, ZELQGData.appId);
     ZELQNewUitl.init();

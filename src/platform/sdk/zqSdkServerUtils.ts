@@ -1,5 +1,6 @@
 import { settings } from '../../config/settings';
 import type { GameControlEntry } from '../../core/GConfig';
+import { numberOf, textOf } from '../serverValues';
 import { asRecord, asRecordList, isRecord, parseRecord, type SdkRecord } from './sdkRecords';
 import { zelqCommonUtils } from './zelqCommonUtils';
 import { ZELQGData } from './ZELQGData';
@@ -112,7 +113,7 @@ export class ZqSdkServerUtilsClass {
 
   /**
    * Game config, then the login. Only a reply with a non-empty `gameUid` counts as logged in: one without
-   * would share one file among every such player.
+   * would share one file among every such player. A numeric `gameUid` comes back as its text.
    */
   async login(type: string, hostLoginData: string): Promise<SdkRecord | null> {
     const config = await this.getGameConfig();
@@ -120,11 +121,13 @@ export class ZqSdkServerUtilsClass {
     const body = { gameId: this.gameIdNumber(), type, data: hostLoginData };
     return this.call(ZQMsgId.ReqGameLogin, body, '登录失败: ', null, (res) => {
       const reply = this.record(res);
-      if (!reply || typeof reply.gameUid !== 'string' || reply.gameUid === '') {
+      const gameUid = textOf(reply?.gameUid);
+      if (!reply || gameUid === undefined || gameUid === '') {
         zelqCommonUtils.info('登录失败: ', res.code, ', ', '没有用户id');
         return null;
       }
       ZELQGData.hasLogin = true;
+      reply.gameUid = gameUid;
       return reply;
     }, ['data']);
   }
@@ -140,9 +143,14 @@ export class ZqSdkServerUtilsClass {
   getOceanengineGetAdvertiser(promotionId: string): Promise<number> {
     return this.call(ZQMsgId.ReqOceanengineGetAdvertiser, { promotionId }, '获取多账号失败: ', -1, (res) => {
       const reply = this.record(res);
-      if (!reply || typeof reply.advertiserId !== 'number' || !Number.isFinite(reply.advertiserId)) return -1;
+      if (!reply) return -1;
+      const advertiserId = numberOf(reply.advertiserId);
+      if (advertiserId === undefined) {
+        zelqCommonUtils.info('获取多账号失败: ', res.code, ', ', '没有广告主id');
+        return -1;
+      }
       zelqCommonUtils.info('获取多账号成功！！: ', res.code, ', ', res.msg, ' ', JSON.stringify(reply));
-      return reply.advertiserId;
+      return advertiserId;
     });
   }
 

@@ -12,6 +12,8 @@ export function registryWords(kind: string): RegistryWords {
 
 /** One manager instance per platform type; the first registration of a key wins. */
 export class ManagerRegistry<T extends { init(): void }> {
+  /** The class registered for each key that has a manager, for `renew`. */
+  private readonly classes = new Map<string, new () => T>();
   private readonly managers = new Map<string, T>();
 
   constructor(private readonly words: RegistryWords) {}
@@ -22,6 +24,7 @@ export class ManagerRegistry<T extends { init(): void }> {
       return;
     }
     const instance = new managerClass();
+    this.classes.set(key, managerClass);
     this.managers.set(key, instance);
     console.log(`${this.words.added}${key}------ `, instance);
   }
@@ -44,7 +47,14 @@ export class ManagerRegistry<T extends { init(): void }> {
     console.log(`当前运行平台: ${platform}`);
   }
 
+  /** Drops every manager: requests find none until `renew` or a new registration (tests). */
   clear(): void {
     this.managers.clear();
+  }
+
+  /** A fresh instance of every class registered so far, as at a new start (tests). */
+  renew(): void {
+    this.managers.clear();
+    for (const [key, managerClass] of this.classes) this.managers.set(key, new managerClass());
   }
 }

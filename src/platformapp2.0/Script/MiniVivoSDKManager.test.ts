@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { callbackLog, gapsOf, startShell, type ShellRun } from '../../../test/shell/harness';
+import { director } from '../../engine';
 import type { BridgeCall } from '../../../test/fakes/FakeNativeBridge';
 import { MiniVivoSDKManager } from './MiniVivoSDKManager';
 import { QX_GlobalAdMgr } from './QX_GlobalAdMgr';
@@ -134,6 +135,16 @@ describe('ad format objects', () => {
     expect(times).toHaveLength(3);
     expect(gapsOf(times, 500)).toBe(true);
     expect(calls).toEqual(['close']);
+  });
+
+  it('polls on the wall clock: a paused director stops no poll, and the answer arrives while it is paused', async () => {
+    shell = await initedShell();
+    shell.bridge.answer('showRewardVideoAd', 'v1').answer('getAdState', 'wait', 'wait', 'finish');
+    const { calls, cb } = callbackLog();
+    director.pause();
+    QX_GlobalAdMgr.showRewardVideos(cb('close'), cb('cancel'), cb('fail'));
+    await shell.run(1.1);
+    expect([director.paused, shell.bridge.callsOf('getAdState').length, calls]).toEqual([true, 3, ['close']]);
   });
 
   it('lets a second show supersede the first: only its callbacks are ever called, from one poll', async () => {

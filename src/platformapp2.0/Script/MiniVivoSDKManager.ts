@@ -1,6 +1,7 @@
 import { adFramework } from '../../config/adFramework';
 import type { BridgeArg } from '../../engine/native-bridge';
-import { QX_GlobalConfig } from '../platform_script/QX_GlobalConfig';
+import { QX_GlobalConfig, VIVO_GAME_PLATFORM } from '../platform_script/QX_GlobalConfig';
+import { QX_AdMgr } from './Ad_Attribute';
 import { BaseAdMgr } from './common/BaseAdMgr';
 import { JavaParams } from './common/JavaParams';
 import { NativePoll } from './common/NativePoll';
@@ -27,10 +28,11 @@ function setUpCalls(): [method: string, signature: string, args: BridgeArg[]][] 
 }
 
 /**
- * The vivo ad manager: configures the ad plug-in over the native bridge, waits for its initialisation and
- * then serves every format through one format object each. A failed initialisation (or one that never
+ * The vivo ad manager, registered for the vivo mini-game platform type: configures the ad plug-in over the
+ * native bridge, waits for its initialisation and then serves every format through one format object each. A failed initialisation (or one that never
  * answers within its bound) leaves every slot empty for the run.
  */
+@QX_AdMgr(VIVO_GAME_PLATFORM)
 export class MiniVivoSDKManager extends BaseAdMgr {
   override init(): void {
     console.log('初始化开始');

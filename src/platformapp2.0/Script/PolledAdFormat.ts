@@ -21,7 +21,7 @@ const SHOW_SIGNATURE = JavaParams.buildParams('', JavaParams.STRING);
  * One ad format of the vivo plug-in: a showing is started over the bridge, then its state is polled every
  * 500 ms until an answer ends the poll. A new showing cancels the pending poll and replaces the callbacks,
  * so an earlier showing's callbacks are never called. A showing whose state stays open past the bound
- * counts as failed.
+ * stops being polled and is answered by `stateWaitOver` (a failure, unless the format says otherwise).
  */
 export abstract class PolledAdFormat {
   ID = '';
@@ -58,14 +58,19 @@ export abstract class PolledAdFormat {
       ask: () => this.startAdStateCheck(),
       onLimit: () => {
         console.warn(`${this.ID} 广告状态查询超时`);
-        this.onfail?.();
+        this.stateWaitOver();
       },
     });
     this.poll = poll;
     poll.start();
   }
 
-  /** How long one showing's state may stay open before the showing counts as failed. */
+  /** The answer to a showing whose state stayed open past the bound: it counts as failed. */
+  protected stateWaitOver(): void {
+    this.onfail?.();
+  }
+
+  /** How long one showing's state may stay open before `stateWaitOver`. */
   protected stateWaitMs(): number {
     return adFramework.AD_STATE_WAIT_MS;
   }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { callbackLog, startShell, type ShellRun } from '../../../test/shell/harness';
+import { callbackLog, startShell, type ShellOptions, type ShellRun } from '../../../test/shell/harness';
 import { director, Scene } from '../../engine';
+import { QX_AdMgr } from './Ad_Attribute';
 import { BaseAdMgr } from './common/BaseAdMgr';
 import { QX_GlobalAdMgr } from './QX_GlobalAdMgr';
 import { QX_TimeMgr } from './Tools/QX_TimeMgr';
@@ -95,11 +96,13 @@ describe('start-up splash', () => {
     expect(shell.bridge.callsOf('getAdState')).toHaveLength(asks);
   });
 
-  it.each([
-    ['on a system other than Android and iOS', 'Linux' as const, false],
-    ['once the framework was initialised', 'Android' as const, true],
-  ])('calls back at once %s', (_what, os, initedBefore) => {
-    shell = startShell({ os });
+  it.each<[string, ShellOptions, boolean]>([
+    ['on a system other than Android and iOS', { os: 'Linux' }, false],
+    ['in a browser on Android', { os: 'Android', browser: true }, false],
+    ['in a browser on iOS', { os: 'iOS', browser: true }, false],
+    ['once the framework was initialised', { os: 'Android' }, true],
+  ])('calls back at once %s', (_what, options, initedBefore) => {
+    shell = startShell(options);
     shell.bridge.answer('getInitResult', 'wait');
     if (initedBefore) QX_GlobalAdMgr.init();
     const before = shell.bridge.calls.length;
@@ -162,15 +165,36 @@ describe('ad timers', () => {
   it.each([
     ['banner', 'showBannerAd', 'showNativeExpressAd', 'error'],
     ['banner', 'showBannerAd', 'showNativeExpressAd', 'none'],
-    ['banner', 'showBannerAd', 'showNativeExpressAd', 'wait'],
     ['nativeExpress', 'showNativeExpressAd', 'showBannerAd', 'error'],
     ['nativeExpress', 'showNativeExpressAd', 'showBannerAd', 'none'],
-    ['nativeExpress', 'showNativeExpressAd', 'showBannerAd', 'wait'],
-  ])('ends the %s loop for the run once a showing answers "%s" (past the bound for "wait"); the other loop goes on', async (tag, failing, other, word) => {
+  ])('ends the %s loop for the run once a showing answers "%s"; the other loop goes on', async (tag, failing, other, word) => {
     shell = await timedShell(BUILT + 49 * HOUR, { AD_STATE_WAIT_MS: 5000 }, (t) => (t === tag ? word : 'finish'));
     await shell.run(90);
     expect(shell.bridge.callsOf(failing)).toHaveLength(1);
     expect(shell.bridge.callsOf(other).length).toBeGreaterThan(5);
+  });
+
+  it.each([
+    ['banner', 'wait', 'showBannerAd', [10, 25, 40, 55]],
+    ['banner', 'cancel', 'showBannerAd', [10, 25, 40, 55]],
+    ['nativeExpress', 'wait', 'showNativeExpressAd', [12, 29, 46]],
+    ['nativeExpress', 'unknown', 'showNativeExpressAd', [12, 29, 46]],
+  ])('a %s showing still "%s" at the polling bound stops being polled, and its loop goes on (D43)', async (tag, word, show, expected) => {
+    const now = BUILT + 49 * HOUR;
+    shell = await timedShell(now, { AD_STATE_WAIT_MS: 5000 });
+    const seconds = (): number => (shell.h.clock.now() - now) / 1000;
+    const shows: number[] = [];
+    const asks: number[] = [];
+    shell.bridge.answer(show, () => (shows.push(seconds()), `${show}-id`));
+    shell.bridge.answer('getAdState', (c) => {
+      if (c.args[0] !== tag) return 'finish';
+      asks.push(seconds());
+      return word;
+    });
+    await shell.run(57);
+    expect(shows.map(Math.round)).toEqual(expected);
+    expect(asks.every((t) => shows.some((s) => t >= s && t <= s + 5))).toBe(true);
+    expect(shell.linesWith(`${tag} 广告状态查询超时`)).toHaveLength(3);
   });
 
   it('goes on across scene changes and shows the interstitial 1000 times, every 30 s', async () => {
@@ -183,22 +207,24 @@ describe('ad timers', () => {
 });
 
 describe('manager registry', () => {
-  it('holds the vivo manager as soon as the ad framework is loaded', async () => {
+  it('holds the vivo manager, registered by its decorator, once the game\'s start-up code is loaded', async () => {
     shell = startShell();
     vi.resetModules();
-    const fresh = await import('./QX_GlobalAdMgr');
+    await import('../../boot/start');
+    const { QX_GlobalAdMgr: fresh } = await import('./QX_GlobalAdMgr');
     const { MiniVivoSDKManager } = await import('./MiniVivoSDKManager');
-    expect(fresh.QX_GlobalAdMgr.managerOf('VIVO_GAME')).toBeInstanceOf(MiniVivoSDKManager);
+    expect(fresh.managerOf('VIVO_GAME')).toBeInstanceOf(MiniVivoSDKManager);
     expect(shell.linesWith('添加广告管理器: VIVO_GAME------')).toHaveLength(1);
   });
 
   it('keeps the first manager of a key', () => {
     shell = startShell();
-    class Other extends BaseAdMgr {}
     const first = QX_GlobalAdMgr.managerOf('VIVO_GAME');
-    QX_GlobalAdMgr.addAdMgr('VIVO_GAME', Other);
+    @QX_AdMgr('VIVO_GAME')
+    class Other extends BaseAdMgr {}
     expect(shell.lines).toEqual(['log: 重复添加广告管理器: VIVO_GAME']);
     expect(QX_GlobalAdMgr.managerOf('VIVO_GAME')).toBe(first);
+    expect(first).not.toBeInstanceOf(Other);
   });
 
   it('without a manager every forwarder logs and only the splash answers, with its failure', () => {

@@ -1,11 +1,11 @@
 import { adFramework } from '../../config/adFramework';
-import { clock, sys } from '../../engine';
+import { clock } from '../../engine';
 import { hasHostGlobal, hostGlobal } from '../../platform/hostEnv';
 import { buildConversionRecord, conversionUrl } from '../../platform/conversionRecord';
 import { QX_GlobalConfig } from '../platform_script/QX_GlobalConfig';
-import { AD_MANAGERS } from './AdManagerTable';
 import { parseBuildTime } from './buildTime';
 import type { AdCallback, BaseAdMgr } from './common/BaseAdMgr';
+import { isNativeMobile } from './common/nativeSystem';
 import { NativePoll } from './common/NativePoll';
 import { PlainTimer } from './common/PlainTimer';
 import { ManagerRegistry, registryWords } from './ManagerRegistry';
@@ -76,9 +76,9 @@ export class QX_GlobalAdMgr {
     return QX_GlobalAdMgr.manager()?.isInitedAd() ?? true;
   }
 
-  /** Runs `callback` once: at once, or on Android and iOS after initialising the ads and showing the splash. */
+  /** Runs `callback` once: at once, or in the native app on Android and iOS after initialising the ads and showing the splash. */
   static initCheckAndShowSplash(callback: () => void): void {
-    if (QX_GlobalAdMgr.isInitCall || (sys.os !== 'Android' && sys.os !== 'iOS')) {
+    if (QX_GlobalAdMgr.isInitCall || !isNativeMobile()) {
       callback();
       return;
     }
@@ -193,7 +193,10 @@ export class QX_GlobalAdMgr {
     QX_TimeMgr.setTimer(() => QX_GlobalAdMgr.showFloatIcon(), FLOAT_ICON_DELAY_S);
   }
 
-  /** A banner after 10 s (60 s on Kuaishou), and a new one after each close; a failure ends the loop. */
+  /**
+   * A banner after 10 s (60 s on Kuaishou), and a new one after each close; a failure ends the loop. A banner
+   * still up when its polling bound passes counts as closed.
+   */
   static startBannerLoop(): void {
     const interval = QX_GlobalConfig.getPlatformType() === 'KUAISHOU_GAME' ? 60 : 10;
     QX_TimeMgr.setTimer(() => QX_GlobalAdMgr.showBanner(() => QX_GlobalAdMgr.startBannerLoop()), interval);
@@ -263,19 +266,12 @@ export class QX_GlobalAdMgr {
     }
   }
 
-  /** Forgets the run's state and every registered manager (tests). */
+  /** Forgets the run's state; every registered manager starts afresh (tests). */
   static reset(): void {
-    QX_GlobalAdMgr.adMgrs.clear();
+    QX_GlobalAdMgr.adMgrs.renew();
     QX_GlobalAdMgr.platform = QX_GlobalConfig.getPlatformType();
     QX_GlobalAdMgr.isInitCall = false;
     QX_GlobalAdMgr.isStarted = false;
     QX_GlobalAdMgr.tt = null;
   }
 }
-
-/** Registers the build's ad managers (done once when this module loads, so every request finds its manager). */
-export function registerAdManagers(): void {
-  for (const [platform, managerClass] of AD_MANAGERS) QX_GlobalAdMgr.addAdMgr(platform, managerClass);
-}
-
-registerAdManagers();

@@ -12,10 +12,16 @@ abstract class CancellableFormat extends PolledAdFormat {
   }
 }
 
-/** A format answered by close or failure; "cancel" means it is still up, and its poll goes on. */
+/**
+ * A format answered by close or failure; "cancel" means it is still up, and its poll goes on. A showing still
+ * up past the bound is let go as closed: polling it ends, and a loop waiting for its close goes on (D43).
+ */
 abstract class ClosableFormat extends PolledAdFormat {
   show(onclose?: AdCallback, onfail?: AdCallback): void {
     this.begin(onclose, undefined, onfail);
+  }
+  protected override stateWaitOver(): void {
+    this.onclose?.();
   }
 }
 

@@ -9,6 +9,7 @@ export { AdState } from './common/AdState';
 export { JavaParams } from './common/JavaParams';
 export { PlainTimer } from './common/PlainTimer';
 export { installDevNativeBridge } from './common/devNativeBridge';
+export { isNativeMobile } from './common/nativeSystem';
 export { QX_TimeMgr } from './Tools/QX_TimeMgr';
 export { QX_ResMgr } from './Tools/QX_ResMgr';
 export { QX_EventMgr } from './Tools/QX_EventMgr';

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startShell, type ShellRun } from '../../../test/shell/harness';
+import { QX_Pay, QX_Share } from './Ad_Attribute';
 import { QX_LoginMgr } from './QX_LoginMgr';
 import { QX_PayMgr, type IPayBase } from './QX_PayMgr';
 import { QX_ShareMgr, type IShareBase } from './QX_ShareMgr';
@@ -12,24 +13,6 @@ afterEach(() => {
 });
 
 const seen: string[] = [];
-
-class TestPay implements IPayBase {
-  init(): void {
-    seen.push('pay init');
-  }
-  pay(...args: unknown[]): void {
-    seen.push(`pay ${args.join(',')}`);
-  }
-}
-
-class TestShare implements IShareBase {
-  init(): void {
-    seen.push('share init');
-  }
-  share(...args: unknown[]): void {
-    seen.push(`share ${args.join(',')}`);
-  }
-}
 
 describe('pay and share registries', () => {
   it('without managers log that none is found', () => {
@@ -48,12 +31,29 @@ describe('pay and share registries', () => {
     ]);
   });
 
-  it('pay only once logged in; share at any time; the first manager of a key stays', () => {
+  it('managers register through their decorators as their classes are defined; pay only once logged in, share at any time; the first manager of a key stays', () => {
     shell = startShell();
     seen.length = 0;
-    QX_PayMgr.addPayMgr('VIVO_GAME', TestPay);
-    QX_PayMgr.addPayMgr('VIVO_GAME', TestPay);
-    QX_ShareMgr.addShareMgr('VIVO_GAME', TestShare);
+    @QX_Pay('VIVO_GAME')
+    class TestPay implements IPayBase {
+      init(): void {
+        seen.push('pay init');
+      }
+      pay(...args: unknown[]): void {
+        seen.push(`pay ${args.join(',')}`);
+      }
+    }
+    @QX_Pay('VIVO_GAME')
+    class OtherPay extends TestPay {}
+    @QX_Share('VIVO_GAME')
+    class TestShare implements IShareBase {
+      init(): void {
+        seen.push('share init');
+      }
+      share(...args: unknown[]): void {
+        seen.push(`share ${args.join(',')}`);
+      }
+    }
     QX_PayMgr.init();
     QX_PayMgr.pay(1, 2, 3, 4);
     QX_ShareMgr.share('x', 'y', 'z');
@@ -63,5 +63,7 @@ describe('pay and share registries', () => {
     expect(shell.linesWith('重复添加支付管理器: VIVO_GAME')).toHaveLength(1);
     expect(shell.linesWith('当前未登录，不可使用支付能力')).toEqual(['error: 当前未登录，不可使用支付能力']);
     expect(QX_LoginMgr.isLogin).toBe(true);
+    expect(QX_PayMgr.payMgrs.get('VIVO_GAME')).not.toBeInstanceOf(OtherPay);
+    expect(QX_ShareMgr.shareMgrs.get('VIVO_GAME')).toBeInstanceOf(TestShare);
   });
 });

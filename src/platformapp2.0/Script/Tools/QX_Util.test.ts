@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { startShell, type ShellRun } from '../../../../test/shell/harness';
+import { director } from '../../../engine';
 import { QX_Util } from './QX_Util';
 
 let shell: ShellRun;
@@ -29,6 +30,16 @@ describe('QX_Util.waitForCondition', () => {
     const after = tests;
     await shell.run(1);
     expect(tests).toBe(after);
+  });
+
+  it('tests on the wall clock, so a paused director does not hold it up', async () => {
+    shell = startShell();
+    director.pause();
+    let tests = 0;
+    let resolved = false;
+    void QX_Util.waitForCondition(() => ++tests === 3, 100).promise.then(() => (resolved = true));
+    await shell.run(0.35);
+    expect([director.paused, tests, resolved]).toEqual([true, 3, true]);
   });
 
   it('rejects on cancel and tests no more', async () => {

@@ -1,35 +1,30 @@
-import { scheduler } from '../../../engine';
+import { clock } from '../../../engine';
 
 /**
- * Plain one-shot timers (the shell's setTimeout). They belong to no node or scene, so they
- * go on across scene changes, and they run on the engine's frame clock, so tests step them.
+ * Plain one-shot timers (the shell's setTimeout), on the wall clock. They belong to no node, scene or main
+ * loop, so they go on across scene changes and while the director is paused; tests step them with the engine's
+ * manual clock.
  */
 export class PlainTimer {
   private static nextId = 1;
-  private static live = new Map<number, object>();
+  private static live = new Map<number, () => void>();
 
   /** Calls `cb` once, `ms` milliseconds from now. */
   static setTimeout(cb: () => void, ms: number): number {
-    const { id, target } = PlainTimer.make();
-    scheduler.scheduleOnce(target, () => {
+    const id = PlainTimer.nextId++;
+    const cancel = clock.after(ms, () => {
       PlainTimer.live.delete(id);
       cb();
-    }, ms / 1000);
+    });
+    PlainTimer.live.set(id, cancel);
     return id;
   }
 
   /** Stops a timer; an id that is not live does nothing. */
   static clear(id: number): void {
-    const target = PlainTimer.live.get(id);
-    if (!target) return;
-    scheduler.unscheduleAll(target);
+    const cancel = PlainTimer.live.get(id);
+    if (!cancel) return;
+    cancel();
     PlainTimer.live.delete(id);
-  }
-
-  private static make(): { id: number; target: object } {
-    const id = PlainTimer.nextId++;
-    const target = {};
-    PlainTimer.live.set(id, target);
-    return { id, target };
   }
 }

@@ -46,12 +46,12 @@ describe('development stand-in plug-in', () => {
   });
 
   it.each([
-    ['off', false, false, 'Linux'],
-    ['on', true, true, 'Android'],
-  ])('is installed by a development build only when its setting is %s', async (_what, on, installed, os) => {
+    ['off', false, false, { os: 'Linux', isNative: false }],
+    ['on', true, true, { os: 'Android', isNative: true }],
+  ])('is installed by a development build only when its setting is %s', async (_what, on, installed, system) => {
     shell = startShell({ os: 'Linux', bridge: false, settings: { DEV_NATIVE_STAND_IN: on } });
     expect(await installDevNativeBridge()).toBe(installed);
     expect(nativeBridge.get() instanceof StandInPlugin).toBe(installed);
-    expect(sys.os).toBe(os);
+    expect({ os: sys.os, isNative: sys.isNative }).toEqual(system);
   });
 });

@@ -1,8 +1,7 @@
 import { Component, director, Label, Node, registerComponent } from '../../../../engine';
-import { LoginUserData, QX_GlobalAdMgr, VivoLoginPayMgr } from '../../../Script';
+import { isNativeMobile, LoginUserData, QX_GlobalAdMgr, VivoLoginPayMgr } from '../../../Script';
 import type { JsonMissOrder } from '../../../Script/vivo/VivoPayBean';
 import { QX_GlobalConfig } from '../../QX_GlobalConfig';
-import { isMobileSystem } from './consent';
 
 /** Steps of the health notice: 51 steps of 5 opacity, 0.01 s apart; the fade-out starts 1 s in. */
 const FADE_STEP_SECONDS = 0.01;
@@ -61,7 +60,7 @@ export class Launcher extends Component {
     if (this.entered) return;
     this.entered = true;
     QX_GlobalAdMgr.initCheckAndShowSplash(() => {
-      if (!isMobileSystem()) {
+      if (!isNativeMobile()) {
         console.log('非vivo平台，直接进入游戏');
         this.loadGame();
         return;

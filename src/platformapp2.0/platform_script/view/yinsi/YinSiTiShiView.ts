@@ -1,6 +1,7 @@
 import { Component, director, Node, registerComponent, sys } from '../../../../engine';
 import { QX_GlobalConfig } from '../../QX_GlobalConfig';
-import { isMobileSystem, storeConsent } from './consent';
+import { isNativeMobile } from '../../../Script';
+import { storeConsent } from './consent';
 import { PolicyPageOpener } from './policyPage';
 import { findLauncher } from './QX_HuaWeiManager';
 
@@ -22,7 +23,7 @@ export class YinSiTiShiView extends Component {
   }
 
   private openPolicy(): void {
-    if (isMobileSystem()) {
+    if (isNativeMobile()) {
       const url = QX_GlobalConfig.isQXPrivacy() ? QX_GlobalConfig.Privacy_Policy_QX : QX_GlobalConfig.Privacy_Policy_PX;
       sys.openURL(url);
       console.log('打开隐私政策链接：' + url);

@@ -1,4 +1,4 @@
-import { storage, sys } from '../../../../engine';
+import { storage } from '../../../../engine';
 
 /** The stored privacy consent: a key of its own, outside the game's "qb_" save keys. */
 export const CONSENT_KEY = 'yinsi_agree';
@@ -10,9 +10,4 @@ export function hasConsent(): boolean {
 
 export function storeConsent(): void {
   storage.setItem(CONSENT_KEY, 'true');
-}
-
-/** Android and iOS, where the shell takes its native ad, account and policy-link paths. */
-export function isMobileSystem(): boolean {
-  return sys.os === 'Android' || sys.os === 'iOS';
 }
