@@ -89,7 +89,7 @@ describe.skipIf(!hasBrowser)('the hub in Chromium', () => {
     await advance(page, 900);
     await page.screenshot({ path: outputPath('choose-claimed.png') });
     expect(await page.evaluate(() => localStorage.getItem('qb_levelRewards'))).toBe('[null,[2,2,0]]');
-    expect(Number(await page.evaluate(() => localStorage.getItem('qb_diamond')))).toBe(1260 + 20);
+    expect(Number(await page.evaluate(() => localStorage.getItem('qb_diamond')))).toBe(1260 + 10);
     await clickNode(page, 'Canvas/uiRoot/ui_get/content/btn_confirm');
     await page.waitForFunction(() => (window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas/uiRoot/ui_get') === null, null, { timeout: 10_000 });
     await clickNode(page, `${CHOOSE}/btn_close`);

@@ -2,6 +2,18 @@ import { alignWidgets, Component, instantiate, Mask, Node, registerComponent, Ve
 
 /** Hole shape codes of a spotlight: 1 makes an ellipse, anything else a rectangle. */
 export const HOLE_ELLIPSE = 1;
+/** The name of every hole node of a spotlight. */
+const HOLE = 'guideHole';
+
+/** The innermost hole of the spotlight below `root`, wherever it hangs, or null when none is lit. */
+export function innermostHole(root: Node): Node | null {
+  for (const c of root.children) {
+    if (c.name === HOLE) return innermostHole(c) ?? c;
+    const found = innermostHole(c);
+    if (found) return found;
+  }
+  return null;
+}
 
 /** Length of a world matrix axis: how much a node is scaled on screen along x or y. */
 function worldScale(n: Node): Vec2 {
@@ -59,7 +71,7 @@ export function buildSpotlight(targets: readonly Node[], shapes: readonly number
   let holder = parent;
   let root: Node | null = null;
   targets.forEach((target, i) => {
-    const hole = new Node('guideHole');
+    const hole = new Node(HOLE);
     holder.addChild(hole);
     root ??= hole;
     placeHole(hole, target);

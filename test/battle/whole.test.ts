@@ -3,6 +3,7 @@ import { director, type Node } from '../../src/engine';
 import { GameObject, PAUSE_GUIDE, pauseBattle, resumeBattle } from '../../src/battle/GameObject';
 import { Monster } from '../../src/combat/Monster';
 import { UIPause } from '../../src/battle/panels/UIPause';
+import { UIAddSkill } from '../../src/battle/UIAddSkill';
 import { UIChallengeWin } from '../../src/battle/results/UIChallengeWin';
 import { UIFrontLose, UIFrontWin } from '../../src/battle/results/UIFrontResult';
 import { UILose } from '../../src/battle/results/UILose';
@@ -185,6 +186,9 @@ describe('whole battles through the HUD', { timeout: 60_000 }, () => {
   ] as const)('a retreat from %s through the pause button ends it once and leads to "menu"', async (_name, stage, mode, screen, type) => {
     const p = await Player.enter(stage, false, mode, mode === 1 ? endlessStageRecord() : undefined);
     await p.play(20);
+    // A level-up offer that came at the end of the play covers the HUD: its first card is picked first.
+    const offer = p.showing('ui_addSkill', UIAddSkill);
+    if (offer) p.tap(offer.node.getChildByPath('layout/item1/btn_select')!);
     p.tap(p.hud.btn_pause!);
     await p.run.h.settle();
     p.showing('ui_pause', UIPause)!.onExit();

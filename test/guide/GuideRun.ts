@@ -9,6 +9,7 @@ import { i18nLabel } from '../../src/core/i18nLabel';
 import { MonsterMgr } from '../../src/combat/MonsterMgr';
 import { Monster } from '../../src/combat/Monster';
 import { SdkManager } from '../../src/platform/SdkManager';
+import { innermostHole } from '../../src/meta/GuideSpotlight';
 import { RoadRun } from '../road/RoadRun';
 
 /** A node's rectangle on screen: [left, bottom, right, top], rounded to a tenth of a pixel. */
@@ -77,16 +78,8 @@ export class GuideRun {
 
   /** The innermost spotlight hole, wherever the spotlight hangs. */
   holeNode(): Node | null {
-    const visit = (n: Node): Node | null => {
-      for (const c of n.children) {
-        if (c.name === 'guideHole') return visit(c) ?? c;
-        const found = visit(c);
-        if (found) return found;
-      }
-      return null;
-    };
     const scene = director.scene;
-    return scene ? visit(scene) : null;
+    return scene ? innermostHole(scene) : null;
   }
 
   /** Taps a screen point; returns the node that took the touch. */

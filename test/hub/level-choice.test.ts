@@ -141,13 +141,13 @@ describe('stars and chests', () => {
     const { parse } = watchRewards();
     r.click(`${CHOOSE}/content/view/layout/page/box3`);
     await r.h.run(0.2);
-    expect(parse.mock.calls).toEqual([['diamond,50|equip,,10|gem,0,0', false]]);
+    expect(parse.mock.calls).toEqual([['diamond,20|equip,,5|gem,0,0', false]]);
     const mask = r.find(`${CHOOSE}/mask`);
     expect(mask.active).toBe(true);
     // Diamonds, blueprints of a drawn position and one gem (no count shown); the fourth cell stays hidden.
     const cells = mask.getChildByName('qipao')!.children;
     expect(cells.map((c) => c.active)).toEqual([true, true, true, false]);
-    expect(cells.slice(0, 2).map((c) => c.getChildByName('lb_num')!.getComponent(Label)!.string)).toEqual(['50', '10']);
+    expect(cells.slice(0, 2).map((c) => c.getChildByName('lb_num')!.getComponent(Label)!.string)).toEqual(['20', '5']);
     expect(mask.getChildByName('qipao')!.opacity).toBe(255);
     // A tap on the layer beside the bubble.
     const corner = mask.worldPosition;
@@ -172,7 +172,7 @@ describe('stars and chests', () => {
   ])('%s of an earned chest marks it claimed and credits its rewards at rate %s with one flush', async (_what, rate) => {
     const r = await openChoose({ levels: [3, 2, -1], levelRewards: [null, [1, 1, 0]], diamond: 0 }, rate === 2 ? 'android' : 'browser');
     const message = await tapEarnedChest(r, 2);
-    expect([message.adPos, message.rewardString]).toEqual([GameUtil.AD_GET2_BOX, 'diamond,20|skill,30']);
+    expect([message.adPos, message.rewardString]).toEqual([GameUtil.AD_GET2_BOX, 'diamond,10|skill,30']);
     const refresh: unknown[] = [];
     Notification.on(refresh, 'refreshUI', (what: unknown) => refresh.push(what));
     const { parse, credit } = watchRewards();
@@ -182,10 +182,10 @@ describe('stars and chests', () => {
     await r.road.until(() => credit.mock.calls.length > 0, 20);
     Notification.targetOff(refresh);
     // Parsed again with its draws, credited at the claim's rate with the flush on.
-    expect(parse.mock.calls).toEqual([['diamond,20|skill,30']]);
+    expect(parse.mock.calls).toEqual([['diamond,10|skill,30']]);
     expect(credit.mock.calls.map(([, r1, flush]) => [r1, flush])).toEqual([[rate, true]]);
     // The credit's one flush wrote the chest's mark too.
-    expect([r.h.storage.getItem('qb_levelRewards'), r.h.storage.getItem('qb_diamond')]).toEqual(['[null,[1,2,0]]', String(20 * rate)]);
+    expect([r.h.storage.getItem('qb_levelRewards'), r.h.storage.getItem('qb_diamond')]).toEqual(['[null,[1,2,0]]', String(10 * rate)]);
     expect(chestLook(page(r, 1))[1]).toEqual({ animation: 'box2_idle', got: true });
     expect(refresh).toEqual(['choose']);
     // A claimed chest does nothing more.
@@ -209,7 +209,7 @@ describe('stars and chests', () => {
     message.cb([], 1);
     await r.road.until(() => videoPaid, 20);
     expect(credit.mock.calls.map(([, rate]) => rate)).toEqual([1]);
-    expect(r.stored('gold')).toBe(500 + 200);
+    expect(r.stored('gold')).toBe(500 + 400);
   });
 });
 

@@ -48,6 +48,12 @@ const buildingUnlocks: Record<number, number[]> = {
   25: [14],
 };
 
+/**
+ * Diamonds of the half-hp and the full-hp chest: over a day's stages, about what the shop's goods of a day take.
+ * Gold grows with the stage faster than the fragments and blueprints do, so that upgrades wait on neither for long.
+ */
+const CHEST_DIAMONDS = [10, 20] as const;
+
 /** One picture pair and one line of story per chapter of seven stages. */
 const chapters = [
   '尸潮逼近庇护所，守住大门！',
@@ -104,10 +110,10 @@ function stageRow(id: number): StageInfoRow {
     monsters: (stageUnlocks[id] ?? []).join(','),
     newSkill: list(weaponUnlocks[id] === undefined ? undefined : [weaponUnlocks[id]]),
     newBuild: list(buildingUnlocks[id]),
-    reward: `gold,${150 + 10 * n}|skill,${40 + 2 * n}|door,${2 + Math.floor(n / 5)}|${gemEntry(id)}`,
-    reward1: `gold,${200 + 20 * n}|door,1`,
-    reward50: `diamond,${20 + 2 * n}|skill,${30 + 2 * n}`,
-    reward100: `diamond,${50 + 5 * n}|equip,,${10 + n}|${gemEntry(id)}`,
+    reward: `gold,${150 + 30 * n}|skill,${40 + 2 * n}|door,${2 + Math.floor(n / 3)}|${gemEntry(id)}`,
+    reward1: `gold,${400 + 40 * n}|door,${1 + Math.floor(n / 10)}`,
+    reward50: `diamond,${CHEST_DIAMONDS[0]}|skill,${30 + n}`,
+    reward100: `diamond,${CHEST_DIAMONDS[1]}|equip,,${5 + Math.floor(n / 2)}|${gemEntry(id)}`,
     offline: offlineIncome(id),
     info: chapters[chapter]!,
   };

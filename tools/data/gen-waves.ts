@@ -5,7 +5,7 @@
  */
 import { Random } from '../../src/engine/random';
 import type { GeneratedFile } from './generated';
-import { giants, hpScale, roundTo, STAGE_COUNT, stageAttack, stageUnlocks, stageWaveCount, unlockedBy } from './stage-plan';
+import { giants, groupSize, hpScale, roundTo, STAGE_COUNT, stageAttack, stageUnlocks, stageWaveCount, unlockedBy } from './stage-plan';
 
 const ORDINARY = 0;
 const ELITE = 2;
@@ -120,10 +120,19 @@ function stage1(): Plan[] {
   ];
 }
 
-/** Hp of each kind relative to a plain zombie. */
-const toughness: Record<number, number> = { 2: 0.9, 3: 1.5, 5: 1.2, 9: 0.8, 10: 2, 11: 0.6, 12: 1.2, 14: 0.8, 15: 1.2, 16: 2.5, 19: 1.2, 21: 2.5 };
-/** Bulky kinds come in smaller groups. */
+/**
+ * The share of a wave's hp each kind carries, against a wave of plain zombies. A wave's experience follows its hp,
+ * so no kind makes a wave harder for less experience.
+ */
+const toughness: Record<number, number> = { 2: 0.9, 3: 1.2, 5: 1.1, 9: 0.8, 10: 1.1, 11: 0.7, 12: 1.1, 14: 0.9, 15: 1.1, 16: 1.1, 19: 1.1, 21: 1.1 };
+/** Bulky kinds carry their wave's share in half the bodies. */
 const bulky = new Set([10, 16, 21]);
+/** Kinds that fire from afar hit the gate from their range on: they come in smaller groups. */
+const ranged = new Set([6, 9, 17, 20]);
+const RANGED_GROUP = 0.6;
+/** Giants that fire from afar, as elites and bosses: each of their shots is lighter than a melee giant's blow. */
+const rangedGiants = new Set([13, 18, 22]);
+const RANGED_GIANT_ATTACK = 0.6;
 const eliteOrder = [5, 10, 22, 16, 21];
 const bossOrder = [7, 13, 18];
 const allBosses = [7, 13, 18, 22];
@@ -148,10 +157,15 @@ function bossKind(stage: number): number {
   return stage > 17 ? allBosses[stage % allBosses.length]! : latestUnlocked(bossOrder, stage);
 }
 
-/** Picks ordinary kinds: the stage's new kinds first, then one of the six most recent kinds at random. */
+/**
+ * Picks ordinary kinds: the stage's new kinds first, then the six most recent kinds dealt from a shuffled deck, so
+ * that a stage meets each of them about as often; two ranged waves never follow each other.
+ */
 class KindPicker {
   private fresh: number[];
   private recent: number[];
+  private deck: number[] = [];
+  private last = 0;
 
   constructor(
     stage: number,
@@ -164,13 +178,30 @@ class KindPicker {
   }
 
   next(): number {
-    return this.fresh.shift() ?? this.recent[this.rng.int(0, this.recent.length - 1)]!;
+    const kind = this.fresh.shift() ?? this.deal();
+    this.last = kind;
+    return kind;
+  }
+
+  private deal(): number {
+    if (this.deck.length === 0) this.deck = this.shuffled();
+    const fits = (k: number): boolean => k !== this.last && !(ranged.has(k) && ranged.has(this.last));
+    const at = Math.max(0, this.deck.findIndex(fits));
+    return this.deck.splice(at, 1)[0]!;
+  }
+
+  private shuffled(): number[] {
+    const deck = [...this.recent];
+    for (let i = deck.length - 1; i > 0; i--) {
+      const j = this.rng.int(0, i);
+      [deck[i], deck[j]] = [deck[j]!, deck[i]!];
+    }
+    return deck;
   }
 }
 
 interface Curve {
-  /** Hp scale against stage 10. */
-  scale: number;
+  stage: number;
   atk: number;
   /** Experience of an ordinary monster at the first wave. */
   exp: number;
@@ -179,27 +210,47 @@ interface Curve {
   waves: number;
 }
 
+/** Experience of an ordinary monster at the first wave of stage s: FIRST_EXP + EXP_PER_STAGE x s. */
+const FIRST_EXP = 36;
+const EXP_PER_STAGE = 1.4;
+
 function mainCurve(stage: number, waves: number): Curve {
-  return { scale: hpScale(stage), atk: stageAttack(stage), exp: 30 + stage, group: 4 + Math.floor(stage / 4), waves };
+  return { stage, atk: stageAttack(stage), exp: Math.round(FIRST_EXP + EXP_PER_STAGE * stage), group: groupSize(stage), waves };
 }
 
-/** An ordinary row of wave w: hp and group size grow fivefold and by six over the stage. */
+const progressOf = (c: Curve, w: number): number => (c.waves > 1 ? (w - 1) / (c.waves - 1) : 0);
+const groupAt = (group: number, progress: number): number => Math.min(30, group + Math.floor(6 * progress));
+
+/**
+ * An ordinary row of wave w: the wave's hp grows fivefold over the stage and its group by six. Past stage 10 a
+ * wave holds the hp of stage 10's group in its larger group of weaker bodies.
+ */
 function ordinary(c: Curve, w: number, appear: number, delay: number, kind: number): Plan {
-  const progress = c.waves > 1 ? (w - 1) / (c.waves - 1) : 0;
-  const count = Math.min(30, c.group + Math.floor(6 * progress));
-  const mNum = bulky.has(kind) ? Math.max(1, Math.ceil(count / 2)) : count;
-  const hp = roundTo(ORDINARY_HP * c.scale * (1 + 4 * progress) * (toughness[kind] ?? 1), 10);
+  const progress = progressOf(c, w);
+  const count = groupAt(c.group, progress);
+  const bodies = groupAt(groupSize(Math.min(c.stage, 10)), progress) / count;
+  const mNum = ranged.has(kind) ? Math.max(1, Math.round(count * RANGED_GROUP)) : bulky.has(kind) ? Math.max(1, Math.ceil(count / 2)) : count;
+  const share = (toughness[kind] ?? 1) * (bulky.has(kind) ? count / mNum : 1);
+  const hp = roundTo(ORDINARY_HP * hpScale(c.stage, progress) * bodies * (1 + 4 * progress) * share, 10);
   const interval = Math.min(3, Math.max(0.5, Math.round((12 / mNum) * 10) / 10));
-  return plan(w, appear, delay, kind, mNum, interval, hp, c.atk, Math.round(c.exp + 20 * progress));
+  return plan(w, appear, delay, kind, mNum, interval, hp, c.atk, Math.round((c.exp + 20 * progress) * share));
+}
+
+/** Attack of an elite or boss row: `factor` times the stage's attack, lighter for a giant that fires from afar. */
+function giantAttack(c: Curve, kind: number, factor: number): number {
+  return roundTo(c.atk * factor * (rangedGiants.has(kind) ? RANGED_GIANT_ATTACK : 1), 5);
 }
 
 function elite(c: Curve, w: number, nth: number, kind: number, appear = WAITING, delay = 0): Plan {
-  const hp = roundTo(ELITE_HP * c.scale * (1 + ELITE_STEP * (nth - 1)), 10);
-  return plan(w, appear, delay, kind, 1, 1, hp, c.atk * 2, c.exp * 10, ELITE);
+  const hp = roundTo(ELITE_HP * hpScale(c.stage, progressOf(c, w)) * (1 + ELITE_STEP * (nth - 1)), 10);
+  return plan(w, appear, delay, kind, 1, 1, hp, giantAttack(c, kind, 2), c.exp * 10, ELITE);
 }
 
+/** The boss grows with the middle of its stage: a vomiter's hatchlings take a share of its hp each. */
+const BOSS_PROGRESS = 0.5;
+
 function boss(c: Curve, w: number, kind: number, appear: number, delay: number): Plan {
-  return plan(w, appear, delay, kind, 1, 1, roundTo(BOSS_HP * c.scale, 10), c.atk * 3, c.exp * 20, BOSS);
+  return plan(w, appear, delay, kind, 1, 1, roundTo(BOSS_HP * hpScale(c.stage, BOSS_PROGRESS), 10), giantAttack(c, kind, 3), c.exp * 20, BOSS);
 }
 
 /** Stage 2: like stage 1, every wave after the first waits for a cleared field; an elite at 5, a boss at 10. */

@@ -44,14 +44,28 @@ export function stageWaveCount(stage: number): number {
   return 35;
 }
 
-/** Hp scale of a stage relative to stage 10: steep while the weapons are few, gentler later. */
-export function hpScale(stage: number): number {
-  return stage <= 10 ? 1.2 ** (stage - 10) : 1.1 ** (stage - 10);
+/** Past stage 10, per stage: the growth of the first waves (about that of the player's lasting strength, which
+ * is all a battle starts with) and of the last ones (the strength a battle builds up on top of it). */
+const FIRST_WAVE_GROWTH = 1.06;
+const LAST_WAVE_GROWTH = 1.115;
+
+/**
+ * Hp scale of a stage against stage 10 at a point of the stage (progress 0 at the first wave, 1 at the last): steep
+ * while the weapons are few; past stage 10 between the first waves' growth and the last waves'.
+ */
+export function hpScale(stage: number, progress: number): number {
+  if (stage <= 10) return 1.2 ** (stage - 10);
+  return FIRST_WAVE_GROWTH ** ((stage - 10) * (1 - progress)) * LAST_WAVE_GROWTH ** ((stage - 10) * progress);
+}
+
+/** Ordinary group size at the first wave of a stage. */
+export function groupSize(stage: number): number {
+  return 4 + Math.floor(stage / 4);
 }
 
 /** Attack of an ordinary monster in a stage. */
 export function stageAttack(stage: number): number {
-  return roundTo(40 * 1.07 ** (stage - 1), 5);
+  return roundTo(40 * 1.035 ** (stage - 1), 5);
 }
 
 export function roundTo(value: number, step: number): number {
