@@ -20,6 +20,12 @@ export function sample(fn: () => void, samples: number, warmup = Math.min(20, sa
   return out;
 }
 
+/** The value below which a share `p` of the samples lie. */
+export function percentile(values: number[], p: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(p * s.length))]!;
+}
+
 export function report(name: string, figure: number, unit: string, note = ''): void {
   console.log(`${name.padEnd(56)} ${figure.toFixed(3).padStart(10)} ${unit}${note ? `  ${note}` : ''}`);
 }
