@@ -118,6 +118,24 @@ export class Director {
 
   private readonly reportError = (e: unknown): void => this.errorHandler(e);
 
+  /** The step of the frame running now. */
+  private frameDt = 0;
+  // Members of the update lists are enabled: a disable takes a component out at once.
+  private readonly runUpdate = (c: Component): void => {
+    try {
+      c.update!(this.frameDt);
+    } catch (e) {
+      this.errorHandler(e);
+    }
+  };
+  private readonly runLateUpdate = (c: Component): void => {
+    try {
+      c.lateUpdate!(this.frameDt);
+    } catch (e) {
+      this.errorHandler(e);
+    }
+  };
+
   private guard(fn: () => void): void {
     try {
       fn();
@@ -147,12 +165,9 @@ export class Director {
     scheduler.update(dt, this.reportError);
     tweenManager.update(dt, this.reportError);
     this.runStarts();
-    this.updates.forEach((c) => {
-      if (c.enabledInHierarchy) this.guard(() => c.update!(dt));
-    });
-    this.lates.forEach((c) => {
-      if (c.enabledInHierarchy) this.guard(() => c.lateUpdate!(dt));
-    });
+    this.frameDt = dt;
+    this.updates.forEach(this.runUpdate);
+    this.lates.forEach(this.runLateUpdate);
     for (const s of this.systems.slice()) this.guard(() => s.update(dt));
     this.flushDestroyed();
   }
