@@ -1,4 +1,4 @@
-import { collisionManager, director, type Node } from '../../src/engine';
+import { collisionManager, type Node } from '../../src/engine';
 import { registerCorePrefabs } from '../../src/art/core-prefabs';
 import { collisionMatrix } from '../../src/config/collision';
 import { GameMgr } from '../../src/battle/GameMgr';
