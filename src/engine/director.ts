@@ -88,16 +88,29 @@ export class Director {
       if (c.update) this.updates.add(c);
       if (c.lateUpdate) this.lates.add(c);
     }
-    this.guard(() => c.onEnable?.());
+    if (c.onEnable) {
+      try {
+        c.onEnable();
+      } catch (e) {
+        this.errorHandler(e);
+      }
+    }
   }
 
   private disable(c: Component): void {
     const life = c[LIFE];
     life.enabledInHierarchy = false;
-    scheduler.pauseTarget(c);
+    // Without callbacks there is nothing to hold: a disabled component marks itself paused when it schedules.
+    if (scheduler.hasEntries(c)) scheduler.pauseTarget(c);
     this.updates.delete(c);
     this.lates.delete(c);
-    this.guard(() => c.onDisable?.());
+    if (c.onDisable) {
+      try {
+        c.onDisable();
+      } catch (e) {
+        this.errorHandler(e);
+      }
+    }
   }
 
   private runStarts(): void {

@@ -55,6 +55,11 @@ describe('node transforms', () => {
         expect(other.localToWorld(inOther).equals(leaf.localToWorld(p), 1e-6)).toBe(true);
       }),
     );
+    // A follower under the turned, squashed node lands on the leaf's origin.
+    const follower = new Node('follower');
+    other.addChild(follower);
+    follower.moveToOriginOf(leaf);
+    expect(follower.worldPosition.equals(leaf.worldPosition, 1e-6)).toBe(true);
   });
 
   it('updates world positions after a parent moves', () => {

@@ -548,6 +548,24 @@ export class Node {
     const l = this._parent ? this._parent.worldToLocal(p) : p;
     this.setPosition(l.x, l.y);
   }
+  /** Moves this node so that its origin lies on another node's origin, whatever their parents; allocates nothing. */
+  moveToOriginOf(target: Node): void {
+    const w = target.worldMatrix;
+    const p = this._parent;
+    if (!p) {
+      this.setPosition(w.tx, w.ty);
+      return;
+    }
+    const m = p.worldMatrix;
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) {
+      this.setPosition(0, 0);
+      return;
+    }
+    const dx = w.tx - m.tx;
+    const dy = w.ty - m.ty;
+    this.setPosition((m.d * dx - m.c * dy) / det, (m.a * dy - m.b * dx) / det);
+  }
   /** A point relative to `from`'s origin, expressed relative to this node's origin. */
   convertFrom(from: Node, p: Vec2): Vec2 {
     return this.worldToLocal(from.localToWorld(p));

@@ -6,7 +6,7 @@ import { Bone, SkeletonPose } from './bone';
 import { figureBakeKeys } from './figure-bake';
 import { FIGURE_FRAME_RATE, figureKind, type FigureFrame, type FigureKind } from './figure-kinds';
 import type { EventKey, FigureStyle, SkeletonData, SkinData } from './skeleton-data';
-import { TrackEntry } from './track-entry';
+import { TrackEntry, type TrackListener } from './track-entry';
 
 type MutableFrame = { -readonly [K in keyof FigureFrame]: FigureFrame[K] };
 
@@ -162,19 +162,25 @@ export class Skeleton extends RenderComponent {
     if (this.paused || !this.ensureBuilt()) return;
     const delta = dt * this.timeScale;
     // Entries that listeners set during this step start on the next one, whatever their track.
-    const playing = this.#tracks.slice();
-    for (let i = 0; i < playing.length; i++) {
+    const playing = this.#playing;
+    const tracks = this.#tracks;
+    const n = tracks.length;
+    for (let i = 0; i < n; i++) playing[i] = tracks[i] ?? null;
+    for (let i = 0; i < n; i++) {
       const entry = playing[i];
-      if (!entry) continue;
-      const current = (): boolean => this.#tracks[i] === entry && this.isValid;
-      entry.advance(
-        delta,
-        (e) => this.#onEvent?.(entry, e),
-        () => this.#onComplete?.(entry),
-        current,
-      );
+      playing[i] = null;
+      entry?.advance(delta, this.#listener);
     }
   }
+
+  /** What the playing entries tell: keys and ends go to the listeners while the entry still plays its track. */
+  readonly #listener: TrackListener = {
+    trackEvent: (entry, e) => this.#onEvent?.(entry, e),
+    trackComplete: (entry) => this.#onComplete?.(entry),
+    isCurrent: (entry) => this.#tracks[entry.trackIndex] === entry && this.isValid,
+  };
+  /** The entries of the step running, copied so that entries set meanwhile wait for the next step. */
+  #playing: (TrackEntry | null)[] = [];
 
   render(p: Painter): void {
     const data = this.ensureBuilt();
