@@ -468,6 +468,10 @@ export class Node {
   get color(): Color {
     return this._color.clone();
   }
+  /** The node colour itself, without a copy (for per-frame reads): never change it, set `color` instead. */
+  get colorRef(): Readonly<Color> {
+    return this._color;
+  }
   set color(c: Color) {
     this._color = c.clone();
   }

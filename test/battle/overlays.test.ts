@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Label, Vec2, type Node } from '../../src/engine';
+import { Label, RecordingPainter, renderTree, Vec2, type Node } from '../../src/engine';
 import { EffectMgr } from '../../src/battle/EffectMgr';
 import { HunEffect } from '../../src/battle/HunEffect';
 import { NumberMgr } from '../../src/battle/NumberMgr';
@@ -12,6 +12,7 @@ import { pooled, poolNode } from '../../src/combat/pools';
 import { Notification } from '../../src/core/Notification';
 import { GameObject, pauseBattle, setBattleSpeed } from '../../src/battle/GameObject';
 import { PoolMgr } from '../../src/core/PoolMgr';
+import { palette } from '../../src/art/palette';
 import { EventEnum } from '../../src/core/EventEnum';
 import { BattleRun } from './BattleRun';
 
@@ -85,6 +86,28 @@ describe('battle overlays', () => {
     b.run.h.tick(0.005);
     expect([hit.parent, heal.parent]).toEqual([null, null]);
     expect([pool(hit), pool(heal)]).toEqual([pooled[0]! + 1, pooled[1]! + 1]);
+  });
+
+  it('hits, crits and heals show in their own colour and size with a dark outline, drawn as glyphs', async () => {
+    const b = await quietBattle();
+    const layer = b.find('Canvas/NumberMgr')!;
+    const role = b.controller.role!;
+    role.hp = role.hp_max - 500;
+    const m = spawn(b, 1e9);
+    m.injure(1, null, 250, -100, 0, false, 0);
+    m.injure(1, null, 250, 100, 0, false, 0);
+    role.restoreHp(300, false);
+    b.run.h.tick(0.1);
+    const p = new RecordingPainter();
+    renderTree(layer, p);
+    const drawn = p.calls.filter((c) => c.op === 'drawGlyphs').map((c) => [c.text, c.color, c.args[2]]);
+    const texts = layer.children.map((n) => n.getComponent(Label)!.string);
+    expect(drawn).toEqual([
+      [texts[0], '#ffffff', 30],
+      [texts[1], '#ffd166', 40],
+      ['+300', '#6bff9a', 30],
+    ]);
+    for (const n of layer.children) expect(n.getComponent(Label)!.outline).toEqual({ color: palette.outline, width: 3 });
   });
 
   it('a number taken back by its pool mid-flight is let go: reused, it moves only as its new show says', async () => {

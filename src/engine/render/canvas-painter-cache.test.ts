@@ -1,13 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Rect } from '../math';
+import { BitmapFont } from '../assets';
+import { Color, Mat23, Rect } from '../math';
 import { CanvasPainter } from './canvas-painter';
 import type { Painter } from './painter';
 
-/** A 2D context that accepts every call and reports an identity transform. */
-function fakeContext(): CanvasRenderingContext2D {
+/** A 2D context that accepts every call and reports an identity transform; `log` hears the calls by name. */
+function fakeContext(log?: (op: string, args: unknown[]) => void): CanvasRenderingContext2D {
   const identity = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
   return new Proxy({} as CanvasRenderingContext2D, {
-    get: (_t, prop) => (prop === 'getTransform' ? () => identity : () => undefined),
+    get: (_t, prop) => {
+      if (prop === 'getTransform') return () => identity;
+      if (prop === 'measureText') return (text: string) => ({ width: 18 * text.length });
+      return (...args: unknown[]) => log?.(String(prop), args);
+    },
     set: () => true,
   });
 }
@@ -47,5 +52,49 @@ describe('the picture bitmap cache', () => {
     // The next frames repaint no bitmap: the kept ones are reused, only the overflow is drawn again.
     expect(frame()).toEqual({ baked: 0, direct: first.direct });
     expect(frame()).toEqual({ baked: 0, direct: first.direct });
+  });
+});
+
+describe('the glyph strips of bitmap fonts', () => {
+  it('draws a style\'s glyphs once: new texts only copy cells, a new character or scale step draws one strip more', () => {
+    const rastered: string[] = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        getContext(): CanvasRenderingContext2D {
+          return fakeContext((op, args) => {
+            if (op === 'fillText') rastered.push(String(args[0]));
+          });
+        }
+        transferToImageBitmap(): object {
+          return {};
+        }
+      },
+    );
+    const copies: number[][] = [];
+    const painter = new CanvasPainter(fakeContext((op, args) => op === 'drawImage' && copies.push(args as number[])));
+    const heal = new BitmapFont('', { ':': '+' });
+    const style = { size: 30, color: new Color(107, 255, 154), bold: true, outlineColor: new Color(27, 31, 39), outlineWidth: 3 };
+    const draw = (text: string, scale = 1): void => {
+      painter.resetState();
+      painter.save();
+      painter.transform(new Mat23(scale, 0, 0, -scale, 600, 300));
+      painter.drawGlyphs(text, 0, 0, style, heal);
+      painter.restore();
+    };
+    draw(':120');
+    expect(rastered).toEqual(['+', '1', '2', '0']);
+    draw('2101');
+    draw(':0');
+    expect(rastered).toHaveLength(4);
+    expect(copies).toHaveLength(10);
+    // Copies go side by side at the glyphs' advances (18 px here), centred on the point.
+    expect(copies.slice(4, 8).map((c) => c[5]! - copies[4]![5]!)).toEqual([0, 18, 36, 54]);
+    expect(copies[4]![5]! + copies[4]![7]! / 2 - 600).toBeCloseTo(-27, 0);
+    draw('7');
+    expect(rastered.slice(4)).toEqual(['+', '1', '2', '0', '7']);
+    draw('7', 1.5);
+    draw('12', 1.5);
+    expect(rastered.slice(9)).toEqual(['7', '7', '1', '2']);
   });
 });

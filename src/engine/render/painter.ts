@@ -1,3 +1,4 @@
+import type { BitmapFont } from '../assets';
 import type { Color, Mat23, Rect } from '../math';
 
 /**
@@ -62,6 +63,11 @@ export interface Painter {
    */
   drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void;
   fillText(text: string, x: number, y: number, style: TextStyle): void;
+  /**
+   * Draws one line of text in a bitmap font, as `fillText` places it: each character's glyph is copied from a strip
+   * of the style's glyphs that the painter draws once (per scale step, tint and grey look) and keeps.
+   */
+  drawGlyphs(text: string, x: number, y: number, style: TextStyle, font: BitmapFont): void;
   measureText(text: string, style: TextStyle): number;
   /** Restricts the following calls (until restore) to a shape, or with `inverted` to everything outside it. */
   clipRect(x: number, y: number, w: number, h: number, inverted?: boolean): void;

@@ -1,3 +1,4 @@
+import type { BitmapFont } from '../assets';
 import { Mat23, type Color, type Rect } from '../math';
 import { StatePainter } from './paint-state';
 import type { Painter, PathCommand, PathStyle, TextStyle } from './painter';
@@ -99,6 +100,12 @@ export class RecordingPainter extends StatePainter implements Painter {
   }
   fillText(text: string, x: number, y: number, style: TextStyle): void {
     this.rec('fillText', [x, y, style.size], style.color, text);
+  }
+  /** Recorded with the glyphs drawn (the font's stand-ins in place of their characters). */
+  drawGlyphs(text: string, x: number, y: number, style: TextStyle, font: BitmapFont): void {
+    let shown = '';
+    for (const ch of text) shown += font.glyphOf(ch);
+    this.rec('drawGlyphs', [x, y, style.size], style.color, shown);
   }
   measureText(text: string, style: TextStyle): number {
     return this.measure(text, style.size);

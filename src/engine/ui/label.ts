@@ -1,5 +1,5 @@
 import { registerComponent } from '../component';
-import type { Font } from '../assets';
+import { BitmapFont, type Font } from '../assets';
 import { Rect, type Color } from '../math';
 import type { Painter, TextStyle } from '../render/painter';
 import { RenderComponent } from '../render/render-component';
@@ -118,7 +118,7 @@ export class Label extends RenderComponent {
   /** Whether anything the picture depends on changed since the last layout; remembers the new state. */
   private lookChanged(): boolean {
     const n = this.node;
-    const c = n.color;
+    const c = n.colorRef;
     const o = this.outline;
     const family = this.font?.family ?? '';
     const l = this.#look;
@@ -186,7 +186,9 @@ export class Label extends RenderComponent {
     this.#lineX = x;
     this.#lineTop = top;
     this.#lineStep = step;
-    this.#style = this.style(size);
+    // The same style object while its values stay: painters find what they keep for it without work.
+    const style = this.style(size);
+    if (!this.#style || !sameStyle(this.#style, style)) this.#style = style;
     this.#measured = false;
     this.fitPicture(Math.max(0, ...lines.map((l) => textMeasure.width(l, size, this.bold))));
   }
@@ -234,6 +236,12 @@ export class Label extends RenderComponent {
     if (!this._string) return;
     const { lines } = this.layout();
     if (lines.length === 0) return;
+    const font = this.font;
+    if (font instanceof BitmapFont) {
+      const s = this.#style!;
+      for (let i = 0; i < lines.length; i++) p.drawGlyphs(lines[i]!, this.#lineX, this.#lineTop - i * this.#lineStep, s, font);
+      return;
+    }
     if (!this.#measured) {
       // The painter measures with the face actually drawn (a label's own font may be wider than the layout measure).
       this.#measured = true;
@@ -261,3 +269,19 @@ export class Label extends RenderComponent {
   };
 }
 registerComponent('Label', Label);
+
+function sameColor(a: Color | undefined, b: Color | undefined): boolean {
+  return a === b || (!!a && !!b && a.r === b.r && a.g === b.g && a.b === b.b && a.a === b.a);
+}
+
+function sameStyle(a: TextStyle, b: TextStyle): boolean {
+  return (
+    a.size === b.size &&
+    a.bold === b.bold &&
+    a.font === b.font &&
+    a.align === b.align &&
+    a.outlineWidth === b.outlineWidth &&
+    sameColor(a.color, b.color) &&
+    sameColor(a.outlineColor, b.outlineColor)
+  );
+}
