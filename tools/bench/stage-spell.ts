@@ -10,3 +10,9 @@ export interface Spell {
   bars: number;
   numbers: number;
 }
+
+/** A spell's frames, by who drew them. */
+export interface Spells {
+  engine: Spell;
+  byHand: Spell;
+}

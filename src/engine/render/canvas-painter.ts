@@ -1,6 +1,6 @@
 import type { BitmapFont } from '../assets';
 import type { Color, Mat23, Rect } from '../math';
-import { charsWith, layoutStrip, stripCovers, styleKey, type GlyphStrip, type StripLayout } from './glyph-strip';
+import { charsWith, layoutStrip, stripCovers, styleKey, type GlyphMetrics, type GlyphStrip, type StripLayout } from './glyph-strip';
 import { PaintState, StatePainter } from './paint-state';
 import { fontSettings, type Painter, type PathCommand, type PathStyle, type TextStyle } from './painter';
 
@@ -328,7 +328,7 @@ export class CanvasPainter extends StatePainter implements Painter {
       ctx.stroke();
     }
   }
-  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void {
+  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void, part?: Rect): void {
     const { ma, mb, mc, md } = this;
     const scale = Math.sqrt(Math.abs(ma * md - mb * mc));
     const b = this.bitmapScale(scale);
@@ -336,7 +336,7 @@ export class CanvasPainter extends StatePainter implements Painter {
     const w = Math.ceil(Math.abs(rect.width) * b) + 2 * pad;
     const h = Math.ceil(Math.abs(rect.height) * b) + 2 * pad;
     if (w * h > MAX_BITMAP_PIXELS || rect.width <= 0 || rect.height <= 0) {
-      draw(this, rect);
+      this.drawDirect(rect, draw, part);
       return;
     }
     let kept = this.findKept(key, rect, b);
@@ -344,12 +344,12 @@ export class CanvasPainter extends StatePainter implements Painter {
       // Every kept bitmap already serves this frame: evicting one would repaint it next frame, and so on for
       // ever (thousands of short-lived damage numbers). The newcomer is drawn directly instead.
       if (this.keptAllInUse()) {
-        draw(this, rect);
+        this.drawDirect(rect, draw, part);
         return;
       }
       const made = this.paintBitmap(w, h, b, pad, rect, draw);
       if (!made) {
-        draw(this, rect);
+        this.drawDirect(rect, draw, part);
         return;
       }
       kept = this.keep(key, rect, b, made, w, h);
@@ -366,26 +366,48 @@ export class CanvasPainter extends StatePainter implements Painter {
     const d = -md / b;
     const x = ma * rect.x + mc * rect.yMax + this.mx;
     const y = mb * rect.x + md * rect.yMax + this.my;
+    // The pixels copied: the whole bitmap, or the part's (a bar's fill) without the margin around it.
+    let sx = 0;
+    let sy = 0;
+    let sw = kept.pixelsWide;
+    let sh = kept.pixelsHigh;
+    if (part) {
+      sx = pad + Math.max(0, part.x - rect.x) * b;
+      sy = pad + Math.max(0, rect.yMax - part.yMax) * b;
+      sw = Math.min(part.width * b, kept.pixelsWide - sx);
+      sh = Math.min(part.height * b, kept.pixelsHigh - sy);
+      if (sw <= 0 || sh <= 0) return;
+    }
     if (mb === 0 && mc === 0 && Math.abs(a - 1) < 1e-9 && Math.abs(d - 1) < 1e-9) {
       // Upright at its own scale: copied pixel for pixel, no filtering needed, and much cheaper without it.
       this.setTransform(1, 0, 0, 1, 0, 0);
       this.setSmoothing(false);
-      this.ctx.drawImage(bmp, x - pad, y - pad);
+      this.ctx.drawImage(bmp, sx, sy, sw, sh, x - pad + sx, y - pad + sy, sw, sh);
       return;
     }
     if (mb === 0 && mc === 0 && a > 0 && d > 0) {
       // Upright, resized: stretched into its place under no transform (a transform change costs more than the copy).
       this.setTransform(1, 0, 0, 1, 0, 0);
       this.setSmoothing(true);
-      const w = kept.pixelsWide;
-      const h = kept.pixelsHigh;
-      this.ctx.drawImage(bmp, 0, 0, w, h, x - pad * a, y - pad * d, w * a, h * d);
+      this.ctx.drawImage(bmp, sx, sy, sw, sh, x + (sx - pad) * a, y + (sy - pad) * d, sw * a, sh * d);
       return;
     }
     this.setTransform(a, mb / b, -mc / b, d, x, y);
     // Only turned or resized copies need filtering; mirrored ones at their own scale are still exact.
     this.setSmoothing(!(mb === 0 && mc === 0 && Math.abs(scale - b) < 1e-6));
-    this.ctx.drawImage(bmp, -pad, -pad);
+    this.ctx.drawImage(bmp, sx, sy, sw, sh, sx - pad, sy - pad, sw, sh);
+  }
+
+  /** Draws a picture as it is, its part alone when one is given. */
+  private drawDirect(rect: Rect, draw: (p: Painter, rect: Rect) => void, part?: Rect): void {
+    if (!part) {
+      draw(this, rect);
+      return;
+    }
+    this.save();
+    this.clipRect(part.x, part.y, part.width, part.height);
+    draw(this, rect);
+    this.restore();
   }
   private findKept(key: object, rect: Rect, scale: number): Kept | null {
     const list = this.pictures.get(key);
@@ -494,19 +516,18 @@ export class CanvasPainter extends StatePainter implements Painter {
     const middle = style.baseline === 'top' ? y - style.size / 2 : style.baseline === 'bottom' ? y + style.size / 2 : y;
     const image = strip.image;
     const h = strip.height;
-    const pad = strip.pad;
     this.setAlpha(this.state.alpha);
     // The cells' top-left corner: the run's left edge, half a cell above its middle.
     let x0: number;
     let y0: number;
     if (upright) {
       x0 = ma * x + mx - before * b;
-      y0 = md * middle + my - h / 2;
+      y0 = md * middle + my - strip.middle;
       this.setTransform(1, 0, 0, 1, 0, 0);
       this.setSmoothing(false);
     } else {
       const left = x - before;
-      const top = middle + h / 2 / b;
+      const top = middle + strip.middle / b;
       this.setTransform(ma / b, mb / b, -mc / b, -md / b, ma * left + mc * top + mx, mb * left + md * top + my);
       this.setSmoothing(!(mb === 0 && mc === 0 && Math.abs(scale - b) < 1e-6));
       x0 = 0;
@@ -516,7 +537,7 @@ export class CanvasPainter extends StatePainter implements Painter {
     for (let i = 0; i < text.length; i++) {
       const cell = strip.cellOf.get(text.charCodeAt(i))!;
       const w = strip.cellWidth[cell]!;
-      this.ctx.drawImage(image, strip.cellX[cell]!, 0, w, h, x0 + Math.round(pen * b) - pad, y0, w, h);
+      this.ctx.drawImage(image, strip.cellX[cell]!, 0, w, h, x0 + Math.round(pen * b) - strip.originX[cell]!, y0, w, h);
       pen += strip.advance[cell]!;
     }
   }
@@ -569,25 +590,36 @@ export class CanvasPainter extends StatePainter implements Painter {
   /** Draws the glyphs of the characters into a new strip, in the current tint and grey look. */
   private paintStrip(chars: string, style: TextStyle, font: BitmapFont, b: number, list: GlyphStrip[]): GlyphStrip | null {
     const glyphStyle: TextStyle = { ...style, align: 'left', baseline: 'middle' };
-    const layout: StripLayout = layoutStrip(chars, style, font, b, (glyph) => this.measureText(glyph, glyphStyle));
+    const layout: StripLayout = layoutStrip(chars, style, font, b, (glyph) => this.glyphMetrics(glyph, glyphStyle));
     const off = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(layout.width, layout.height) : null;
     const el = off ? null : Object.assign(document.createElement('canvas'), { width: layout.width, height: layout.height });
     const ctx = (off?.getContext('2d') ?? el?.getContext('2d')) as CanvasRenderingContext2D | null;
     if (!ctx) return null;
     // Local units, y up, the cells' middle row at y = 0.
-    ctx.setTransform(b, 0, 0, -b, 0, layout.height / 2);
+    ctx.setTransform(b, 0, 0, -b, 0, layout.middle);
     const sub = new CanvasPainter(ctx);
     sub.resetState();
     sub.state.copyLook(this.state);
     let i = 0;
     for (const ch of chars) {
-      sub.fillText(font.glyphOf(ch), (layout.cellX[i]! + layout.pad) / b, 0, glyphStyle);
+      sub.fillText(font.glyphOf(ch), (layout.cellX[i]! + layout.originX[i]!) / b, 0, glyphStyle);
       i++;
     }
     const look = new PaintState();
     look.copyLook(this.state);
     const image = off ? off.transferToImageBitmap() : el!;
-    return { scale: b, look, image, chars, height: layout.height, pad: layout.pad, cellOf: layout.cellOf, cellX: layout.cellX, cellWidth: layout.cellWidth, advance: layout.advance, list, frame: this.frame };
+    return { scale: b, look, image, chars, height: layout.height, middle: layout.middle, cellOf: layout.cellOf, cellX: layout.cellX, cellWidth: layout.cellWidth, originX: layout.originX, advance: layout.advance, list, frame: this.frame };
+  }
+
+  /** A glyph's advance and ink, from the page's text metrics (a generous box where a browser gives only the width). */
+  private glyphMetrics(glyph: string, style: TextStyle): GlyphMetrics {
+    this.setFont(style);
+    if (this.baselineSet !== 'middle') this.ctx.textBaseline = this.baselineSet = 'middle';
+    if (this.alignSet !== 'left') this.ctx.textAlign = this.alignSet = 'left';
+    const m = this.ctx.measureText(glyph);
+    const advance = m.width;
+    if (typeof m.actualBoundingBoxAscent !== 'number') return { advance, left: 0.1 * style.size, right: advance + 0.1 * style.size, above: 0.65 * style.size, below: 0.65 * style.size };
+    return { advance, left: m.actualBoundingBoxLeft, right: m.actualBoundingBoxRight, above: m.actualBoundingBoxAscent, below: m.actualBoundingBoxDescent };
   }
   /** Saves the context once at the current level (undone at its restore) and readies it for a clip path. */
   private clipPath(): CanvasRenderingContext2D {

@@ -4,8 +4,8 @@ import type { TextStyle } from './painter';
 
 /**
  * The glyphs of one text style drawn side by side into one bitmap, at one bitmap scale and look: a text in a bitmap
- * font is drawn by copying each character's cell. Cells are `height` pixels tall; each holds its glyph with `pad`
- * pixels of room on every side (outline, overhang), the glyph's origin `pad` pixels from the cell's left edge.
+ * font is drawn by copying each character's cell. A cell holds its glyph's ink and outline and a pixel more, no more
+ * (a copy costs what it covers); cells are `height` pixels tall, the text's middle `middle` pixels from their top.
  */
 export interface GlyphStrip {
   readonly scale: number;
@@ -13,12 +13,16 @@ export interface GlyphStrip {
   readonly image: CanvasImageSource;
   readonly chars: string;
   readonly height: number;
-  readonly pad: number;
+  readonly middle: number;
   /** Cell index by character code. */
   readonly cellOf: ReadonlyMap<number, number>;
-  /** Per cell: left edge and width in bitmap pixels, and the glyph's advance in local units. */
+  /**
+   * Per cell, in bitmap pixels: its left edge in the strip, its width, and how far right of its left edge the glyph's
+   * origin lies; and the glyph's advance in local units.
+   */
   readonly cellX: readonly number[];
   readonly cellWidth: readonly number[];
+  readonly originX: readonly number[];
   readonly advance: readonly number[];
   /** The list of strips of its style it sits in. */
   readonly list: GlyphStrip[];
@@ -31,11 +35,24 @@ export interface StripLayout {
   chars: string;
   width: number;
   height: number;
-  pad: number;
+  middle: number;
   cellOf: Map<number, number>;
   cellX: number[];
   cellWidth: number[];
+  originX: number[];
   advance: number[];
+}
+
+/**
+ * A glyph's advance and its ink's extent around its origin on the text's middle line, in local units (positive
+ * `left` and `above` reach left of and above the origin).
+ */
+export interface GlyphMetrics {
+  advance: number;
+  left: number;
+  right: number;
+  above: number;
+  below: number;
 }
 
 /** Whether a strip has a cell for every character of a text. */
@@ -52,23 +69,28 @@ export function charsWith(known: string, text: string): string {
 }
 
 /**
- * Lays the cells of the characters out at bitmap scale `scale`; `advanceOf` measures a glyph in local units (the
- * style's size). Room around a glyph: the outline and a little more for anti-aliasing and overhang.
+ * Lays the cells of the characters out at bitmap scale `scale`; `measure` gives a glyph's metrics in local units (the
+ * style's size). Around the ink: the outline and a pixel for anti-aliasing.
  */
-export function layoutStrip(chars: string, style: TextStyle, font: BitmapFont, scale: number, advanceOf: (glyph: string) => number): StripLayout {
+export function layoutStrip(chars: string, style: TextStyle, font: BitmapFont, scale: number, measure: (glyph: string) => GlyphMetrics): StripLayout {
   const outline = style.outlineColor && (style.outlineWidth ?? 0) > 0 ? (style.outlineWidth ?? 0) : 0;
-  const pad = Math.ceil((outline + 0.12 * style.size + 1) * scale);
-  const height = Math.ceil(style.size * 1.25 * scale) + 2 * pad;
-  const layout: StripLayout = { chars, width: 0, height, pad, cellOf: new Map(), cellX: [], cellWidth: [], advance: [] };
+  const room = outline + 1 / scale;
+  const glyphs = [...chars].map((ch) => measure(font.glyphOf(ch)));
+  const above = Math.max(0, ...glyphs.map((g) => g.above)) + room;
+  const below = Math.max(0, ...glyphs.map((g) => g.below)) + room;
+  const middle = Math.ceil(above * scale);
+  const layout: StripLayout = { chars, width: 0, height: middle + Math.ceil(below * scale), middle, cellOf: new Map(), cellX: [], cellWidth: [], originX: [], advance: [] };
   let x = 0;
   let i = 0;
   for (const ch of chars) {
-    const advance = advanceOf(font.glyphOf(ch));
-    const w = Math.ceil(advance * scale) + 2 * pad;
+    const g = glyphs[i]!;
+    const originX = Math.ceil((g.left + room) * scale);
+    const w = originX + Math.ceil((g.right + room) * scale);
     layout.cellOf.set(ch.charCodeAt(0), i++);
     layout.cellX.push(x);
     layout.cellWidth.push(w);
-    layout.advance.push(advance);
+    layout.originX.push(originX);
+    layout.advance.push(g.advance);
     x += w;
   }
   layout.width = Math.max(1, x);

@@ -59,9 +59,10 @@ export interface Painter {
   drawPath(path: readonly PathCommand[], style: PathStyle): void;
   /**
    * Draws a picture into a rectangle. `key` names the picture: a painter may keep what `draw` made as a bitmap
-   * and reuse it while key, size, tint and grey look stay the same.
+   * and reuse it while key, size, tint and grey look stay the same. With `part` only that part of the rectangle
+   * shows (a bar's fill), as if clipped to it.
    */
-  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void;
+  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void, part?: Rect): void;
   fillText(text: string, x: number, y: number, style: TextStyle): void;
   /**
    * Draws one line of text in a bitmap font, as `fillText` places it: each character's glyph is copied from a strip

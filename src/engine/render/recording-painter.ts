@@ -94,8 +94,10 @@ export class RecordingPainter extends StatePainter implements Painter {
   drawPath(path: readonly PathCommand[], style: PathStyle): void {
     this.rec('drawPath', [path.length], style.fill ?? style.stroke ?? undefined);
   }
-  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void {
+  /** A part is recorded as the clip it stands for. */
+  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void, part?: Rect): void {
     this.pictureKeys.push(key);
+    if (part) this.clipRect(part.x, part.y, part.width, part.height);
     draw(this, rect);
   }
   fillText(text: string, x: number, y: number, style: TextStyle): void {

@@ -1,13 +1,13 @@
 // The page benchmark of a busy battle: the real stage-40 battle held at 236 live monsters, run on
-// requestAnimationFrame as the game runs, drawn by the engine or by a minimal hand-written Canvas 2D loop (monster
-// bodies, shown hp bars, projectiles, effects and numbers from a glyph strip), each for a spell of seconds.
+// requestAnimationFrame as the game runs, its frames drawn in turn by the engine and by a minimal hand-written Canvas
+// 2D loop (monster bodies, shown hp bars, projectiles, effects and numbers from a glyph strip).
 import { assets, director, Sprite, view, type Node } from '../../../src/engine';
 import { ModuleDataSource } from '../../../src/engine/module-data-source';
 import { CanvasRenderer } from '../../../src/engine/render/canvas-renderer';
 import { MonsterHpNode } from '../../../src/combat/MonsterHpNode';
 import { buildCrowdBattle } from '../crowd-scene';
 import { blast, drawNumbers, drawTurned, drawUpright, monsterBody, placed, PLACED, shot, texts } from '../hand-drawn';
-import { PAGE_CROWD, PAGE_WAVE_SCALE, type Spell } from '../stage-spell';
+import { PAGE_CROWD, PAGE_WAVE_SCALE, type Spell, type Spells } from '../stage-spell';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 view.setFrameSize(1334, 750);
@@ -70,18 +70,26 @@ void buildCrowdBattle(PAGE_WAVE_SCALE, (name) => director.loadScene(name), () =>
     effects: canvasNode.getChildByPath('EffectMgr')!,
     numbers: canvasNode.getChildByPath('NumberMgr')!,
   };
-  /** Runs the battle on animation frames for `seconds`, drawn by the engine or by hand. */
-  const spell = (byHand: boolean, seconds: number): Promise<Spell> =>
+  /**
+   * Runs the battle on animation frames for `seconds`, drawn by the engine and by hand in turn, frame by frame, so
+   * that both meet the same battle; a frame's interval is the time to the next frame, which its drawing delays.
+   */
+  const spell = (seconds: number): Promise<Spells> =>
     new Promise((done) => {
-      const out: Spell = { intervals: [], draws: [], monsters: 0, bars: 0, numbers: 0 };
+      const made = (): Spell => ({ intervals: [], draws: [], monsters: 0, bars: 0, numbers: 0 });
+      const out: Spells = { engine: made(), byHand: made() };
       const start = performance.now();
       let last = start;
+      let frames = 0;
+      let previous: Spell | null = null;
       // Frame times read from the clock at each callback: what the page actually got, not the frame's planned time.
       const frame = (): void => {
         const now = performance.now();
-        out.intervals.push(now - last);
+        previous?.intervals.push(now - last);
         director.tick((now - last) / 1000);
         last = now;
+        const byHand = frames++ % 2 === 1;
+        const s = byHand ? out.byHand : out.engine;
         if (byHand) drawByHand(layers);
         else {
           const t0 = performance.now();
@@ -90,10 +98,15 @@ void buildCrowdBattle(PAGE_WAVE_SCALE, (name) => director.loadScene(name), () =>
           drawn = performance.now() - t0;
           counts = [field.live(), shownBars(layers.bars).length / 4, layers.numbers.children.length];
         }
-        out.draws.push(drawn);
-        [out.monsters, out.bars, out.numbers] = counts;
+        s.draws.push(drawn);
+        [s.monsters, s.bars, s.numbers] = counts;
+        previous = s;
         if (now - start < seconds * 1000) requestAnimationFrame(frame);
-        else done({ ...out, intervals: out.intervals.slice(1) });
+        else {
+          // The picture left on the page is the engine's.
+          renderer.draw(director.scene);
+          done(out);
+        }
       };
       requestAnimationFrame(() => {
         last = performance.now();
