@@ -98,3 +98,46 @@ describe('the glyph strips of bitmap fonts', () => {
     expect(rastered.slice(9)).toEqual(['7', '7', '1', '2']);
   });
 });
+
+describe('pictures at a held scale', () => {
+  it('are kept at that scale after a few frames and copied pixel for pixel; a scale on the move is stretched', () => {
+    const bakes: number[] = [];
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(w: number) {
+          bakes.push(w);
+        }
+        getContext(): CanvasRenderingContext2D {
+          return fakeContext();
+        }
+        transferToImageBitmap(): object {
+          return {};
+        }
+      },
+    );
+    const copies: number[][] = [];
+    const painter = new CanvasPainter(fakeContext((op, args) => op === 'drawImage' && copies.push(args as number[])));
+    const key = {};
+    const rect = new Rect(-30, -5, 60, 10);
+    const frame = (scale: number): number[] => {
+      painter.resetState();
+      painter.save();
+      painter.transform(new Mat23(scale, 0, 0, -scale, 400, 300));
+      painter.drawPicture(key, rect, () => undefined);
+      painter.restore();
+      return copies.at(-1)!;
+    };
+    // A bar at 1.7 times its size: stretched from the coarse step at first, then its own bitmap, copied as it is.
+    const stretched = frame(1.7);
+    expect(stretched[7]).not.toBe(stretched[3]);
+    frame(1.7);
+    const held = frame(1.7);
+    expect([held[7], held[8]]).toEqual([held[3], held[4]]);
+    expect(held[5]! + held[7]! / 2).toBeCloseTo(400, 0);
+    expect(bakes).toHaveLength(2);
+    // A scale tween from 0.8 to 1.38 bakes only at the four coarse steps it crosses, not one bitmap a frame.
+    for (let k = 0; k < 30; k++) frame(0.8 + k * 0.02);
+    expect(bakes.length - 2).toBe(4);
+  });
+});

@@ -31,11 +31,13 @@ interface Kept {
 
 /** Glyph strips kept at most (a few dozen per style in use: one per scale step and look). */
 const MAX_STRIPS = 512;
-/** Steps a glyph's drawn scale is rounded to, per octave: 2 % apart, too close to see in a pop. */
-const GLYPH_STEPS = 32;
+/** Steps a glyph's or a held picture's drawn scale is rounded to, per octave: 2 % apart, too close to see. */
+const FINE_STEPS = 32;
+/** Frames in a row at one fine step after which a picture is kept at that step. */
+const HELD_FRAMES = 3;
 
-function glyphScale(scale: number): number {
-  return scale > 0 ? Math.pow(2, Math.round(Math.log2(scale) * GLYPH_STEPS) / GLYPH_STEPS) : 1;
+function fineScale(scale: number): number {
+  return scale > 0 ? Math.pow(2, Math.round(Math.log2(scale) * FINE_STEPS) / FINE_STEPS) : 1;
 }
 
 /** How far, in local units, drawings may reach past the rectangle they report (outlines, padding). */
@@ -61,6 +63,8 @@ const LEVEL = 7;
  */
 export class CanvasPainter extends StatePainter implements Painter {
   private pictures = new WeakMap<object, Kept[]>();
+  /** Per picture: the fine scale steps it was drawn at lately, with the frames in a row. */
+  private scalesSeen = new WeakMap<object, { scale: number; frame: number; frames: number }[]>();
   /** Glyph strips by the style they draw: per style object (found again without work), and per look of style. */
   private stripsOfStyle = new WeakMap<object, GlyphStrip[]>();
   private stripsByKey = new Map<string, GlyphStrip[]>();
@@ -331,7 +335,17 @@ export class CanvasPainter extends StatePainter implements Painter {
   drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void, part?: Rect): void {
     const { ma, mb, mc, md } = this;
     const scale = Math.sqrt(Math.abs(ma * md - mb * mc));
-    const b = this.bitmapScale(scale);
+    let b = this.bitmapScale(scale);
+    // Upright at one scale on both axes, held for a few frames (a bar sized to its monster, not a scale tween): kept
+    // at that scale to 2 % and copied pixel for pixel, which costs several times less than a stretched copy.
+    let snapped = false;
+    if (mb === 0 && mc === 0 && ma > 0 && md < 0 && Math.abs(ma + md) <= 1e-9 * ma && Math.abs(scale - b) > 1e-6) {
+      const fine = fineScale(scale);
+      if (this.findKept(key, rect, fine) || this.heldAt(key, fine)) {
+        b = fine;
+        snapped = true;
+      }
+    }
     const pad = Math.ceil(PAD_UNITS * b);
     const w = Math.ceil(Math.abs(rect.width) * b) + 2 * pad;
     const h = Math.ceil(Math.abs(rect.height) * b) + 2 * pad;
@@ -361,11 +375,12 @@ export class CanvasPainter extends StatePainter implements Painter {
     }
     const bmp = kept.image;
     this.setAlpha(this.state.alpha);
-    // The bitmap's pixels in context space: (x, y) -> current transform of (rect.x + x / b, rect.yMax - y / b).
-    const a = ma / b;
-    const d = -md / b;
-    const x = ma * rect.x + mc * rect.yMax + this.mx;
-    const y = mb * rect.x + md * rect.yMax + this.my;
+    // The bitmap's pixels in context space: (x, y) -> current transform of (rect.x + x / b, rect.yMax - y / b); a
+    // snapped picture is placed at its bitmap's scale around the node's origin.
+    const a = snapped ? 1 : ma / b;
+    const d = snapped ? 1 : -md / b;
+    const x = snapped ? this.mx + b * rect.x : ma * rect.x + mc * rect.yMax + this.mx;
+    const y = snapped ? this.my - b * rect.yMax : mb * rect.x + md * rect.yMax + this.my;
     // The pixels copied: the whole bitmap, or the part's (a bar's fill) without the margin around it.
     let sx = 0;
     let sy = 0;
@@ -409,6 +424,27 @@ export class CanvasPainter extends StatePainter implements Painter {
     draw(this, rect);
     this.restore();
   }
+  /**
+   * Whether a picture has been drawn at a fine scale step in each of the last `HELD_FRAMES` frames (counting this
+   * one); remembers a few steps per picture.
+   */
+  private heldAt(key: object, fine: number): boolean {
+    let seen = this.scalesSeen.get(key);
+    if (!seen) this.scalesSeen.set(key, (seen = []));
+    let r = seen.find((x) => x.scale === fine);
+    if (!r) {
+      if (seen.length >= 8) seen.shift();
+      seen.push((r = { scale: fine, frame: this.frame, frames: 1 }));
+    } else if (r.frame === this.frame - 1) {
+      r.frame = this.frame;
+      r.frames += 1;
+    } else if (r.frame !== this.frame) {
+      r.frame = this.frame;
+      r.frames = 1;
+    }
+    return r.frames >= HELD_FRAMES;
+  }
+
   private findKept(key: object, rect: Rect, scale: number): Kept | null {
     const list = this.pictures.get(key);
     if (!list) return null;
@@ -501,7 +537,7 @@ export class CanvasPainter extends StatePainter implements Painter {
     // Upright at one scale on both axes, the glyphs are drawn at the nearest fine scale step and copied pixel for
     // pixel (a stretched copy costs several times more); otherwise from the picture scale steps, transformed.
     const upright = mb === 0 && mc === 0 && ma > 0 && md < 0 && Math.abs(ma + md) <= 1e-9 * ma;
-    const b = upright ? glyphScale(scale) : this.bitmapScale(scale);
+    const b = upright ? fineScale(scale) : this.bitmapScale(scale);
     const strip = this.stripFor(text, style, font, b);
     if (!strip) {
       let shown = '';
