@@ -139,16 +139,15 @@ export class NumberMgr extends GameObject {
       restore(label);
       return;
     }
-    const at = layer.worldToLocal(world);
     if (label.parent !== layer) {
       label.removeFromParent();
       layer.addChild(label);
     }
-    label.setPosition(at.x, at.y);
+    label.worldPosition = world;
     label.opacity = 255;
     label.scale = pops ? NUMBER_MOTION.popFrom : 1;
     // Like a tween started now, the motion takes its first step in the next frame.
-    mgr.rows.put(label, at.y, pops, director.frameCount);
+    mgr.rows.put(label, label.y, pops, director.frameCount);
   }
 
   /** The engine frame, not the battle step: numbers ignore the battle's pause and speed. */

@@ -114,8 +114,11 @@ export class Notification {
     }
   }
 
-  /** Drops the records taken off and those of destroyed targets (logging each of these) from a list, in place. */
-  private static sweep(eventName: string, list: RecordList): void {
+  /**
+   * Drops the records taken off and those of destroyed targets (logging each of these) from a list, in place, and
+   * appends the records kept to `heard`.
+   */
+  private static sweepInto(eventName: string, list: RecordList, heard: ListenerRecord[]): void {
     const records = list.records;
     let kept = 0;
     for (let i = 0; i < records.length; i++) {
@@ -127,6 +130,7 @@ export class Notification {
         continue;
       }
       records[kept++] = r;
+      heard.push(r);
     }
     if (list.records === records) {
       records.length = kept;
@@ -134,15 +138,27 @@ export class Notification {
     }
   }
 
+  /** The lists of listeners heard by the emits running now, one per level of emits inside listeners. */
+  private static readonly hearing_: ListenerRecord[][] = [];
+  private static depth_ = 0;
+
   static emit(eventName: string, ...args: unknown[]): void {
     const list = this.handles_.get(eventName);
     const own = args.length > 0 ? this.subjects_.get(eventName)?.get(args[0]) : undefined;
-    if (list) this.sweep(eventName, list);
-    if (own) this.sweep(eventName, own);
-    const plain = list?.records;
-    const mine = own?.records;
-    const heard = plain && mine && mine.length > 0 ? plain.concat(mine) : (plain?.length ? plain : mine)?.slice();
-    if (heard) for (const record of heard) record.callback?.apply(record.target, args as never[]);
+    if (!list && !own) return;
+    const heard = (this.hearing_[this.depth_] ??= []);
+    this.depth_ += 1;
+    try {
+      if (list) this.sweepInto(eventName, list, heard);
+      if (own) this.sweepInto(eventName, own, heard);
+      for (let i = 0; i < heard.length; i++) {
+        const record = heard[i]!;
+        record.callback?.apply(record.target, args as never[]);
+      }
+    } finally {
+      heard.length = 0;
+      this.depth_ -= 1;
+    }
   }
 
   /** True when the event has at least one record, for any subject (dead ones not yet swept count). */

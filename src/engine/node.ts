@@ -548,16 +548,20 @@ export class Node {
   get worldPosition(): Vec2 {
     return this.localToWorld(new Vec2());
   }
+  /** Places the node's origin at a world point (allocating nothing). */
   set worldPosition(p: Vec2) {
-    const l = this._parent ? this._parent.worldToLocal(p) : p;
-    this.setPosition(l.x, l.y);
+    this.setWorldXY(p.x, p.y);
   }
   /** Moves this node so that its origin lies on another node's origin, whatever their parents; allocates nothing. */
   moveToOriginOf(target: Node): void {
     const w = target.worldMatrix;
+    this.setWorldXY(w.tx, w.ty);
+  }
+
+  private setWorldXY(x: number, y: number): void {
     const p = this._parent;
     if (!p) {
-      this.setPosition(w.tx, w.ty);
+      this.setPosition(x, y);
       return;
     }
     const m = p.worldMatrix;
@@ -566,8 +570,8 @@ export class Node {
       this.setPosition(0, 0);
       return;
     }
-    const dx = w.tx - m.tx;
-    const dy = w.ty - m.ty;
+    const dx = x - m.tx;
+    const dy = y - m.ty;
     this.setPosition((m.d * dx - m.c * dy) / det, (m.a * dy - m.b * dx) / det);
   }
   /** A point relative to `from`'s origin, expressed relative to this node's origin. */
