@@ -19,19 +19,27 @@ function fakeContext(log?: (op: string, args: unknown[]) => void): CanvasRenderi
 
 afterEach(() => vi.unstubAllGlobals());
 
+/** Offscreen canvases whose contexts report their calls to `log`; `made` hears each canvas's width. */
+function stubOffscreen(log?: (op: string, args: unknown[]) => void, made?: (width: number) => void): void {
+  vi.stubGlobal(
+    'OffscreenCanvas',
+    class {
+      constructor(w: number) {
+        made?.(w);
+      }
+      getContext(): CanvasRenderingContext2D {
+        return fakeContext(log);
+      }
+      transferToImageBitmap(): object {
+        return {};
+      }
+    },
+  );
+}
+
 describe('the picture bitmap cache', () => {
   it('keeps its bitmaps when a frame shows more pictures than it holds, and draws the overflow directly', () => {
-    vi.stubGlobal(
-      'OffscreenCanvas',
-      class {
-        getContext(): CanvasRenderingContext2D {
-          return fakeContext();
-        }
-        transferToImageBitmap(): object {
-          return {};
-        }
-      },
-    );
+    stubOffscreen();
     const painter = new CanvasPainter(fakeContext());
     const keys = Array.from({ length: 1600 }, () => ({}));
     const rect = new Rect(0, 0, 40, 20);
@@ -58,19 +66,7 @@ describe('the picture bitmap cache', () => {
 describe('the glyph strips of bitmap fonts', () => {
   it('draws a style\'s glyphs once: new texts only copy cells, a new character or scale step draws one strip more', () => {
     const rastered: string[] = [];
-    vi.stubGlobal(
-      'OffscreenCanvas',
-      class {
-        getContext(): CanvasRenderingContext2D {
-          return fakeContext((op, args) => {
-            if (op === 'fillText') rastered.push(String(args[0]));
-          });
-        }
-        transferToImageBitmap(): object {
-          return {};
-        }
-      },
-    );
+    stubOffscreen((op, args) => op === 'fillText' && rastered.push(String(args[0])));
     const copies: number[][] = [];
     const painter = new CanvasPainter(fakeContext((op, args) => op === 'drawImage' && copies.push(args as number[])));
     const heal = new BitmapFont('', { ':': '+' });
@@ -102,20 +98,7 @@ describe('the glyph strips of bitmap fonts', () => {
 describe('pictures at a held scale', () => {
   it('are kept at that scale after a few frames and copied pixel for pixel; a scale on the move is stretched', () => {
     const bakes: number[] = [];
-    vi.stubGlobal(
-      'OffscreenCanvas',
-      class {
-        constructor(w: number) {
-          bakes.push(w);
-        }
-        getContext(): CanvasRenderingContext2D {
-          return fakeContext();
-        }
-        transferToImageBitmap(): object {
-          return {};
-        }
-      },
-    );
+    stubOffscreen(undefined, (w) => bakes.push(w));
     const copies: number[][] = [];
     const painter = new CanvasPainter(fakeContext((op, args) => op === 'drawImage' && copies.push(args as number[])));
     const key = {};

@@ -1,19 +1,15 @@
 // The page benchmark of a busy battle: the real stage-40 battle held at 236 live monsters, run on
 // requestAnimationFrame as the game runs, its frames drawn in turn by the engine and by a minimal hand-written Canvas
 // 2D loop (monster bodies, shown hp bars, projectiles, effects and numbers from a glyph strip).
-import { assets, director, Sprite, view, type Node } from '../../../src/engine';
+import { assets, director, Sprite, type Node } from '../../../src/engine';
 import { ModuleDataSource } from '../../../src/engine/module-data-source';
-import { CanvasRenderer } from '../../../src/engine/render/canvas-renderer';
 import { MonsterHpNode } from '../../../src/combat/MonsterHpNode';
 import { buildCrowdBattle } from '../crowd-scene';
+import { benchCanvas } from '../page-bitmap';
 import { blast, drawNumbers, drawTurned, drawUpright, monsterBody, placed, PLACED, shot, texts } from '../hand-drawn';
 import { PAGE_CROWD, PAGE_WAVE_SCALE, type Spell, type Spells } from '../stage-spell';
 
-const canvas = document.getElementById('game') as HTMLCanvasElement;
-view.setFrameSize(1334, 750);
-const renderer = new CanvasRenderer(canvas, 1);
-renderer.resize(1);
-const ctx = canvas.getContext('2d')!;
+const { canvas, renderer, ctx } = benchCanvas();
 assets.setDataSource(new ModuleDataSource(import.meta.glob<unknown>('../../../data/**/*.json'), '../../../data/'));
 
 /** Canvas pixels of each shown hp bar's fill (left edge, middle) and its fill ratio. */

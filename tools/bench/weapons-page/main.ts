@@ -1,18 +1,14 @@
 // The weapons render benchmark's page: the real battle scene with six weapons firing drawn by the engine, and the
 // same counts of monster bodies, projectiles, effects and numbers drawn by a minimal hand-written Canvas 2D loop (the
 // numbers digit by digit from one cached glyph strip, at their scale and opacity).
-import { assets, director, view } from '../../../src/engine';
+import { assets, director } from '../../../src/engine';
 import { ModuleDataSource } from '../../../src/engine/module-data-source';
-import { CanvasRenderer } from '../../../src/engine/render/canvas-renderer';
 import { GData } from '../../../src/core/GData';
 import { buildWeaponsBattle, type Frames, type WeaponsField } from '../weapons-scene';
+import { benchCanvas } from '../page-bitmap';
 import { blast, drawNumbers, drawTurned, drawUpright, monsterBody, placed, PLACED, shot, texts } from '../hand-drawn';
 
-const canvas = document.getElementById('game') as HTMLCanvasElement;
-view.setFrameSize(1334, 750);
-const renderer = new CanvasRenderer(canvas, 1);
-renderer.resize(1);
-const ctx = canvas.getContext('2d')!;
+const { canvas, renderer, ctx } = benchCanvas();
 assets.setDataSource(new ModuleDataSource(import.meta.glob<unknown>('../../../data/**/*.json'), '../../../data/'));
 
 interface Snapshot {
