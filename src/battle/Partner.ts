@@ -39,6 +39,11 @@ export class PartnerMgr extends GameObject {
     return this.node.getComponentsInChildren(Partner);
   }
 
+  /** The first ally under the layer, depth first in child order, that stands less than `reach` before x (no list made). */
+  firstInReach(x: number, reach: number): Partner | null {
+    return this.node.findComponentInChildren(Partner, (p) => x - p.node.x < reach);
+  }
+
   /** Puts an ally under the layer at a world point. */
   static add(world: Vec2, partner: Partner): void {
     const layer = PartnerMgr.instance?.node;

@@ -60,6 +60,7 @@ describe('node transforms', () => {
     other.addChild(follower);
     follower.moveToOriginOf(leaf);
     expect(follower.worldPosition.equals(leaf.worldPosition, 1e-6)).toBe(true);
+    expect(other.originOfInto(leaf, new Vec2()).equals(other.worldToLocal(leaf.worldPosition), 1e-6)).toBe(true);
   });
 
   it('updates world positions after a parent moves', () => {
@@ -183,6 +184,9 @@ describe('node tree', () => {
     c2.addComponent(Base);
     expect(root.getComponentInChildren(Base)).toBe(first);
     expect(root.getComponentsInChildren(Base)).toHaveLength(2);
+    const second = c2.getComponent(Base)!;
+    expect(root.findComponentInChildren(Base, (c) => c !== first)).toBe(second);
+    expect(root.findComponentInChildren(Base, () => false)).toBeNull();
     expect(deep.getComponent('Derived')).toBe(first);
     expect(deep.getComponent('Missing')).toBeNull();
   });

@@ -323,6 +323,16 @@ export class Node {
     return null;
   }
 
+  /** The first component of a type passing `test`, depth-first in child order, this node first; no list is made. */
+  findComponentInChildren<T extends Component>(type: ComponentType<T>, test: (c: T) => boolean): T | null {
+    for (const c of this._components) if (c instanceof type && !c[LIFE].toDestroy && test(c)) return c;
+    for (const ch of this.children) {
+      const f = ch.findComponentInChildren(type, test);
+      if (f) return f;
+    }
+    return null;
+  }
+
   getComponentsInChildren<T extends Component>(type: ComponentType<T> | string): T[] {
     const out: T[] = [];
     const walk = (n: Node): void => {
@@ -564,15 +574,29 @@ export class Node {
       this.setPosition(x, y);
       return;
     }
-    const m = p.worldMatrix;
+    const at = p.worldToLocalInto(x, y, scratchPoint);
+    this.setPosition(at.x, at.y);
+  }
+
+  /** The world point (x, y) relative to this node's origin, written into `out` (allocates nothing). */
+  worldToLocalInto(x: number, y: number, out: Vec2): Vec2 {
+    const m = this.worldMatrix;
     const det = m.a * m.d - m.b * m.c;
     if (det === 0) {
-      this.setPosition(0, 0);
-      return;
+      out.x = out.y = 0;
+      return out;
     }
     const dx = x - m.tx;
     const dy = y - m.ty;
-    this.setPosition((m.d * dx - m.c * dy) / det, (m.a * dy - m.b * dx) / det);
+    out.x = (m.d * dx - m.c * dy) / det;
+    out.y = (m.a * dy - m.b * dx) / det;
+    return out;
+  }
+
+  /** Another node's origin relative to this node's origin, written into `out` (allocates nothing). */
+  originOfInto(other: Node, out: Vec2): Vec2 {
+    const w = other.worldMatrix;
+    return this.worldToLocalInto(w.tx, w.ty, out);
   }
   /** A point relative to `from`'s origin, expressed relative to this node's origin. */
   convertFrom(from: Node, p: Vec2): Vec2 {
@@ -655,6 +679,8 @@ export class Node {
     onNodeDestroyed(this);
   }
 }
+
+const scratchPoint = new Vec2();
 
 /** The event-type key under which capture-phase listeners of `type` are kept. */
 export function captureType(type: string): string {
