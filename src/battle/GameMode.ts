@@ -14,6 +14,8 @@ import type { Role } from './Role';
 /** How far in front of the gate node's x its face stands, px. */
 export const GATE_FACE = 100;
 
+const scratch = new Vec2();
+
 /**
  * Base of the battle controller: the battle clock, the per-weapon damage statistics, the kill counters, the skill
  * lists the offers work on, gun lookup and adding, and the target searches of monsters and the gate.
@@ -65,11 +67,11 @@ export class GameMode extends GameObject implements BattleController {
   findMonsterTarget(monster: Monster, skipBarricades = false): BattleTarget | null {
     const floor = this.floor;
     if (!floor) return null;
-    const x = floor.worldToLocal(monster.node.localToWorld(new Vec2(0, 0))).x;
+    // Each monster asks every step: the conversion allocates nothing.
+    const x = floor.originOfInto(monster.node, scratch).x;
     if (!skipBarricades) {
-      for (const partner of PartnerMgr.instance?.partners() ?? []) {
-        if (x - partner.node.x < monster.range) return partner;
-      }
+      const partner = PartnerMgr.instance?.firstInReach(x, monster.range);
+      if (partner) return partner;
     }
     const role = this.role;
     if (role && x - (role.node.x + GATE_FACE) < monster.range) return role;

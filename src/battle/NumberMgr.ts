@@ -1,20 +1,121 @@
-import { registerComponent, tween, type Node, type Vec2 } from '../engine';
+import { director, easings, registerComponent, type Node, type Vec2 } from '../engine';
 import { restore } from '../combat/pools';
 import { GameObject } from './GameObject';
 
-/** Rise of a floating number, px, and its timing in real seconds. */
-const RISE = 100;
-const RISE_TIME = 0.67;
-const FADE_DELAY = 0.5;
-const FADE_TIME = 0.5;
-const LIFE = FADE_DELAY + FADE_TIME;
+/**
+ * How a floating number moves, in real seconds from its show: it rises by `rise` over `riseTime` on the rise
+ * curve; a hit number pops from `popFrom` to `popPeak` in `popUp`, then settles at 1 in `popDown`; from
+ * `fadeDelay` it fades to nothing in `fadeTime`, and at `life` it goes back to its pool.
+ */
+export const NUMBER_MOTION = {
+  rise: 100,
+  riseTime: 0.67,
+  riseCurve: easings.quartOut,
+  popFrom: 0.5,
+  popPeak: 1.5,
+  popUp: 0.07,
+  popDown: 0.6,
+  fadeDelay: 0.5,
+  fadeTime: 0.5,
+  life: 1,
+} as const;
 
-/** The layer of floating damage and heal numbers; they run on engine tweens, also while the battle is paused. */
+/** The pose of a floating number at `t` seconds: height over its start, scale (hit numbers) and opacity. */
+export function numberRise(t: number): number {
+  const m = NUMBER_MOTION;
+  return t >= m.riseTime ? m.rise : m.rise * m.riseCurve(t / m.riseTime);
+}
+export function numberPop(t: number): number {
+  const m = NUMBER_MOTION;
+  if (t < m.popUp) return m.popFrom + (m.popPeak - m.popFrom) * (t / m.popUp);
+  if (t < m.popUp + m.popDown) return m.popPeak + (1 - m.popPeak) * ((t - m.popUp) / m.popDown);
+  return 1;
+}
+export function numberOpacity(t: number): number {
+  const m = NUMBER_MOTION;
+  if (t <= m.fadeDelay) return 255;
+  return t >= m.fadeDelay + m.fadeTime ? 0 : 255 * (1 - (t - m.fadeDelay) / m.fadeTime);
+}
+
+/**
+ * The live numbers, one row each in parallel lists (node, start height, age, whether it pops, frame shown), so that
+ * stepping them all allocates nothing. Rows are unordered (a removal moves the last row into the hole); the drawing
+ * order is the layer's child order.
+ */
+class NumberRows {
+  nodes: Node[] = [];
+  startY = new Float64Array(64);
+  age = new Float64Array(64);
+  pops = new Uint8Array(64);
+  shownAt = new Float64Array(64);
+  count = 0;
+  private readonly rowOf = new Map<Node, number>();
+
+  /** Starts a node's motion (again, when it was moving already). */
+  put(node: Node, startY: number, pops: boolean, frame: number): void {
+    let i = this.rowOf.get(node);
+    if (i === undefined) {
+      if (this.count === this.age.length) this.grow();
+      i = this.count++;
+      this.nodes[i] = node;
+      this.rowOf.set(node, i);
+    }
+    this.startY[i] = startY;
+    this.age[i] = 0;
+    this.pops[i] = pops ? 1 : 0;
+    this.shownAt[i] = frame;
+  }
+
+  removeAt(i: number): void {
+    const last = --this.count;
+    this.rowOf.delete(this.nodes[i]!);
+    if (i !== last) {
+      const moved = this.nodes[last]!;
+      this.nodes[i] = moved;
+      this.rowOf.set(moved, i);
+      this.startY[i] = this.startY[last]!;
+      this.age[i] = this.age[last]!;
+      this.pops[i] = this.pops[last]!;
+      this.shownAt[i] = this.shownAt[last]!;
+    }
+    this.nodes.length = last;
+  }
+
+  private grow(): void {
+    const n = this.age.length * 2;
+    const more = <T extends Float64Array | Uint8Array>(a: T, make: new (n: number) => T): T => {
+      const b = new make(n);
+      b.set(a);
+      return b;
+    };
+    this.startY = more(this.startY, Float64Array);
+    this.age = more(this.age, Float64Array);
+    this.pops = more(this.pops, Uint8Array);
+    this.shownAt = more(this.shownAt, Float64Array);
+  }
+}
+
+/**
+ * The layer of floating damage and heal numbers. One animator moves them all on engine time (real seconds, also
+ * while the battle is paused, whatever its speed), from `NUMBER_MOTION`. A number returned to its pool by anyone
+ * else is let go; when the layer goes (the battle scene ends), its numbers go back to their pools first.
+ */
 export class NumberMgr extends GameObject {
   static instance: NumberMgr | null = null;
+  private readonly rows = new NumberRows();
 
   override onLoad(): void {
     NumberMgr.instance = this;
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    const rows = this.rows;
+    while (rows.count > 0) {
+      const node = rows.nodes[rows.count - 1]!;
+      rows.removeAt(rows.count - 1);
+      if (node.parent === this.node) restore(node);
+    }
   }
 
   override onDestroy(): void {
@@ -23,39 +124,55 @@ export class NumberMgr extends GameObject {
 
   /** A hit number: pops from 0.5 to 1.5 and settles at 1 while it rises and fades; back to its pool after 1 s. */
   static showHitNum(world: Vec2, label: Node): void {
-    if (!NumberMgr.place(world, label)) return;
-    label.scale = 0.5;
-    tween(label).to(0.07, { scale: 1.5 }).to(0.6, { scale: 1 }).start();
-    NumberMgr.riseAndFade(label);
+    NumberMgr.show(world, label, true);
   }
 
   /** A heal number: the same rise and fade without the pop. */
   static showRestoreNum(world: Vec2, label: Node): void {
-    if (!NumberMgr.place(world, label)) return;
-    label.scale = 1;
-    NumberMgr.riseAndFade(label);
+    NumberMgr.show(world, label, false);
   }
 
-  private static place(world: Vec2, label: Node): boolean {
-    const layer = NumberMgr.instance?.node;
-    if (!layer) {
+  private static show(world: Vec2, label: Node, pops: boolean): void {
+    const mgr = NumberMgr.instance;
+    const layer = mgr?.node;
+    if (!mgr || !layer) {
       restore(label);
-      return false;
+      return;
     }
-    const at = layer.worldToLocal(world);
     if (label.parent !== layer) {
       label.removeFromParent();
       layer.addChild(label);
     }
-    label.setPosition(at.x, at.y);
+    label.worldPosition = world;
     label.opacity = 255;
-    return true;
+    label.scale = pops ? NUMBER_MOTION.popFrom : 1;
+    // Like a tween started now, the motion takes its first step in the next frame.
+    mgr.rows.put(label, label.y, pops, director.frameCount);
   }
 
-  private static riseAndFade(label: Node): void {
-    tween(label).by(RISE_TIME, { y: RISE }, { easing: 'quartOut' }).start();
-    tween(label).delay(FADE_DELAY).to(FADE_TIME, { opacity: 0 }).start();
-    tween(label).delay(LIFE).call(() => restore(label)).start();
+  /** The engine frame, not the battle step: numbers ignore the battle's pause and speed. */
+  override update(dt: number): void {
+    const rows = this.rows;
+    const layer = this.node;
+    const frame = director.frameCount;
+    for (let i = 0; i < rows.count; i++) {
+      const node = rows.nodes[i]!;
+      if (node.parent !== layer) {
+        rows.removeAt(i--);
+        continue;
+      }
+      if (rows.shownAt[i] === frame) continue;
+      const t = (rows.age[i]! += dt);
+      if (t >= NUMBER_MOTION.life) {
+        rows.removeAt(i--);
+        node.opacity = 0;
+        restore(node);
+        continue;
+      }
+      node.y = rows.startY[i]! + numberRise(t);
+      if (rows.pops[i] === 1) node.scale = numberPop(t);
+      node.opacity = numberOpacity(t);
+    }
   }
 }
 registerComponent('NumberMgr', NumberMgr);

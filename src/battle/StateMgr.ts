@@ -20,11 +20,16 @@ interface BarricadeView {
   readonly h: number;
 }
 
-/** The holder of one living monster's status effects: stuns over its head, the others in its icon row. */
+/**
+ * The holder of one living monster's status effects: stuns over its head, the others in its icon row. It hears the
+ * bus events of its own monster only (setting `target` binds it, also while enabled).
+ */
 export class MonsterStateNode extends SyncNode {
   /** Editor-set: the row of status icons. */
   buffersNode: Node | null = null;
   monster: Monster | null = null;
+  /** The monster node under which the state layer finds this holder now. */
+  private listed: Node | null = null;
 
   override get target(): Node | null {
     return super.target;
@@ -32,12 +37,28 @@ export class MonsterStateNode extends SyncNode {
   override set target(node: Node | null) {
     super.target = node;
     this.monster = node?.getComponent(Monster) ?? null;
+    if (this.enabledInHierarchy) this.listen();
   }
 
   override onEnable(): void {
     super.onEnable();
-    Notification.on(this, EventEnum.EVENT_ADD_BUFF, (m: Monster, buffer: Buffer) => {
-      if (m !== this.monster) return;
+    this.listen();
+  }
+
+  override onDisable(): void {
+    super.onDisable();
+    Notification.targetOff(this);
+    this.unlist();
+  }
+
+  private listen(): void {
+    Notification.off(this, EventEnum.EVENT_ADD_BUFF);
+    Notification.off(this, EventEnum.EVENT_MONSTER_DIE);
+    this.unlist();
+    const m = this.monster;
+    if (!m) return;
+    this.listed = StateMgr.instance?.list(this) ?? null;
+    Notification.onSubject(this, EventEnum.EVENT_ADD_BUFF, m, (_m: Monster, buffer: Buffer) => {
       if (buffer instanceof StunBuffer) {
         this.attach(buffer.node, this.node);
         buffer.node.y = m.h;
@@ -46,16 +67,15 @@ export class MonsterStateNode extends SyncNode {
         layoutRow(this.buffersNode);
       }
     });
-    Notification.on(this, EventEnum.EVENT_MONSTER_DIE, (m: Monster) => {
-      if (m !== this.monster) return;
+    Notification.onSubject(this, EventEnum.EVENT_MONSTER_DIE, m, () => {
       for (const buffer of this.node.getComponentsInChildren(Buffer)) buffer.remove(false);
       restore(this.node);
     });
   }
 
-  override onDisable(): void {
-    super.onDisable();
-    Notification.targetOff(this);
+  private unlist(): void {
+    if (this.listed) StateMgr.instance?.unlist(this.listed, this);
+    this.listed = null;
   }
 
   private attach(child: Node, parent: Node): void {
@@ -88,6 +108,8 @@ export class StateMgr extends GameObject {
   hp0Prefab: Prefab | null = null;
   buffers: Node | null = null;
   bars: Node | null = null;
+  /** The holder of each monster node, while the holder is enabled in the holder layer. */
+  private readonly holders = new Map<Node, MonsterStateNode>();
 
   override onLoad(): void {
     StateMgr.instance = this;
@@ -110,13 +132,19 @@ export class StateMgr extends GameObject {
 
   /** The state holder of a monster, or null. */
   static findTarget(monster: Monster): MonsterStateNode | null {
-    const layer = StateMgr.instance?.buffers;
-    if (!layer) return null;
-    for (const child of layer.children) {
-      const holder = child.getComponent(MonsterStateNode);
-      if (holder && holder.target === monster.node) return holder;
-    }
-    return null;
+    return StateMgr.instance?.holders.get(monster.node) ?? null;
+  }
+
+  /** Lists an enabled holder of the layer under its target node; the node listed, or null. */
+  list(holder: MonsterStateNode): Node | null {
+    const target = holder.target;
+    if (!target || !this.buffers || holder.node.parent !== this.buffers) return null;
+    this.holders.set(target, holder);
+    return target;
+  }
+
+  unlist(target: Node, holder: MonsterStateNode): void {
+    if (this.holders.get(target) === holder) this.holders.delete(target);
   }
 
   private onMonsterCreate(m: Monster): void {

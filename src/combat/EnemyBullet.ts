@@ -21,18 +21,18 @@ export class EnemyBullet extends Bullet {
   /** Spent: the projectile has touched the gate, a barricade or the floor in this flight. */
   isInvalid = false;
 
-  private readonly onMonsterDie = (m: Monster): void => {
-    if (m === this.owner) this.owner = null;
+  private readonly onOwnerDie = (): void => {
+    this.owner = null;
   };
 
   override onEnable(): void {
     super.onEnable();
-    Notification.on(this, EventEnum.EVENT_MONSTER_DIE, this.onMonsterDie);
+    this.listenForOwner();
   }
 
   override onDisable(): void {
     super.onDisable();
-    Notification.off(this, EventEnum.EVENT_MONSTER_DIE, this.onMonsterDie);
+    Notification.off(this, EventEnum.EVENT_MONSTER_DIE, this.onOwnerDie);
   }
 
   /** Launch: the firer, its velocity (px/s); further arguments belong to the subclasses. */
@@ -41,6 +41,13 @@ export class EnemyBullet extends Bullet {
     this.speed = velocity.clone();
     this.owner = owner;
     this.isInvalid = false;
+    this.listenForOwner();
+  }
+
+  /** Hears the death of its own firer only. */
+  private listenForOwner(): void {
+    Notification.off(this, EventEnum.EVENT_MONSTER_DIE, this.onOwnerDie);
+    if (this.owner && this.enabledInHierarchy) Notification.onSubject(this, EventEnum.EVENT_MONSTER_DIE, this.owner, this.onOwnerDie);
   }
 
   /**

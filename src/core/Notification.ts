@@ -19,6 +19,23 @@ interface ListenerRecord {
   readonly target: BusTarget;
   readonly eventName: string;
   readonly callback: BusCallback | null;
+  /** The list the record sits in, and where that list is kept (a subject's list goes once it is empty). */
+  readonly list: RecordList;
+  readonly home: Map<unknown, RecordList>;
+  readonly key: unknown;
+  /** False once taken off; the record leaves its list at the list's next sweep. */
+  on: boolean;
+}
+
+/** The records of one event (or of one subject of an event), in registration order. */
+class RecordList {
+  records: ListenerRecord[] = [];
+  /** Records taken off and still in `records`. */
+  taken = 0;
+
+  get size(): number {
+    return this.records.length - this.taken;
+  }
 }
 
 function isValidObject(target: object): boolean {
@@ -26,35 +43,19 @@ function isValidObject(target: object): boolean {
   return typeof valid !== 'boolean' || valid;
 }
 
-function isAlive(record: ListenerRecord | undefined): boolean {
-  return record !== undefined && record.target !== null && record.target !== undefined && isValidObject(record.target);
-}
-
-/** Drops the dead records of a list in place, logging each. */
-function sweep(eventName: string, list: ListenerRecord[]): void {
-  for (let i = 0; i < list.length; ) {
-    const record = list[i];
-    if (isAlive(record)) {
-      i++;
-      continue;
-    }
-    console.error('监听已失效，已移除', eventName, record?.callback);
-    list.splice(i, 1);
-  }
+function isAlive(record: ListenerRecord): boolean {
+  return record.target !== null && record.target !== undefined && isValidObject(record.target);
 }
 
 export class Notification {
-  private static readonly handles_ = new Map<string, ListenerRecord[]>();
+  private static readonly handles_ = new Map<string, RecordList>();
   /** Per event: the records of each subject. */
-  private static readonly subjects_ = new Map<string, Map<unknown, ListenerRecord[]>>();
+  private static readonly subjects_ = new Map<string, Map<unknown, RecordList>>();
+  /** Every record still on, by target: taking a target's records off costs only as many steps as it has records. */
+  private static readonly byTarget_ = new Map<BusTarget, Set<ListenerRecord>>();
 
   static on(target: BusTarget, eventName: string, callback: BusCallback): void {
-    let list = this.handles_.get(eventName);
-    if (!list) {
-      list = [];
-      this.handles_.set(eventName, list);
-    }
-    list.push({ target, eventName, callback });
+    this.add(this.handles_, eventName, target, eventName, callback);
   }
 
   /** Registers a listener that hears only the emits of the event whose first argument is `subject`. */
@@ -64,55 +65,104 @@ export class Notification {
       bySubject = new Map();
       this.subjects_.set(eventName, bySubject);
     }
-    let list = bySubject.get(subject);
-    if (!list) {
-      list = [];
-      bySubject.set(subject, list);
-    }
-    list.push({ target, eventName, callback });
+    this.add(bySubject, subject, target, eventName, callback);
   }
 
   /** Removes the target's records of the event, its subjects' included (only those of `callback` when given). */
   static off(target: BusTarget, eventName: string, callback?: BusCallback): void {
-    const dropped = (r: ListenerRecord): boolean => r.target === target && (callback === undefined || r.callback === callback);
-    const list = this.handles_.get(eventName);
-    if (list) this.handles_.set(eventName, list.filter((r) => !dropped(r)));
-    const bySubject = this.subjects_.get(eventName);
-    bySubject?.forEach((records, subject) => {
-      const kept = records.filter((r) => !dropped(r));
-      if (kept.length > 0) bySubject.set(subject, kept);
-      else bySubject.delete(subject);
-    });
+    const mine = this.byTarget_.get(target);
+    if (!mine) return;
+    for (const r of mine) if (r.eventName === eventName && (callback === undefined || r.callback === callback)) this.takeOff(r);
   }
 
-  /** Removes every record of the target from every event, subjects' included, in place. */
+  /** Removes every record of the target from every event, subjects' included. */
   static targetOff(target: BusTarget): void {
-    for (const list of this.handles_.values()) {
-      for (let i = list.length - 1; i >= 0; i--) if (list[i]!.target === target) list.splice(i, 1);
+    const mine = this.byTarget_.get(target);
+    if (!mine) return;
+    for (const r of mine) this.takeOff(r);
+  }
+
+  private static add(home: Map<unknown, RecordList>, key: unknown, target: BusTarget, eventName: string, callback: BusCallback): void {
+    let list = home.get(key);
+    if (!list) {
+      list = new RecordList();
+      home.set(key, list);
     }
-    for (const bySubject of this.subjects_.values()) {
-      bySubject.forEach((records, subject) => {
-        for (let i = records.length - 1; i >= 0; i--) if (records[i]!.target === target) records.splice(i, 1);
-        if (records.length === 0) bySubject.delete(subject);
-      });
+    const record: ListenerRecord = { target, eventName, callback, list, home, key, on: true };
+    list.records.push(record);
+    let mine = this.byTarget_.get(target);
+    if (!mine) this.byTarget_.set(target, (mine = new Set()));
+    mine.add(record);
+  }
+
+  /** Takes a record off: out of its target's set now, out of its list at once when few are left, else at a sweep. */
+  private static takeOff(r: ListenerRecord): void {
+    if (!r.on) return;
+    r.on = false;
+    const mine = this.byTarget_.get(r.target);
+    mine?.delete(r);
+    if (mine?.size === 0) this.byTarget_.delete(r.target);
+    const list = r.list;
+    list.taken += 1;
+    if (list.size === 0) {
+      list.records = [];
+      list.taken = 0;
+      if (r.home.get(r.key) === list && r.home !== this.handles_) r.home.delete(r.key);
+    } else if (list.taken > 8 && list.taken * 2 > list.records.length) {
+      list.records = list.records.filter((x) => x.on);
+      list.taken = 0;
     }
   }
+
+  /**
+   * Drops the records taken off and those of destroyed targets (logging each of these) from a list, in place, and
+   * appends the records kept to `heard`.
+   */
+  private static sweepInto(eventName: string, list: RecordList, heard: ListenerRecord[]): void {
+    const records = list.records;
+    let kept = 0;
+    for (let i = 0; i < records.length; i++) {
+      const r = records[i]!;
+      if (!r.on) continue;
+      if (!isAlive(r)) {
+        console.error('监听已失效，已移除', eventName, r.callback);
+        this.takeOff(r);
+        continue;
+      }
+      records[kept++] = r;
+      heard.push(r);
+    }
+    if (list.records === records) {
+      records.length = kept;
+      list.taken = 0;
+    }
+  }
+
+  /** The lists of listeners heard by the emits running now, one per level of emits inside listeners. */
+  private static readonly hearing_: ListenerRecord[][] = [];
+  private static depth_ = 0;
 
   static emit(eventName: string, ...args: unknown[]): void {
     const list = this.handles_.get(eventName);
-    const bySubject = this.subjects_.get(eventName);
-    const own = bySubject && args.length > 0 ? bySubject.get(args[0]) : undefined;
-    if (list) sweep(eventName, list);
-    if (own) {
-      sweep(eventName, own);
-      if (own.length === 0) bySubject!.delete(args[0]);
+    const own = args.length > 0 ? this.subjects_.get(eventName)?.get(args[0]) : undefined;
+    if (!list && !own) return;
+    const heard = (this.hearing_[this.depth_] ??= []);
+    this.depth_ += 1;
+    try {
+      if (list) this.sweepInto(eventName, list, heard);
+      if (own) this.sweepInto(eventName, own, heard);
+      for (let i = 0; i < heard.length; i++) {
+        const record = heard[i]!;
+        record.callback?.apply(record.target, args as never[]);
+      }
+    } finally {
+      heard.length = 0;
+      this.depth_ -= 1;
     }
-    const heard = list && own ? [...list, ...own] : (list ?? own)?.slice();
-    if (heard) for (const record of heard) record.callback?.apply(record.target, args as never[]);
   }
 
   /** True when the event has at least one record, for any subject (dead ones not yet swept count). */
   static eventIsExsit(eventName: string): boolean {
-    return (this.handles_.get(eventName)?.length ?? 0) > 0 || (this.subjects_.get(eventName)?.size ?? 0) > 0;
+    return (this.handles_.get(eventName)?.size ?? 0) > 0 || (this.subjects_.get(eventName)?.size ?? 0) > 0;
   }
 }

@@ -55,6 +55,25 @@ describe('PoolManager', () => {
     expect(pool.used).toEqual([]);
     expect(pool.size).toBe(2);
   });
+  it('restoring from the middle of a layer leaves the rest in draw order; a node restored twice is pooled once', () => {
+    const pool = new PoolManager(template('hitNum'), 0);
+    const nodes = Array.from({ length: 6 }, () => pool.get()!);
+    for (const n of nodes) layer.addChild(n);
+    const [a, b, c, d, e, f] = nodes as [Node, Node, Node, Node, Node, Node];
+    for (const n of [b, e, b, a]) pool.restore(n);
+    expect(layer.children).toEqual([c, d, f]);
+    expect(pool.used).toEqual([c, d, f]);
+    expect(pool.size).toBe(3);
+    // Handed out again (the last returned first) and added on top of what stayed.
+    const again = [pool.get()!, pool.get()!, pool.get()!];
+    expect(again).toEqual([a, e, b]);
+    for (const n of again) layer.addChild(n);
+    expect(layer.children).toEqual([c, d, f, a, e, b]);
+    pool.restoreAll();
+    expect(layer.children).toEqual([]);
+    expect(pool.size).toBe(6);
+    expect(pool.get()).toBe(b);
+  });
 });
 
 describe('PoolMgr by bus event', () => {

@@ -1,4 +1,4 @@
-import { registerComponent, Vec2, type Node } from '../engine';
+import { registerComponent, type Node } from '../engine';
 import { GameObject } from '../battle/GameObject';
 
 /**
@@ -17,10 +17,8 @@ export class SyncNode extends GameObject {
 
   override lateUpdate(_dt: number): void {
     const target = this._target;
-    const parent = this.node.parent;
-    if (!target?.isValid || !parent) return;
-    const at = parent.worldToLocal(target.localToWorld(new Vec2(0, 0)));
-    this.node.setPosition(at.x, at.y);
+    if (!target?.isValid || !this.node.parent) return;
+    this.node.moveToOriginOf(target);
   }
 }
 registerComponent('SyncNode', SyncNode);

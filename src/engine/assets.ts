@@ -30,6 +30,25 @@ export class Font extends Asset {
   }
 }
 
+/**
+ * A bitmap font for labels whose text changes often over a few characters (damage numbers): each character is a
+ * glyph copied from a strip the painter draws once per style, so a new text draws no text at all. `glyphs` names
+ * the glyph drawn for a character where it is another one (":" drawn as "+").
+ */
+export class BitmapFont extends Font {
+  constructor(
+    family = '',
+    readonly glyphs: Readonly<Record<string, string>> = {},
+  ) {
+    super(family);
+  }
+
+  /** The glyph drawn for a character. */
+  glyphOf(ch: string): string {
+    return this.glyphs[ch] ?? ch;
+  }
+}
+
 /** A prefab holds a template tree; `instantiate` deep-clones it. */
 export class Prefab extends Asset {
   constructor(public data: Node) {

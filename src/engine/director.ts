@@ -88,16 +88,29 @@ export class Director {
       if (c.update) this.updates.add(c);
       if (c.lateUpdate) this.lates.add(c);
     }
-    this.guard(() => c.onEnable?.());
+    if (c.onEnable) {
+      try {
+        c.onEnable();
+      } catch (e) {
+        this.errorHandler(e);
+      }
+    }
   }
 
   private disable(c: Component): void {
     const life = c[LIFE];
     life.enabledInHierarchy = false;
-    scheduler.pauseTarget(c);
+    // Without callbacks there is nothing to hold: a disabled component marks itself paused when it schedules.
+    if (scheduler.hasEntries(c)) scheduler.pauseTarget(c);
     this.updates.delete(c);
     this.lates.delete(c);
-    this.guard(() => c.onDisable?.());
+    if (c.onDisable) {
+      try {
+        c.onDisable();
+      } catch (e) {
+        this.errorHandler(e);
+      }
+    }
   }
 
   private runStarts(): void {
@@ -117,6 +130,24 @@ export class Director {
   }
 
   private readonly reportError = (e: unknown): void => this.errorHandler(e);
+
+  /** The step of the frame running now. */
+  private frameDt = 0;
+  // Members of the update lists are enabled: a disable takes a component out at once.
+  private readonly runUpdate = (c: Component): void => {
+    try {
+      c.update!(this.frameDt);
+    } catch (e) {
+      this.errorHandler(e);
+    }
+  };
+  private readonly runLateUpdate = (c: Component): void => {
+    try {
+      c.lateUpdate!(this.frameDt);
+    } catch (e) {
+      this.errorHandler(e);
+    }
+  };
 
   private guard(fn: () => void): void {
     try {
@@ -147,12 +178,9 @@ export class Director {
     scheduler.update(dt, this.reportError);
     tweenManager.update(dt, this.reportError);
     this.runStarts();
-    this.updates.forEach((c) => {
-      if (c.enabledInHierarchy) this.guard(() => c.update!(dt));
-    });
-    this.lates.forEach((c) => {
-      if (c.enabledInHierarchy) this.guard(() => c.lateUpdate!(dt));
-    });
+    this.frameDt = dt;
+    this.updates.forEach(this.runUpdate);
+    this.lates.forEach(this.runLateUpdate);
     for (const s of this.systems.slice()) this.guard(() => s.update(dt));
     this.flushDestroyed();
   }

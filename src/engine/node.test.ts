@@ -55,6 +55,12 @@ describe('node transforms', () => {
         expect(other.localToWorld(inOther).equals(leaf.localToWorld(p), 1e-6)).toBe(true);
       }),
     );
+    // A follower under the turned, squashed node lands on the leaf's origin.
+    const follower = new Node('follower');
+    other.addChild(follower);
+    follower.moveToOriginOf(leaf);
+    expect(follower.worldPosition.equals(leaf.worldPosition, 1e-6)).toBe(true);
+    expect(other.originOfInto(leaf, new Vec2()).equals(other.worldToLocal(leaf.worldPosition), 1e-6)).toBe(true);
   });
 
   it('updates world positions after a parent moves', () => {
@@ -96,6 +102,65 @@ describe('node tree', () => {
     expect(p.children.map((n) => n.name)).toEqual(['c', 'a', 'b']);
   });
 
+  it('keeps children in order through any mix of adds, inserts, removals, moves and reparenting', () => {
+    type Op = { kind: 'add' | 'insert' | 'remove' | 'move' | 'away'; pick: number; at: number };
+    const op = fc.record({ kind: fc.constantFrom('add', 'insert', 'remove', 'move', 'away'), pick: fc.nat(40), at: fc.integer({ min: -2, max: 40 }) }) as fc.Arbitrary<Op>;
+    fc.assert(
+      fc.property(fc.array(op, { maxLength: 60 }), (ops) => {
+        const p = new Node('p');
+        const other = new Node('other');
+        const model: Node[] = [];
+        let made = 0;
+        for (const { kind, pick, at } of ops) {
+          const chosen = model.length > 0 ? model[pick % model.length]! : null;
+          if (kind === 'add' || kind === 'insert') {
+            const n = new Node(`n${made++}`);
+            if (kind === 'add') {
+              p.addChild(n);
+              model.push(n);
+            } else {
+              p.insertChild(n, at);
+              model.splice(Math.max(0, Math.min(at, model.length)), 0, n);
+            }
+          } else if (chosen && kind === 'remove') {
+            chosen.removeFromParent();
+            model.splice(model.indexOf(chosen), 1);
+          } else if (chosen && kind === 'away') {
+            other.addChild(chosen);
+            model.splice(model.indexOf(chosen), 1);
+          } else if (chosen && kind === 'move') {
+            chosen.siblingIndex = at;
+            model.splice(model.indexOf(chosen), 1);
+            model.splice(Math.max(0, Math.min(at < 0 ? model.length : at, model.length)), 0, chosen);
+          }
+          expect(p.children).toEqual(model);
+          expect(p.childrenCount).toBe(model.length);
+          expect(model.every((n, i) => n.siblingIndex === i && n.parent === p)).toBe(true);
+        }
+      }),
+    );
+  });
+
+  it('hands out the children as they are at the read: a list read before a change stays as it was', () => {
+    const p = new Node('p');
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => new Node(n)) as [Node, Node, Node];
+    p.addChild(a);
+    p.addChild(b);
+    const before = p.children;
+    p.addChild(c);
+    a.removeFromParent();
+    expect(before).toEqual([a, b]);
+    expect(p.children).toEqual([b, c]);
+    // Walking the list read while each child visited leaves skips none of them.
+    const seen: string[] = [];
+    for (const n of p.children) {
+      seen.push(n.name);
+      n.removeFromParent();
+    }
+    expect(seen).toEqual(['b', 'c']);
+    expect(p.children).toEqual([]);
+  });
+
   it('refuses cycles', () => {
     const a = new Node('a');
     const b = new Node('b');
@@ -119,6 +184,9 @@ describe('node tree', () => {
     c2.addComponent(Base);
     expect(root.getComponentInChildren(Base)).toBe(first);
     expect(root.getComponentsInChildren(Base)).toHaveLength(2);
+    const second = c2.getComponent(Base)!;
+    expect(root.findComponentInChildren(Base, (c) => c !== first)).toBe(second);
+    expect(root.findComponentInChildren(Base, () => false)).toBeNull();
     expect(deep.getComponent('Derived')).toBe(first);
     expect(deep.getComponent('Missing')).toBeNull();
   });

@@ -14,7 +14,16 @@ import { stopTweensOfTree } from './node-activity';
 export class Node {
   name: string;
   private _parent: Node | null = null;
-  private _children: Node[] = [];
+  /**
+   * The children in order, with a hole (null) where one was removed since the list was last compacted: a removal
+   * costs constant time, and the holes go at the next read of `children` (or an insert in the middle).
+   */
+  private _children: (Node | null)[] = [];
+  private _holes = 0;
+  /** The list was handed out by `children`: it is copied before the next change, so what was read stays as read. */
+  private _childrenShared = false;
+  /** This node's slot in its parent's list. */
+  private _slot = -1;
   private _components: Component[] = [];
   private _active = true;
   private _activeInHierarchy = false;
@@ -54,16 +63,45 @@ export class Node {
     else this.removeFromParent();
   }
 
-  /** The children in order; a copy is not made, so do not mutate it. */
+  /**
+   * The children in order, as they are now: later additions and removals do not change the list read (read it
+   * again), so it can be walked while children come and go. Reading costs nothing unless the children changed since
+   * the last read; then the list is made again once.
+   */
   get children(): readonly Node[] {
-    return this._children;
+    if (this._holes > 0) this.compactChildren();
+    this._childrenShared = true;
+    return this._children as Node[];
   }
   get childrenCount(): number {
-    return this._children.length;
+    return this._children.length - this._holes;
+  }
+
+  /** The list to change: a copy when the current one was handed out. */
+  private ownChildren(): (Node | null)[] {
+    if (this._childrenShared) {
+      this._children = this._children.slice();
+      this._childrenShared = false;
+    }
+    return this._children;
+  }
+
+  /** Closes the holes left by removals and renumbers the slots (the list is not shared while it has holes). */
+  private compactChildren(): void {
+    const list = this._children;
+    let k = 0;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (c === null) continue;
+      c._slot = k;
+      list[k++] = c;
+    }
+    list.length = k;
+    this._holes = 0;
   }
 
   addChild(child: Node, zIndex?: number, name?: string): void {
-    this.insertChild(child, this._children.length);
+    this.insertChild(child, Number.MAX_SAFE_INTEGER);
     if (zIndex !== undefined) child.zIndex = zIndex;
     if (name !== undefined) child.name = name;
   }
@@ -72,8 +110,7 @@ export class Node {
     if (child === this) throw new Error('a node cannot be its own child');
     for (let p: Node | null = this; p; p = p._parent) if (p === child) throw new Error('a node cannot be added below itself');
     if (child._parent) child.detachQuietly();
-    const i = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(i, 0, child);
+    this.placeChild(child, index);
     child._parent = this;
     child.markWorldDirty();
     child.emitIfHeard('parent-changed', this);
@@ -95,36 +132,67 @@ export class Node {
   }
 
   removeAllChildren(): void {
-    for (const c of this._children.slice()) c.removeFromParent();
+    for (const c of this.children) c.removeFromParent();
   }
 
   destroyAllChildren(): void {
-    for (const c of this._children.slice()) c.destroy();
+    for (const c of this.children) c.destroy();
+  }
+
+  /** Puts a child into the list at an index (at the end when past it); the end costs constant time. */
+  private placeChild(child: Node, index: number): void {
+    const count = this.childrenCount;
+    const list = this.ownChildren();
+    if (index >= count) {
+      child._slot = list.length;
+      list.push(child);
+      return;
+    }
+    if (this._holes > 0) this.compactChildren();
+    const at = Math.max(0, index);
+    list.splice(at, 0, child);
+    for (let i = at; i < list.length; i++) list[i]!._slot = i;
+  }
+
+  /** Takes a child out of the list in constant time, leaving a hole unless it was the last. */
+  private unplaceChild(child: Node): void {
+    const list = this.ownChildren();
+    const i = child._slot;
+    if (i === list.length - 1) list.pop();
+    else {
+      list[i] = null;
+      this._holes += 1;
+    }
+    child._slot = -1;
   }
 
   private detachQuietly(): void {
     const p = this._parent;
     if (!p) return;
     const wasActive = this._activeInHierarchy;
-    const i = p._children.indexOf(this);
-    if (i >= 0) p._children.splice(i, 1);
+    p.unplaceChild(this);
     this._parent = null;
     this.markWorldDirty();
     if (wasActive) deactivateTree(this);
   }
 
   get siblingIndex(): number {
-    return this._parent ? this._parent._children.indexOf(this) : 0;
+    const p = this._parent;
+    if (!p) return 0;
+    if (p._holes > 0) p.compactChildren();
+    return this._slot;
   }
   set siblingIndex(i: number) {
     const p = this._parent;
     if (!p) return;
-    const list = p._children;
-    const cur = list.indexOf(this);
-    const target = Math.max(0, Math.min(i < 0 ? list.length - 1 : i, list.length - 1));
+    const cur = this.siblingIndex;
+    const last = p.childrenCount - 1;
+    const target = Math.max(0, Math.min(i < 0 ? last : i, last));
     if (cur === target) return;
+    const list = p.ownChildren();
     list.splice(cur, 1);
     list.splice(target, 0, this);
+    for (let k = Math.min(cur, target); k <= Math.max(cur, target); k++) list[k]!._slot = k;
     p.emitIfHeard('child-reordered', this);
   }
 
@@ -136,7 +204,8 @@ export class Node {
   }
 
   getChildByName(name: string): Node | null {
-    return this._children.find((c) => c.name === name) ?? null;
+    for (const c of this.children) if (c.name === name) return c;
+    return null;
   }
 
   /** Slash path below this node, each segment the first child of that name. */
@@ -167,12 +236,8 @@ export class Node {
    * persistent nodes from one scene to the next.
    */
   transferTo(parent: Node): void {
-    const old = this._parent;
-    if (old) {
-      const i = old._children.indexOf(this);
-      if (i >= 0) old._children.splice(i, 1);
-    }
-    parent._children.push(this);
+    this._parent?.unplaceChild(this);
+    parent.placeChild(this, Number.MAX_SAFE_INTEGER);
     this._parent = parent;
     this.markWorldDirty();
   }
@@ -251,8 +316,18 @@ export class Node {
   getComponentInChildren<T extends Component>(type: ComponentType<T> | string): T | null {
     const own = this.getComponent(type);
     if (own) return own;
-    for (const ch of this._children) {
+    for (const ch of this.children) {
       const f = ch.getComponentInChildren(type);
+      if (f) return f;
+    }
+    return null;
+  }
+
+  /** The first component of a type passing `test`, depth-first in child order, this node first; no list is made. */
+  findComponentInChildren<T extends Component>(type: ComponentType<T>, test: (c: T) => boolean): T | null {
+    for (const c of this._components) if (c instanceof type && !c[LIFE].toDestroy && test(c)) return c;
+    for (const ch of this.children) {
+      const f = ch.findComponentInChildren(type, test);
       if (f) return f;
     }
     return null;
@@ -262,7 +337,7 @@ export class Node {
     const out: T[] = [];
     const walk = (n: Node): void => {
       out.push(...n.getComponents(type));
-      for (const ch of n._children) walk(ch);
+      for (const ch of n.children) walk(ch);
     };
     walk(this);
     return out;
@@ -403,6 +478,10 @@ export class Node {
   get color(): Color {
     return this._color.clone();
   }
+  /** The node colour itself, without a copy (for per-frame reads): never change it, set `color` instead. */
+  get colorRef(): Readonly<Color> {
+    return this._color;
+  }
   set color(c: Color) {
     this._color = c.clone();
   }
@@ -455,7 +534,7 @@ export class Node {
     // A dirty node's descendants are dirty already: a child only gets clean through its parent.
     if (this._worldDirty) return;
     this._worldDirty = true;
-    for (const c of this._children) c.markWorldDirty();
+    for (const c of this._children) c?.markWorldDirty();
   }
 
   /** A point relative to this node's origin (anchor) -> world. */
@@ -479,9 +558,45 @@ export class Node {
   get worldPosition(): Vec2 {
     return this.localToWorld(new Vec2());
   }
+  /** Places the node's origin at a world point (allocating nothing). */
   set worldPosition(p: Vec2) {
-    const l = this._parent ? this._parent.worldToLocal(p) : p;
-    this.setPosition(l.x, l.y);
+    this.setWorldXY(p.x, p.y);
+  }
+  /** Moves this node so that its origin lies on another node's origin, whatever their parents; allocates nothing. */
+  moveToOriginOf(target: Node): void {
+    const w = target.worldMatrix;
+    this.setWorldXY(w.tx, w.ty);
+  }
+
+  private setWorldXY(x: number, y: number): void {
+    const p = this._parent;
+    if (!p) {
+      this.setPosition(x, y);
+      return;
+    }
+    const at = p.worldToLocalInto(x, y, scratchPoint);
+    this.setPosition(at.x, at.y);
+  }
+
+  /** The world point (x, y) relative to this node's origin, written into `out` (allocates nothing). */
+  worldToLocalInto(x: number, y: number, out: Vec2): Vec2 {
+    const m = this.worldMatrix;
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) {
+      out.x = out.y = 0;
+      return out;
+    }
+    const dx = x - m.tx;
+    const dy = y - m.ty;
+    out.x = (m.d * dx - m.c * dy) / det;
+    out.y = (m.a * dy - m.b * dx) / det;
+    return out;
+  }
+
+  /** Another node's origin relative to this node's origin, written into `out` (allocates nothing). */
+  originOfInto(other: Node, out: Vec2): Vec2 {
+    const w = other.worldMatrix;
+    return this.worldToLocalInto(w.tx, w.ty, out);
   }
   /** A point relative to `from`'s origin, expressed relative to this node's origin. */
   convertFrom(from: Node, p: Vec2): Vec2 {
@@ -555,7 +670,7 @@ export class Node {
   destroyImmediate(): void {
     if (this._destroyed) return;
     this._toDestroy = true;
-    for (const c of this._children.slice()) c.destroyImmediate();
+    for (const c of this.children) c.destroyImmediate();
     if (this._activeInHierarchy) deactivateTree(this);
     for (const c of this._components.slice()) destroyComponentNow(c);
     if (this._parent) this.detachQuietly();
@@ -564,6 +679,8 @@ export class Node {
     onNodeDestroyed(this);
   }
 }
+
+const scratchPoint = new Vec2();
 
 /** The event-type key under which capture-phase listeners of `type` are kept. */
 export function captureType(type: string): string {
@@ -600,7 +717,7 @@ function activateTree(n: Node): void {
     if (!n.activeInHierarchy) return;
     activateComponent(c);
   }
-  for (const ch of n.children.slice()) {
+  for (const ch of n.children) {
     if (!n.activeInHierarchy) return;
     if (ch.active && ch.parent === n) activateTree(ch);
   }
@@ -609,7 +726,7 @@ function activateTree(n: Node): void {
 function deactivateTree(n: Node): void {
   n.setActiveInHierarchyFlag(false);
   for (const c of n.components.slice()) if (c[LIFE].enabledInHierarchy) lifecycle.disable(c);
-  for (const ch of n.children.slice()) if (ch.activeInHierarchy) deactivateTree(ch);
+  for (const ch of n.children) if (ch.activeInHierarchy) deactivateTree(ch);
 }
 
 /** @internal */

@@ -1,4 +1,7 @@
-/** Insertion-ordered set with O(1) removal; removed slots are compacted between passes. */
+/**
+ * Insertion-ordered set with constant-time removal: a removed member leaves a hole, and the holes are closed once
+ * they make up half of the list (so closing them costs constant time per removal).
+ */
 export class OrderedSet<T> {
   private items: (T | null)[] = [];
   private index = new Map<T, number>();
@@ -22,23 +25,29 @@ export class OrderedSet<T> {
   get size(): number {
     return this.index.size;
   }
-  /** Visits the members present at the call, skipping any removed during the visit. */
+  /**
+   * Visits the members present at the call, skipping any removed during the visit (a member removed and added again
+   * meanwhile is visited at the next call).
+   */
   forEach(fn: (v: T) => void): void {
     const items = this.items;
     const n = items.length;
     for (let i = 0; i < n; i++) {
       const v = items[i];
-      if (v !== null && v !== undefined && this.index.has(v)) fn(v);
+      if (v !== null && v !== undefined) fn(v);
     }
-    this.compact();
+    if (this.holes > 16 && this.holes * 2 > this.items.length) this.compact();
   }
   private compact(): void {
-    if (this.holes === 0) return;
-    const kept: T[] = [];
-    for (const v of this.items) if (v !== null) kept.push(v);
-    this.items = kept;
-    this.index.clear();
-    kept.forEach((v, i) => this.index.set(v, i));
+    const items = this.items;
+    let k = 0;
+    for (let i = 0; i < items.length; i++) {
+      const v = items[i];
+      if (v === null || v === undefined) continue;
+      if (k !== i) this.index.set(v, k);
+      items[k++] = v;
+    }
+    items.length = k;
     this.holes = 0;
   }
   clear(): void {

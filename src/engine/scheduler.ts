@@ -85,6 +85,11 @@ export class Scheduler {
     return this.byTarget.get(target)?.has(cb) ?? false;
   }
 
+  /** Whether the target has a callback scheduled. */
+  hasEntries(target: object): boolean {
+    return this.byTarget.has(target);
+  }
+
   pauseTarget(target: object): void {
     this.paused.add(target);
   }

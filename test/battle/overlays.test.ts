@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Label, Vec2 } from '../../src/engine';
+import { Label, RecordingPainter, renderTree, Vec2, type Node } from '../../src/engine';
 import { EffectMgr } from '../../src/battle/EffectMgr';
 import { HunEffect } from '../../src/battle/HunEffect';
 import { NumberMgr } from '../../src/battle/NumberMgr';
@@ -10,7 +10,9 @@ import { Monster } from '../../src/combat/Monster';
 import { MonsterHpNode } from '../../src/combat/MonsterHpNode';
 import { pooled, poolNode } from '../../src/combat/pools';
 import { Notification } from '../../src/core/Notification';
-import { GameObject } from '../../src/battle/GameObject';
+import { GameObject, pauseBattle, setBattleSpeed } from '../../src/battle/GameObject';
+import { PoolMgr } from '../../src/core/PoolMgr';
+import { palette } from '../../src/art/palette';
 import { EventEnum } from '../../src/core/EventEnum';
 import { BattleRun } from './BattleRun';
 import { captureErrors } from '../support/capture';
@@ -42,6 +44,108 @@ describe('battle overlays', () => {
     expect(label.y).toBeGreaterThan(layer.worldToLocal(new Vec2(600, 300)).y + 80);
     await b.run.h.run(0.6);
     expect(layer.children).not.toContain(label);
+  });
+
+  it.each([
+    ['while the battle runs', () => {}],
+    ['while the battle is paused', () => pauseBattle()],
+    ['at double speed', () => setBattleSpeed(2)],
+  ])('hit and heal numbers rise, pop and fade on real time %s, then go back to their pools at 1 s', async (_when, mood) => {
+    const b = await quietBattle();
+    const layer = b.find('Canvas/NumberMgr')!;
+    const role = b.controller.role!;
+    role.hp = role.hp_max - 500;
+    spawn(b).injure(1, null, 250, -100, 0, false, 0);
+    const hit = layer.children.at(-1)!;
+    role.restoreHp(300, false);
+    const heal = layer.children.at(-1)!;
+    expect(heal.getComponent(Label)!.string).toBe(':300');
+    const start = [hit.y, heal.y];
+    mood();
+    // The given motion: rise 100 over 0.67 s with quartic ease-out; pop 0.5 -> 1.5 in 0.07 s, -> 1 in 0.6 s;
+    // opaque until 0.5 s, then a linear fade over 0.5 s.
+    const rise = (t: number): number => 100 * (1 - (1 - Math.min(1, t / 0.67)) ** 4);
+    const fade = (t: number): number => (t <= 0.5 ? 255 : 255 * (1 - (t - 0.5) / 0.5));
+    const checks: [number, number][] = [
+      [0.035, 1],
+      [0.07, 1.5],
+      [0.37, 1.25],
+      [0.67, 1],
+      [0.75, 1],
+      [0.95, 1],
+    ];
+    let t = 0;
+    for (const [at, scale] of checks) {
+      for (; t < at - 1e-9; t += 0.005) b.run.h.tick(0.005);
+      expect([hit.y - start[0]!, hit.scale, hit.opacity]).toEqual([expect.closeTo(rise(at), 6), expect.closeTo(scale, 6), expect.closeTo(fade(at), 4)]);
+      expect([heal.y - start[1]!, heal.scale, heal.opacity]).toEqual([expect.closeTo(rise(at), 6), 1, expect.closeTo(fade(at), 4)]);
+    }
+    const pool = (n: Node): number => PoolMgr.instance.getPool(n.name)!.size;
+    const pooled = [pool(hit), pool(heal)];
+    for (; t < 0.995 - 1e-9; t += 0.005) b.run.h.tick(0.005);
+    expect([hit.parent, heal.parent]).toEqual([layer, layer]);
+    b.run.h.tick(0.005);
+    expect([hit.parent, heal.parent]).toEqual([null, null]);
+    expect([pool(hit), pool(heal)]).toEqual([pooled[0]! + 1, pooled[1]! + 1]);
+  });
+
+  it('hits, crits and heals show in their own colour and size with a dark outline, drawn as glyphs', async () => {
+    const b = await quietBattle();
+    const layer = b.find('Canvas/NumberMgr')!;
+    const role = b.controller.role!;
+    role.hp = role.hp_max - 500;
+    const m = spawn(b, 1e9);
+    m.injure(1, null, 250, -100, 0, false, 0);
+    m.injure(1, null, 250, 100, 0, false, 0);
+    role.restoreHp(300, false);
+    b.run.h.tick(0.1);
+    const p = new RecordingPainter();
+    renderTree(layer, p);
+    const drawn = p.calls.filter((c) => c.op === 'drawGlyphs').map((c) => [c.text, c.color, c.args[2]]);
+    const texts = layer.children.map((n) => n.getComponent(Label)!.string);
+    expect(drawn).toEqual([
+      [texts[0], '#ffffff', 30],
+      [texts[1], '#ffd166', 40],
+      ['+300', '#6bff9a', 30],
+    ]);
+    for (const n of layer.children) expect(n.getComponent(Label)!.outline).toEqual({ color: palette.outline, width: 3 });
+  });
+
+  it('a number taken back by its pool mid-flight is let go: reused, it moves only as its new show says', async () => {
+    const b = await quietBattle();
+    const layer = b.find('Canvas/NumberMgr')!;
+    spawn(b).injure(1, null, 250, -100, 0, false, 0);
+    const first = layer.children.at(-1)!;
+    await b.run.h.run(0.3);
+    // Leaving a battle hands every node back at once.
+    PoolMgr.instance.restoreAll();
+    expect(first.parent).toBeNull();
+    await b.run.h.run(0.2);
+    spawn(b).injure(1, null, 250, -100, 0, false, 0);
+    const again = layer.children.at(-1)!;
+    expect(again).toBe(first);
+    expect([again.scale, again.opacity]).toEqual([0.5, 255]);
+    const y0 = again.y;
+    await b.run.h.run(0.9);
+    expect(again.parent).toBe(layer);
+    expect(again.y - y0).toBeCloseTo(100, 6);
+  });
+
+  it('numbers in flight when their layer is destroyed go back to their pools whole, for the next battle', async () => {
+    const b = await quietBattle();
+    const layer = b.find('Canvas/NumberMgr')!;
+    const m = spawn(b);
+    for (let i = 0; i < 3; i++) m.injure(1, null, 10, -100, 0, false, 0);
+    const flying = [...layer.children];
+    const pool = PoolMgr.instance.getPool('hitNum')!;
+    const idle = pool.size;
+    await b.run.h.run(0.2);
+    layer.destroy();
+    b.run.h.tick();
+    expect(layer.isValid).toBe(false);
+    expect(flying.map((n) => [n.isValid, n.parent])).toEqual(flying.map(() => [true, null]));
+    expect(pool.size).toBe(idle + flying.length);
+    expect(pool.used).not.toContain(flying[0]);
   });
 
   it('every created monster gets a state holder and an hp bar, shown from its own first hurt and gone at its death', async () => {

@@ -14,7 +14,7 @@ import { GData } from '../../src/core/GData';
 import { LocalRecorder } from '../../src/core/LocalRecorder';
 import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { median, report, sample } from './bench';
-import { loadStageTenBattle } from './stage-ten';
+import { loadStageBattle } from './stage-battle';
 
 /** Monsters on the field and guns firing at the heaviest load of a battle. */
 const MONSTERS = 150;
@@ -28,7 +28,7 @@ export async function run(): Promise<void> {
   await RecorderMgr.init(new LocalRecorder());
   GData.reset();
   for (let n = 0; n < 12; n++) GData.skillLevs[n] = -1;
-  await loadStageTenBattle((name) => h.loadScene(name));
+  await loadStageBattle(10, (name) => h.loadScene(name));
   h.tick();
   const spawner = MonsterMgr.instance!;
   spawner.creatorPool = [];

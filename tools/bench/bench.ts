@@ -20,6 +20,18 @@ export function sample(fn: () => void, samples: number, warmup = Math.min(20, sa
   return out;
 }
 
+/** The value below which a share `p` of the samples lie. */
+export function percentile(values: number[], p: number): number {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(p * s.length))]!;
+}
+
+/** The mean without the slowest share `drop` of the samples (frames another process got in the way of). */
+export function trimmedMean(values: number[], drop = 0.05): number {
+  const s = [...values].sort((a, b) => a - b).slice(0, Math.max(1, Math.ceil(values.length * (1 - drop))));
+  return s.reduce((a, b) => a + b, 0) / s.length;
+}
+
 export function report(name: string, figure: number, unit: string, note = ''): void {
   console.log(`${name.padEnd(56)} ${figure.toFixed(3).padStart(10)} ${unit}${note ? `  ${note}` : ''}`);
 }

@@ -1,5 +1,5 @@
 import { outputPath } from '../../e2e/support/paths';
-import { median, report } from './bench';
+import { median, percentile, report } from './bench';
 import { withBenchPage } from './page-bench';
 import type { Frames } from './weapons-scene';
 
@@ -7,8 +7,8 @@ type BenchWindow = Window & { __bench: { run(n: number): Frames; numbers(on: boo
 
 /**
  * The real battle scene with six weapons firing, drawn in headless Chromium: ms per frame of the engine's renderer
- * next to a hand-written Canvas 2D loop drawing the same counts of monster bodies, projectiles, effects and number
- * labels in the same run, and their ratio (budget 8 ms).
+ * next to a hand-written Canvas 2D loop drawing the same counts of monster bodies, projectiles, effects and numbers
+ * (digit by digit from a cached glyph strip) in the same run, and their ratio (budget 8 ms; 1.5x with numbers on).
  */
 export async function run(): Promise<void> {
   await withBenchPage('weapons-page', async (page) => {
@@ -30,7 +30,8 @@ export async function run(): Promise<void> {
       const what = `${f.monsters} monsters, ${f.shots} projectiles, ${f.effects} effects, ${f.labels} labels`;
       report(`weapons render, ${label} (engine): ${what}`, engine, 'ms/frame (median)', 'budget 8 ms');
       report(`weapons render, ${label} (hand-written Canvas 2D loop)`, byHand, 'ms/frame (median)');
-      report(`weapons render, ${label}, engine / hand-written`, engine / byHand, 'x');
+      report(`weapons render, ${label}, engine / hand-written`, engine / byHand, 'x', numbers ? 'budget 1.5x' : '');
+      report(`weapons render, ${label} (engine), p95`, percentile(f.engine, 0.95), 'ms/frame');
     }
   });
 }

@@ -9,7 +9,7 @@ import { GData } from '../../src/core/GData';
 import { LocalRecorder } from '../../src/core/LocalRecorder';
 import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { ResMgr } from '../../src/core/ResMgr';
-import { loadStageTenBattle } from './stage-ten';
+import { loadStageBattle } from './stage-battle';
 
 /** Monsters on the field at the heaviest load of a battle, and the live projectiles aimed at. */
 export const MONSTERS = 150;
@@ -43,7 +43,7 @@ export async function buildWeaponsBattle(step: () => void): Promise<WeaponsField
   registerCorePrefabs();
   await RecorderMgr.init(new LocalRecorder());
   GData.reset();
-  await loadStageTenBattle((name) => director.loadScene(name));
+  await loadStageBattle(10, (name) => director.loadScene(name));
   step();
   const controller = GameMgr.instance as RankMode;
   const spawner = MonsterMgr.instance!;

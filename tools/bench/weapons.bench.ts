@@ -4,15 +4,9 @@ import { FileDataSource } from '../../src/engine/node-data-source';
 import { Headless } from '../../src/engine/testing/headless';
 import { GameObject } from '../../src/battle/GameObject';
 import { GData } from '../../src/core/GData';
-import { median, report, sample } from './bench';
+import { median, percentile, report, sample } from './bench';
 import { buildWeaponsBattle, MONSTERS } from './weapons-scene';
 import { run as runRender } from './weapons-render';
-
-/** The value below which a share `p` of the samples lie. */
-function percentile(values: number[], p: number): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(p * s.length))]!;
-}
 
 /**
  * (1) One headless battle step of the real scene: 150 monsters, about 300 live projectiles, the hero gun and five

@@ -1,4 +1,4 @@
-import { BoxCollider, CircleCollider, Label, Node, ParticleSystem, Prefab, Size, Skeleton, Sprite, Vec2, type Color, type SkeletonData } from '../../engine';
+import { BitmapFont, BoxCollider, CircleCollider, Label, Node, ParticleSystem, Prefab, Size, Skeleton, Sprite, Vec2, type Color, type SkeletonData } from '../../engine';
 import { RES_BUNDLE } from '../../core/ResMgr';
 import { Effect } from '../../battle/EffectMgr';
 import { HunEffect } from '../../battle/HunEffect';
@@ -81,13 +81,19 @@ function buildBlast(name: string): Node {
   return root;
 }
 
-function numberLabel(name: string, size: number, color: Color): Node {
+/** The digit fonts of the floating numbers: glyphs copied from a strip, heals drawing their leading ":" as "+". */
+const DIGITS = new BitmapFont();
+const HEAL_DIGITS = new BitmapFont('', { ':': '+' });
+
+/** A floating number: bold digits in the kind's colour and size with a dark outline, so piled numbers stay apart. */
+function numberLabel(name: string, size: number, color: Color, font: BitmapFont): Node {
   const n = new Node(name);
   n.setContentSize(160, size * 1.3);
   n.color = color;
   const l = n.addComponent(Label);
   l.fontSize = size;
   l.bold = true;
+  l.font = font;
   l.outline = { color: palette.outline, width: 3 };
   return n;
 }
@@ -218,9 +224,9 @@ export function registerBattleArtPrefabs(): void {
       n.addComponent(ParticleEffect);
       return n;
     },
-    'effects/hitNum': () => numberLabel('hitNum', 30, palette.damage),
-    'effects/critNum': () => numberLabel('critNum', 40, palette.crit),
-    'effects/hpNum': () => numberLabel('hpNum', 30, palette.heal),
+    'effects/hitNum': () => numberLabel('hitNum', 30, palette.damage, DIGITS),
+    'effects/critNum': () => numberLabel('critNum', 40, palette.crit, DIGITS),
+    'effects/hpNum': () => numberLabel('hpNum', 30, palette.heal, HEAL_DIGITS),
     'effects/hunEffect': () => {
       const n = spriteNode('hunEffect', 'soul', 40, 40);
       n.addComponent(HunEffect);

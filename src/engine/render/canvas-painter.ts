@@ -1,4 +1,6 @@
+import type { BitmapFont } from '../assets';
 import type { Color, Mat23, Rect } from '../math';
+import { charsWith, layoutStrip, stripCovers, styleKey, type GlyphMetrics, type GlyphStrip, type StripLayout } from './glyph-strip';
 import { PaintState, StatePainter } from './paint-state';
 import { fontSettings, type Painter, type PathCommand, type PathStyle, type TextStyle } from './painter';
 
@@ -19,9 +21,23 @@ interface Kept {
   readonly scale: number;
   readonly look: PaintState;
   readonly image: CanvasImageSource;
+  /** The bitmap's size in pixels. */
+  readonly pixelsWide: number;
+  readonly pixelsHigh: number;
   /** The key's list this entry sits in. */
   readonly list: Kept[];
   frame: number;
+}
+
+/** Glyph strips kept at most (a few dozen per style in use: one per scale step and look). */
+const MAX_STRIPS = 512;
+/** Steps a glyph's or a held picture's drawn scale is rounded to, per octave: 2 % apart, too close to see. */
+const FINE_STEPS = 32;
+/** Frames in a row at one fine step after which a picture is kept at that step. */
+const HELD_FRAMES = 3;
+
+function fineScale(scale: number): number {
+  return scale > 0 ? Math.pow(2, Math.round(Math.log2(scale) * FINE_STEPS) / FINE_STEPS) : 1;
 }
 
 /** How far, in local units, drawings may reach past the rectangle they report (outlines, padding). */
@@ -47,6 +63,13 @@ const LEVEL = 7;
  */
 export class CanvasPainter extends StatePainter implements Painter {
   private pictures = new WeakMap<object, Kept[]>();
+  /** Per picture: the fine scale steps it was drawn at lately, with the frames in a row. */
+  private scalesSeen = new WeakMap<object, { scale: number; frame: number; frames: number }[]>();
+  /** Glyph strips by the style they draw: per style object (found again without work), and per look of style. */
+  private stripsOfStyle = new WeakMap<object, GlyphStrip[]>();
+  private stripsByKey = new Map<string, GlyphStrip[]>();
+  /** Every kept strip, oldest first. */
+  private strips = new Set<GlyphStrip>();
   /** Every kept bitmap, least recently used first. */
   private kept = new Set<Kept>();
   private frame = 0;
@@ -309,15 +332,25 @@ export class CanvasPainter extends StatePainter implements Painter {
       ctx.stroke();
     }
   }
-  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void {
+  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void, part?: Rect): void {
     const { ma, mb, mc, md } = this;
     const scale = Math.sqrt(Math.abs(ma * md - mb * mc));
-    const b = this.bitmapScale(scale);
+    let b = this.bitmapScale(scale);
+    // Upright at one scale on both axes, held for a few frames (a bar sized to its monster, not a scale tween): kept
+    // at that scale to 2 % and copied pixel for pixel, which costs several times less than a stretched copy.
+    let snapped = false;
+    if (mb === 0 && mc === 0 && ma > 0 && md < 0 && Math.abs(ma + md) <= 1e-9 * ma && Math.abs(scale - b) > 1e-6) {
+      const fine = fineScale(scale);
+      if (this.findKept(key, rect, fine) || this.heldAt(key, fine)) {
+        b = fine;
+        snapped = true;
+      }
+    }
     const pad = Math.ceil(PAD_UNITS * b);
     const w = Math.ceil(Math.abs(rect.width) * b) + 2 * pad;
     const h = Math.ceil(Math.abs(rect.height) * b) + 2 * pad;
     if (w * h > MAX_BITMAP_PIXELS || rect.width <= 0 || rect.height <= 0) {
-      draw(this, rect);
+      this.drawDirect(rect, draw, part);
       return;
     }
     let kept = this.findKept(key, rect, b);
@@ -325,15 +358,15 @@ export class CanvasPainter extends StatePainter implements Painter {
       // Every kept bitmap already serves this frame: evicting one would repaint it next frame, and so on for
       // ever (thousands of short-lived damage numbers). The newcomer is drawn directly instead.
       if (this.keptAllInUse()) {
-        draw(this, rect);
+        this.drawDirect(rect, draw, part);
         return;
       }
       const made = this.paintBitmap(w, h, b, pad, rect, draw);
       if (!made) {
-        draw(this, rect);
+        this.drawDirect(rect, draw, part);
         return;
       }
-      kept = this.keep(key, rect, b, made);
+      kept = this.keep(key, rect, b, made, w, h);
     } else if (kept.frame !== this.frame) {
       // Least recently used first: a bitmap moves to the young end at its first use in a frame.
       kept.frame = this.frame;
@@ -342,23 +375,76 @@ export class CanvasPainter extends StatePainter implements Painter {
     }
     const bmp = kept.image;
     this.setAlpha(this.state.alpha);
-    // The bitmap's pixels in context space: (x, y) -> current transform of (rect.x + x / b, rect.yMax - y / b).
-    const a = ma / b;
-    const d = -md / b;
-    const x = ma * rect.x + mc * rect.yMax + this.mx;
-    const y = mb * rect.x + md * rect.yMax + this.my;
+    // The bitmap's pixels in context space: (x, y) -> current transform of (rect.x + x / b, rect.yMax - y / b); a
+    // snapped picture is placed at its bitmap's scale around the node's origin.
+    const a = snapped ? 1 : ma / b;
+    const d = snapped ? 1 : -md / b;
+    const x = snapped ? this.mx + b * rect.x : ma * rect.x + mc * rect.yMax + this.mx;
+    const y = snapped ? this.my - b * rect.yMax : mb * rect.x + md * rect.yMax + this.my;
+    // The pixels copied: the whole bitmap, or the part's (a bar's fill) without the margin around it.
+    let sx = 0;
+    let sy = 0;
+    let sw = kept.pixelsWide;
+    let sh = kept.pixelsHigh;
+    if (part) {
+      sx = pad + Math.max(0, part.x - rect.x) * b;
+      sy = pad + Math.max(0, rect.yMax - part.yMax) * b;
+      sw = Math.min(part.width * b, kept.pixelsWide - sx);
+      sh = Math.min(part.height * b, kept.pixelsHigh - sy);
+      if (sw <= 0 || sh <= 0) return;
+    }
     if (mb === 0 && mc === 0 && Math.abs(a - 1) < 1e-9 && Math.abs(d - 1) < 1e-9) {
       // Upright at its own scale: copied pixel for pixel, no filtering needed, and much cheaper without it.
       this.setTransform(1, 0, 0, 1, 0, 0);
       this.setSmoothing(false);
-      this.ctx.drawImage(bmp, x - pad, y - pad);
+      this.ctx.drawImage(bmp, sx, sy, sw, sh, x - pad + sx, y - pad + sy, sw, sh);
+      return;
+    }
+    if (mb === 0 && mc === 0 && a > 0 && d > 0) {
+      // Upright, resized: stretched into its place under no transform (a transform change costs more than the copy).
+      this.setTransform(1, 0, 0, 1, 0, 0);
+      this.setSmoothing(true);
+      this.ctx.drawImage(bmp, sx, sy, sw, sh, x + (sx - pad) * a, y + (sy - pad) * d, sw * a, sh * d);
       return;
     }
     this.setTransform(a, mb / b, -mc / b, d, x, y);
     // Only turned or resized copies need filtering; mirrored ones at their own scale are still exact.
     this.setSmoothing(!(mb === 0 && mc === 0 && Math.abs(scale - b) < 1e-6));
-    this.ctx.drawImage(bmp, -pad, -pad);
+    this.ctx.drawImage(bmp, sx, sy, sw, sh, sx - pad, sy - pad, sw, sh);
   }
+
+  /** Draws a picture as it is, its part alone when one is given. */
+  private drawDirect(rect: Rect, draw: (p: Painter, rect: Rect) => void, part?: Rect): void {
+    if (!part) {
+      draw(this, rect);
+      return;
+    }
+    this.save();
+    this.clipRect(part.x, part.y, part.width, part.height);
+    draw(this, rect);
+    this.restore();
+  }
+  /**
+   * Whether a picture has been drawn at a fine scale step in each of the last `HELD_FRAMES` frames (counting this
+   * one); remembers a few steps per picture.
+   */
+  private heldAt(key: object, fine: number): boolean {
+    let seen = this.scalesSeen.get(key);
+    if (!seen) this.scalesSeen.set(key, (seen = []));
+    let r = seen.find((x) => x.scale === fine);
+    if (!r) {
+      if (seen.length >= 8) seen.shift();
+      seen.push((r = { scale: fine, frame: this.frame, frames: 1 }));
+    } else if (r.frame === this.frame - 1) {
+      r.frame = this.frame;
+      r.frames += 1;
+    } else if (r.frame !== this.frame) {
+      r.frame = this.frame;
+      r.frames = 1;
+    }
+    return r.frames >= HELD_FRAMES;
+  }
+
   private findKept(key: object, rect: Rect, scale: number): Kept | null {
     const list = this.pictures.get(key);
     if (!list) return null;
@@ -372,7 +458,7 @@ export class CanvasPainter extends StatePainter implements Painter {
     return this.kept.size >= MAX_BITMAPS && this.kept.values().next().value!.frame === this.frame;
   }
 
-  private keep(key: object, rect: Rect, scale: number, image: CanvasImageSource): Kept {
+  private keep(key: object, rect: Rect, scale: number, image: CanvasImageSource, pixelsWide: number, pixelsHigh: number): Kept {
     if (this.kept.size >= MAX_BITMAPS) {
       const oldest = this.kept.values().next().value!;
       this.kept.delete(oldest);
@@ -383,7 +469,7 @@ export class CanvasPainter extends StatePainter implements Painter {
     if (!list) this.pictures.set(key, (list = []));
     const look = new PaintState();
     look.copyLook(this.state);
-    const kept: Kept = { x: rect.x, y: rect.y, w: rect.width, h: rect.height, scale, look, image, list, frame: this.frame };
+    const kept: Kept = { x: rect.x, y: rect.y, w: rect.width, h: rect.height, scale, look, image, pixelsWide, pixelsHigh, list, frame: this.frame };
     list.push(kept);
     this.kept.add(kept);
     return kept;
@@ -442,6 +528,134 @@ export class CanvasPainter extends StatePainter implements Painter {
   measureText(text: string, style: TextStyle): number {
     this.setFont(style);
     return this.ctx.measureText(text).width;
+  }
+
+  drawGlyphs(text: string, x: number, y: number, style: TextStyle, font: BitmapFont): void {
+    if (text.length === 0) return;
+    const { ma, mb, mc, md, mx, my } = this;
+    const scale = Math.sqrt(Math.abs(ma * md - mb * mc));
+    // Upright at one scale on both axes, the glyphs are drawn at the nearest fine scale step and copied pixel for
+    // pixel (a stretched copy costs several times more); otherwise from the picture scale steps, transformed.
+    const upright = mb === 0 && mc === 0 && ma > 0 && md < 0 && Math.abs(ma + md) <= 1e-9 * ma;
+    const b = upright ? fineScale(scale) : this.bitmapScale(scale);
+    const strip = this.stripFor(text, style, font, b);
+    if (!strip) {
+      let shown = '';
+      for (const ch of text) shown += font.glyphOf(ch);
+      this.fillText(shown, x, y, style);
+      return;
+    }
+    let width = 0;
+    for (let i = 0; i < text.length; i++) width += strip.advance[strip.cellOf.get(text.charCodeAt(i))!]!;
+    const align = style.align ?? 'center';
+    const before = align === 'left' ? 0 : align === 'right' ? width : width / 2;
+    const middle = style.baseline === 'top' ? y - style.size / 2 : style.baseline === 'bottom' ? y + style.size / 2 : y;
+    const image = strip.image;
+    const h = strip.height;
+    this.setAlpha(this.state.alpha);
+    // The cells' top-left corner: the run's left edge, half a cell above its middle.
+    let x0: number;
+    let y0: number;
+    if (upright) {
+      x0 = ma * x + mx - before * b;
+      y0 = md * middle + my - strip.middle;
+      this.setTransform(1, 0, 0, 1, 0, 0);
+      this.setSmoothing(false);
+    } else {
+      const left = x - before;
+      const top = middle + strip.middle / b;
+      this.setTransform(ma / b, mb / b, -mc / b, -md / b, ma * left + mc * top + mx, mb * left + md * top + my);
+      this.setSmoothing(!(mb === 0 && mc === 0 && Math.abs(scale - b) < 1e-6));
+      x0 = 0;
+      y0 = 0;
+    }
+    let pen = 0;
+    for (let i = 0; i < text.length; i++) {
+      const cell = strip.cellOf.get(text.charCodeAt(i))!;
+      const w = strip.cellWidth[cell]!;
+      this.ctx.drawImage(image, strip.cellX[cell]!, 0, w, h, x0 + Math.round(pen * b) - strip.originX[cell]!, y0, w, h);
+      pen += strip.advance[cell]!;
+    }
+  }
+
+  /** The strip of the style at a bitmap scale and the current look, holding the text's characters; drawn when missing. */
+  private stripFor(text: string, style: TextStyle, font: BitmapFont, b: number): GlyphStrip | null {
+    for (let i = 0; i < text.length; i++) {
+      const c = text.charCodeAt(i);
+      if (c >= 0xd800 && c <= 0xdfff) return null;
+    }
+    let list = this.stripsOfStyle.get(style);
+    if (!list) {
+      const key = styleKey(style, font, fontSettings.family);
+      list = this.stripsByKey.get(key);
+      if (!list) this.stripsByKey.set(key, (list = []));
+      this.stripsOfStyle.set(style, list);
+    }
+    let found: GlyphStrip | null = null;
+    for (const s of list) {
+      if (s.scale === b && s.look.sameLook(this.state)) {
+        found = s;
+        break;
+      }
+    }
+    if (found && stripCovers(found, text)) {
+      if (found.frame !== this.frame) {
+        // Least recently used first, as with pictures.
+        found.frame = this.frame;
+        this.strips.delete(found);
+        this.strips.add(found);
+      }
+      return found;
+    }
+    const made = this.paintStrip(charsWith(found?.chars ?? '', text), style, font, b, list);
+    if (!made) return null;
+    if (found) this.dropStrip(found);
+    list.push(made);
+    this.strips.add(made);
+    if (this.strips.size > MAX_STRIPS) this.dropStrip(this.strips.values().next().value!);
+    return made;
+  }
+
+  private dropStrip(strip: GlyphStrip): void {
+    const list = strip.list;
+    list.splice(list.indexOf(strip), 1);
+    this.strips.delete(strip);
+    if (typeof ImageBitmap === 'function' && strip.image instanceof ImageBitmap) strip.image.close();
+  }
+
+  /** Draws the glyphs of the characters into a new strip, in the current tint and grey look. */
+  private paintStrip(chars: string, style: TextStyle, font: BitmapFont, b: number, list: GlyphStrip[]): GlyphStrip | null {
+    const glyphStyle: TextStyle = { ...style, align: 'left', baseline: 'middle' };
+    const layout: StripLayout = layoutStrip(chars, style, font, b, (glyph) => this.glyphMetrics(glyph, glyphStyle));
+    const off = typeof OffscreenCanvas === 'function' ? new OffscreenCanvas(layout.width, layout.height) : null;
+    const el = off ? null : Object.assign(document.createElement('canvas'), { width: layout.width, height: layout.height });
+    const ctx = (off?.getContext('2d') ?? el?.getContext('2d')) as CanvasRenderingContext2D | null;
+    if (!ctx) return null;
+    // Local units, y up, the cells' middle row at y = 0.
+    ctx.setTransform(b, 0, 0, -b, 0, layout.middle);
+    const sub = new CanvasPainter(ctx);
+    sub.resetState();
+    sub.state.copyLook(this.state);
+    let i = 0;
+    for (const ch of chars) {
+      sub.fillText(font.glyphOf(ch), (layout.cellX[i]! + layout.originX[i]!) / b, 0, glyphStyle);
+      i++;
+    }
+    const look = new PaintState();
+    look.copyLook(this.state);
+    const image = off ? off.transferToImageBitmap() : el!;
+    return { scale: b, look, image, chars, height: layout.height, middle: layout.middle, cellOf: layout.cellOf, cellX: layout.cellX, cellWidth: layout.cellWidth, originX: layout.originX, advance: layout.advance, list, frame: this.frame };
+  }
+
+  /** A glyph's advance and ink, from the page's text metrics (a generous box where a browser gives only the width). */
+  private glyphMetrics(glyph: string, style: TextStyle): GlyphMetrics {
+    this.setFont(style);
+    if (this.baselineSet !== 'middle') this.ctx.textBaseline = this.baselineSet = 'middle';
+    if (this.alignSet !== 'left') this.ctx.textAlign = this.alignSet = 'left';
+    const m = this.ctx.measureText(glyph);
+    const advance = m.width;
+    if (typeof m.actualBoundingBoxAscent !== 'number') return { advance, left: 0.1 * style.size, right: advance + 0.1 * style.size, above: 0.65 * style.size, below: 0.65 * style.size };
+    return { advance, left: m.actualBoundingBoxLeft, right: m.actualBoundingBoxRight, above: m.actualBoundingBoxAscent, below: m.actualBoundingBoxDescent };
   }
   /** Saves the context once at the current level (undone at its restore) and readies it for a clip path. */
   private clipPath(): CanvasRenderingContext2D {

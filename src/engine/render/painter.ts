@@ -1,3 +1,4 @@
+import type { BitmapFont } from '../assets';
 import type { Color, Mat23, Rect } from '../math';
 
 /**
@@ -58,10 +59,16 @@ export interface Painter {
   drawPath(path: readonly PathCommand[], style: PathStyle): void;
   /**
    * Draws a picture into a rectangle. `key` names the picture: a painter may keep what `draw` made as a bitmap
-   * and reuse it while key, size, tint and grey look stay the same.
+   * and reuse it while key, size, tint and grey look stay the same. With `part` only that part of the rectangle
+   * shows (a bar's fill), as if clipped to it.
    */
-  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void;
+  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void, part?: Rect): void;
   fillText(text: string, x: number, y: number, style: TextStyle): void;
+  /**
+   * Draws one line of text in a bitmap font, as `fillText` places it: each character's glyph is copied from a strip
+   * of the style's glyphs that the painter draws once (per scale step, tint and grey look) and keeps.
+   */
+  drawGlyphs(text: string, x: number, y: number, style: TextStyle, font: BitmapFont): void;
   measureText(text: string, style: TextStyle): number;
   /** Restricts the following calls (until restore) to a shape, or with `inverted` to everything outside it. */
   clipRect(x: number, y: number, w: number, h: number, inverted?: boolean): void;

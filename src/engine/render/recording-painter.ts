@@ -1,3 +1,4 @@
+import type { BitmapFont } from '../assets';
 import { Mat23, type Color, type Rect } from '../math';
 import { StatePainter } from './paint-state';
 import type { Painter, PathCommand, PathStyle, TextStyle } from './painter';
@@ -93,12 +94,20 @@ export class RecordingPainter extends StatePainter implements Painter {
   drawPath(path: readonly PathCommand[], style: PathStyle): void {
     this.rec('drawPath', [path.length], style.fill ?? style.stroke ?? undefined);
   }
-  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void): void {
+  /** A part is recorded as the clip it stands for. */
+  drawPicture(key: object, rect: Rect, draw: (p: Painter, rect: Rect) => void, part?: Rect): void {
     this.pictureKeys.push(key);
+    if (part) this.clipRect(part.x, part.y, part.width, part.height);
     draw(this, rect);
   }
   fillText(text: string, x: number, y: number, style: TextStyle): void {
     this.rec('fillText', [x, y, style.size], style.color, text);
+  }
+  /** Recorded with the glyphs drawn (the font's stand-ins in place of their characters). */
+  drawGlyphs(text: string, x: number, y: number, style: TextStyle, font: BitmapFont): void {
+    let shown = '';
+    for (const ch of text) shown += font.glyphOf(ch);
+    this.rec('drawGlyphs', [x, y, style.size], style.color, shown);
   }
   measureText(text: string, style: TextStyle): number {
     return this.measure(text, style.size);

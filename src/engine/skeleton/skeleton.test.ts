@@ -346,17 +346,17 @@ describe('drawing', () => {
     expect(paint(sk).calls.map((c) => c.color)).toEqual(['#ff0000']);
   });
 
-  it('draws a pose without baking while the node colour changes, and bakes again once it holds', () => {
+  it('bakes a colour that jumps (a hit flash), draws without baking while it keeps changing, and bakes once it holds', () => {
     const sk = skeletonOn(scene, new SkeletonData(probeDef));
     sk.setAnimation(0, 'beat', true);
     const baked = (): number => paint(sk).pictures.length;
     const seen = [baked()];
-    for (const g of [200, 150, 150]) {
+    for (const g of [200, 150, 100, 100]) {
       sk.color = new Color(255, g, g);
       seen.push(baked());
     }
-    expect(seen).toEqual([1, 0, 0, 1]);
-    expect(drawn.filter((d) => d.startsWith('beat'))).toHaveLength(4);
+    expect(seen).toEqual([1, 1, 0, 0, 1]);
+    expect(drawn.filter((d) => d.startsWith('beat'))).toHaveLength(5);
   });
 
   it('draws nothing for an unregistered kind and says so once', () => {

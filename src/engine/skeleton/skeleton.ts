@@ -6,7 +6,7 @@ import { Bone, SkeletonPose } from './bone';
 import { figureBakeKeys } from './figure-bake';
 import { FIGURE_FRAME_RATE, figureKind, type FigureFrame, type FigureKind } from './figure-kinds';
 import type { EventKey, FigureStyle, SkeletonData, SkinData } from './skeleton-data';
-import { TrackEntry } from './track-entry';
+import { TrackEntry, type TrackListener } from './track-entry';
 
 type MutableFrame = { -readonly [K in keyof FigureFrame]: FigureFrame[K] };
 
@@ -19,7 +19,8 @@ export type SkeletonEventListener = (entry: TrackEntry, event: EventKey) => void
  * and completions, and keeps the bones (with their aim constraints) readable in skeleton and world space.
  * It draws the figure of the current track-0 animation (see `FigureKind`): posed at a fixed bake rate, the pose
  * baked into a bitmap kept by the painter, the bone-following parts drawn live over it, every colour multiplied by
- * the node colour. While that colour changes from frame to frame (a flash) the pose is drawn without baking.
+ * the node colour. While that colour keeps changing from frame to frame (a colour tween) the pose is drawn without
+ * baking; a colour that jumps and holds (a hit flash) is baked once and kept.
  * Unknown animation, skin and bone names are logged and change nothing.
  *
  * Listeners: one completion listener (called with the finished entry at every end of a loop, and once at the end
@@ -47,6 +48,8 @@ export class Skeleton extends RenderComponent {
   #limbs: Bone[] = [];
   #kind: FigureKind | null = null;
   #lastTint = new Color();
+  /** Whether the tint changed at the last drawing. */
+  #tintMoving = false;
   readonly #drawPose = (q: Painter): void => {
     if (this.#kind && this.#frame) this.#kind.draw(q, this.#frame);
   };
@@ -162,19 +165,25 @@ export class Skeleton extends RenderComponent {
     if (this.paused || !this.ensureBuilt()) return;
     const delta = dt * this.timeScale;
     // Entries that listeners set during this step start on the next one, whatever their track.
-    const playing = this.#tracks.slice();
-    for (let i = 0; i < playing.length; i++) {
+    const playing = this.#playing;
+    const tracks = this.#tracks;
+    const n = tracks.length;
+    for (let i = 0; i < n; i++) playing[i] = tracks[i] ?? null;
+    for (let i = 0; i < n; i++) {
       const entry = playing[i];
-      if (!entry) continue;
-      const current = (): boolean => this.#tracks[i] === entry && this.isValid;
-      entry.advance(
-        delta,
-        (e) => this.#onEvent?.(entry, e),
-        () => this.#onComplete?.(entry),
-        current,
-      );
+      playing[i] = null;
+      entry?.advance(delta, this.#listener);
     }
   }
+
+  /** What the playing entries tell: keys and ends go to the listeners while the entry still plays its track. */
+  readonly #listener: TrackListener = {
+    trackEvent: (entry, e) => this.#onEvent?.(entry, e),
+    trackComplete: (entry) => this.#onComplete?.(entry),
+    isCurrent: (entry) => this.#tracks[entry.trackIndex] === entry && this.isValid,
+  };
+  /** The entries of the step running, copied so that entries set meanwhile wait for the next step. */
+  #playing: (TrackEntry | null)[] = [];
 
   render(p: Painter): void {
     const data = this.ensureBuilt();
@@ -189,9 +198,12 @@ export class Skeleton extends RenderComponent {
     const step = Math.round((entry?.phase ?? 0) * steps);
     const frame = this.frameFor(style, animation, step / steps, skin);
     this.#kind = kind;
-    const tint = this.node.color;
-    // A tint on the move (a hit flash) would bake a bitmap per frame: such frames are drawn as they are.
-    const steadyTint = tint.equals(this.#lastTint);
+    const tint = this.node.colorRef;
+    // A tint on the move (a colour tween) would bake a bitmap per frame: while it keeps changing, frames are drawn as
+    // they are. A tint that only jumps (the red of a hit flash and back) bakes once per colour and is kept.
+    const changed = !tint.equals(this.#lastTint);
+    const steadyTint = !(changed && this.#tintMoving);
+    this.#tintMoving = changed;
     this.#lastTint.r = tint.r;
     this.#lastTint.g = tint.g;
     this.#lastTint.b = tint.b;
@@ -226,7 +238,7 @@ export class Skeleton extends RenderComponent {
     f.animation = animation;
     f.phase = phase;
     f.skin = skin;
-    f.tint = this.node.color;
+    f.tint = this.node.colorRef;
     f.useTint = this.useTint;
     f.limbs = this.#limbs;
     return f;

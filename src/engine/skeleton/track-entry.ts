@@ -1,5 +1,12 @@
 import type { AnimationData, EventKey } from './skeleton-data';
 
+/** Who hears a track entry's keys and ends, and says whether the entry still plays. */
+export interface TrackListener {
+  trackEvent(entry: TrackEntry, e: EventKey): void;
+  trackComplete(entry: TrackEntry): void;
+  isCurrent(entry: TrackEntry): boolean;
+}
+
 /** What plays on one track: the animation, whether it loops, and how far it has run. */
 export class TrackEntry {
   private _trackTime = 0;
@@ -35,43 +42,43 @@ export class TrackEntry {
   }
 
   /**
-   * Moves the entry on by `delta` seconds, calling `onEvent` for each key passed (a key at time t fires in the
-   * step that reaches past t, or reaches the end when t is the end) and `onComplete` at each end of a play
-   * (every loop of a looping entry, once for the others). Stops as soon as `stillCurrent` turns false, so that a
-   * listener may replace or clear the entry.
+   * Moves the entry on by `delta` seconds, telling the listener of each key passed (a key at time t fires in the
+   * step that reaches past t, or reaches the end when t is the end) and of each end of a play (every loop of a
+   * looping entry, once for the others). Stops as soon as the entry is no longer current, so that a listener may
+   * replace or clear the entry.
    */
-  advance(delta: number, onEvent: (e: EventKey) => void, onComplete: () => void, stillCurrent: () => boolean): void {
+  advance(delta: number, to: TrackListener): void {
     if (delta <= 0 || this._complete) return;
     this._trackTime += delta;
     const d = this.animation.duration;
     let from = this._playTime;
-    let to = from + delta;
+    let until = from + delta;
     // Plays are bounded: a huge step on a tiny animation does not stall the frame.
-    for (let plays = 0; to >= d && plays < MAX_PLAYS_PER_STEP; plays++) {
-      if (!this.fire(from, d, true, onEvent, stillCurrent)) return;
+    for (let plays = 0; until >= d && plays < MAX_PLAYS_PER_STEP; plays++) {
+      if (!this.fire(from, d, true, to)) return;
       if (!this.loop) {
         this._playTime = d;
         this._complete = true;
-        onComplete();
+        to.trackComplete(this);
         return;
       }
-      onComplete();
-      if (!stillCurrent()) return;
+      to.trackComplete(this);
+      if (!to.isCurrent(this)) return;
       // An empty looping animation completes once per step.
       if (d <= 0) return;
       from = 0;
-      to -= d;
+      until -= d;
     }
-    this._playTime = Math.min(to, d);
-    this.fire(from, to, false, onEvent, stillCurrent);
+    this._playTime = Math.min(until, d);
+    this.fire(from, until, false, to);
   }
 
-  /** Fires the keys in [from, to), or [from, to] at the end of a play; false once the entry is no longer current. */
-  private fire(from: number, to: number, end: boolean, onEvent: (e: EventKey) => void, stillCurrent: () => boolean): boolean {
+  /** Fires the keys in [from, until), or [from, until] at the end of a play; false once the entry is no longer current. */
+  private fire(from: number, until: number, end: boolean, to: TrackListener): boolean {
     for (const e of this.animation.events) {
-      if (e.time < from || e.time > to || (e.time === to && !end)) continue;
-      onEvent(e);
-      if (!stillCurrent()) return false;
+      if (e.time < from || e.time > until || (e.time === until && !end)) continue;
+      to.trackEvent(this, e);
+      if (!to.isCurrent(this)) return false;
     }
     return true;
   }

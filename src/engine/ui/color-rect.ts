@@ -12,7 +12,7 @@ export class ColorRect extends RenderComponent {
 
   render(p: Painter): void {
     const b = this.node.localBounds;
-    const tint = this.node.color;
+    const tint = this.node.colorRef;
     const tinted = !tint.equals(Color.WHITE);
     if (tinted) {
       p.save();

@@ -1,5 +1,5 @@
 import { registerComponent } from '../component';
-import type { Font } from '../assets';
+import { BitmapFont, type Font } from '../assets';
 import { Rect, type Color } from '../math';
 import type { Painter, TextStyle } from '../render/painter';
 import { RenderComponent } from '../render/render-component';
@@ -66,6 +66,7 @@ export class Label extends RenderComponent {
   #lineX = 0;
   #lineTop = 0;
   #lineStep = 0;
+  #oneLine: string[] = [''];
   /** Whether the picture's rectangle was measured by a painter since the last layout. */
   #measured = false;
   #style: TextStyle | null = null;
@@ -100,7 +101,10 @@ export class Label extends RenderComponent {
     const n = this.node;
     const wrapWidth = this._overflow === 'none' ? 0 : n.width;
     let size = this.fontSize;
-    let lines = wrapText(this._string, size, wrapWidth, this.bold);
+    // One line as it stands (a number): the label's own one-line list, nothing made per text.
+    const single = wrapWidth === 0 && !this._string.includes('\n');
+    if (single) this.#oneLine[0] = this._string;
+    let lines = single ? this.#oneLine : wrapText(this._string, size, wrapWidth, this.bold);
     if (this._overflow === 'shrink') {
       const ratio = this.lineStep / this.fontSize;
       while (size > 4 && !this.fits(lines, size, size * ratio)) {
@@ -110,7 +114,10 @@ export class Label extends RenderComponent {
     } else if (this._overflow === 'clamp' && n.height > 0) {
       lines = lines.slice(0, Math.max(1, Math.floor(n.height / this.lineStep)));
     }
-    this.cache = { lines, size };
+    if (this.cache) {
+      this.cache.lines = lines;
+      this.cache.size = size;
+    } else this.cache = { lines, size };
     this.place(lines, size);
     return this.cache;
   }
@@ -118,7 +125,7 @@ export class Label extends RenderComponent {
   /** Whether anything the picture depends on changed since the last layout; remembers the new state. */
   private lookChanged(): boolean {
     const n = this.node;
-    const c = n.color;
+    const c = n.colorRef;
     const o = this.outline;
     const family = this.font?.family ?? '';
     const l = this.#look;
@@ -148,30 +155,30 @@ export class Label extends RenderComponent {
     ) {
       return false;
     }
-    this.#look = {
-      text: this._string,
-      fontSize: this.fontSize,
-      lineStep: this.lineStep,
-      bold: this.bold,
-      family,
-      overflow: this._overflow,
-      width: n.width,
-      height: n.height,
-      anchorX: n.anchorX,
-      anchorY: n.anchorY,
-      hAlign: this.horizontalAlign,
-      vAlign: this.verticalAlign,
-      r: c.r,
-      g: c.g,
-      b: c.b,
-      a: c.a,
-      outlineR: o?.color.r ?? -1,
-      outlineG: o?.color.g ?? -1,
-      outlineB: o?.color.b ?? -1,
-      outlineA: o?.color.a ?? -1,
-      outlineWidth: o?.width ?? -1,
-    };
-    this.#picture = {};
+    const look = (this.#look ??= { ...NO_LOOK });
+    look.text = this._string;
+    look.fontSize = this.fontSize;
+    look.lineStep = this.lineStep;
+    look.bold = this.bold;
+    look.family = family;
+    look.overflow = this._overflow;
+    look.width = n.width;
+    look.height = n.height;
+    look.anchorX = n.anchorX;
+    look.anchorY = n.anchorY;
+    look.hAlign = this.horizontalAlign;
+    look.vAlign = this.verticalAlign;
+    look.r = c.r;
+    look.g = c.g;
+    look.b = c.b;
+    look.a = c.a;
+    look.outlineR = o?.color.r ?? -1;
+    look.outlineG = o?.color.g ?? -1;
+    look.outlineB = o?.color.b ?? -1;
+    look.outlineA = o?.color.a ?? -1;
+    look.outlineWidth = o?.width ?? -1;
+    // A new picture key for the new look; a bitmap font draws no picture.
+    if (!(this.font instanceof BitmapFont)) this.#picture = {};
     return true;
   }
 
@@ -186,9 +193,12 @@ export class Label extends RenderComponent {
     this.#lineX = x;
     this.#lineTop = top;
     this.#lineStep = step;
-    this.#style = this.style(size);
+    // The same style object while its values stay: painters find what they keep for it without work.
+    if (!this.#style || !this.styleHolds(this.#style, size)) this.#style = this.style(size);
     this.#measured = false;
-    this.fitPicture(Math.max(0, ...lines.map((l) => textMeasure.width(l, size, this.bold))));
+    let widest = 0;
+    for (const l of lines) widest = Math.max(widest, textMeasure.width(l, size, this.bold));
+    this.fitPicture(widest);
   }
 
   /** The picture's rectangle around lines as wide as `widest`: room for the outline and glyphs reaching past their advance. */
@@ -218,6 +228,19 @@ export class Label extends RenderComponent {
     this.node.height = this.layout().lines.length * this.lineStep;
   }
 
+  /** Whether a style still says what `style(size)` would. */
+  private styleHolds(s: TextStyle, size: number): boolean {
+    return (
+      s.size === size &&
+      s.bold === this.bold &&
+      s.font === (this.font?.family || undefined) &&
+      s.align === this.horizontalAlign &&
+      s.outlineWidth === this.outline?.width &&
+      sameColor(s.color, this.node.colorRef) &&
+      sameColor(s.outlineColor, this.outline?.color)
+    );
+  }
+
   style(size = this.fontSize): TextStyle {
     return {
       size,
@@ -234,6 +257,12 @@ export class Label extends RenderComponent {
     if (!this._string) return;
     const { lines } = this.layout();
     if (lines.length === 0) return;
+    const font = this.font;
+    if (font instanceof BitmapFont) {
+      const s = this.#style!;
+      for (let i = 0; i < lines.length; i++) p.drawGlyphs(lines[i]!, this.#lineX, this.#lineTop - i * this.#lineStep, s, font);
+      return;
+    }
     if (!this.#measured) {
       // The painter measures with the face actually drawn (a label's own font may be wider than the layout measure).
       this.#measured = true;
@@ -261,3 +290,32 @@ export class Label extends RenderComponent {
   };
 }
 registerComponent('Label', Label);
+
+function sameColor(a: Readonly<Color> | undefined, b: Readonly<Color> | undefined): boolean {
+  return a === b || (!!a && !!b && a.r === b.r && a.g === b.g && a.b === b.b && a.a === b.a);
+}
+
+/** What a label's look starts from. */
+const NO_LOOK: Look = {
+  text: '',
+  fontSize: 0,
+  lineStep: 0,
+  bold: false,
+  family: '',
+  overflow: 'none',
+  width: 0,
+  height: 0,
+  anchorX: 0,
+  anchorY: 0,
+  hAlign: '',
+  vAlign: '',
+  r: 0,
+  g: 0,
+  b: 0,
+  a: 0,
+  outlineR: 0,
+  outlineG: 0,
+  outlineB: 0,
+  outlineA: 0,
+  outlineWidth: 0,
+};

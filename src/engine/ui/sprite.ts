@@ -19,6 +19,7 @@ export class Sprite extends RenderComponent {
   private _fillRange = 1;
   grayscale = false;
   #bounds = new Rect();
+  #part = new Rect();
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -45,10 +46,19 @@ export class Sprite extends RenderComponent {
   filledRect(): Rect {
     const b = this.node.localBounds;
     if (this.type !== 'filled' || this.fillType === 'radial') return b;
+    return this.filledPart(b, new Rect());
+  }
+
+  /** The part of the rectangle `b` a bar fill shows, written into `out` (the sprite's own by default). */
+  private filledPart(b: Rect, out: Rect = this.#part): Rect {
     const from = clamp(Math.min(this.fillStart, this.fillStart + this._fillRange), 0, 1);
     const to = clamp(Math.max(this.fillStart, this.fillStart + this._fillRange), 0, 1);
-    if (this.fillType === 'horizontal') return new Rect(b.x + b.width * from, b.y, b.width * (to - from), b.height);
-    return new Rect(b.x, b.y + b.height * from, b.width, b.height * (to - from));
+    const horizontal = this.fillType === 'horizontal';
+    out.x = horizontal ? b.x + b.width * from : b.x;
+    out.y = horizontal ? b.y : b.y + b.height * from;
+    out.width = horizontal ? b.width * (to - from) : b.width;
+    out.height = horizontal ? b.height : b.height * (to - from);
+    return out;
   }
 
   override drawnBounds(out: Rect): Rect {
@@ -67,24 +77,21 @@ export class Sprite extends RenderComponent {
     if (b.width === 0 || b.height === 0) return;
     const filled = this.type === 'filled';
     if (filled && this._fillRange === 0) return;
-    const tint = this.node.color;
+    const radial = filled && this.fillType === 'radial';
+    const tint = this.node.colorRef;
     const tinted = !tint.equals(Color.WHITE);
-    const clipped = filled || tinted || this.grayscale;
-    if (clipped) p.save();
+    const saved = radial || tinted || this.grayscale;
+    if (saved) p.save();
     if (tinted) p.multiplyTint(tint);
     if (this.grayscale) p.setGrey();
-    if (filled) {
-      if (this.fillType === 'radial') {
-        const start = this.fillStart * Math.PI * 2;
-        const r = Math.hypot(b.width, b.height);
-        p.clipSector(b.x + b.width / 2, b.y + b.height / 2, r, Math.min(start, start + this._fillRange * Math.PI * 2), Math.max(start, start + this._fillRange * Math.PI * 2));
-      } else {
-        const r = this.filledRect();
-        p.clipRect(r.x, r.y, r.width, r.height);
-      }
+    if (radial) {
+      const start = this.fillStart * Math.PI * 2;
+      const r = Math.hypot(b.width, b.height);
+      p.clipSector(b.x + b.width / 2, b.y + b.height / 2, r, Math.min(start, start + this._fillRange * Math.PI * 2), Math.max(start, start + this._fillRange * Math.PI * 2));
     }
-    p.drawPicture(f, b, f.draw);
-    if (clipped) p.restore();
+    // A bar shows part of its picture: copied alone, without the cost of a clip.
+    p.drawPicture(f, b, f.draw, filled && !radial ? this.filledPart(b) : undefined);
+    if (saved) p.restore();
   }
 }
 registerComponent('Sprite', Sprite);
