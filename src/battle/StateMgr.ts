@@ -151,8 +151,10 @@ export class StateMgr extends GameObject {
     const holderNode = this.statePrefab ? poolNode(this.statePrefab.name) : null;
     const holder = holderNode?.getComponent(MonsterStateNode);
     if (holderNode && holder && this.buffers) {
-      this.put(holderNode, this.buffers);
+      // Bound before it is shown: a pooled holder still points at its last monster, whose node may be this
+      // monster's node again, and enabling it with that stale binding would take the new holder's place.
       holder.target = m.node;
+      this.put(holderNode, this.buffers);
       if (holder.buffersNode) holder.buffersNode.y = m.h + 20;
     }
     const barNode = this.hpPrefab ? poolNode(this.hpPrefab.name) : null;

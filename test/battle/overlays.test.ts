@@ -48,7 +48,7 @@ describe('battle overlays', () => {
 
   it.each([
     ['while the battle runs', () => {}],
-    ['while the battle is paused', () => pauseBattle()],
+    ['while the battle is paused', () => pauseBattle('test')],
     ['at double speed', () => setBattleSpeed(2)],
   ])('hit and heal numbers rise, pop and fade on real time %s, then go back to their pools at 1 s', async (_when, mood) => {
     const b = await quietBattle();
