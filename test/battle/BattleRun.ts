@@ -1,5 +1,5 @@
 import { onTestFinished, vi } from 'vitest';
-import { assets, collisionManager, director, input, Vec2, type Node } from '../../src/engine';
+import { assets, collisionManager, director, Vec2, type Node } from '../../src/engine';
 import { defineGame } from '../../src/boot/start';
 import { collisionMatrix } from '../../src/config/collision';
 import { GameMgr, type StageRecord } from '../../src/battle/GameMgr';
@@ -21,6 +21,7 @@ import { GuideMgr } from '../../src/meta/GuideMgr';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { startRun, type Run } from '../core2/harness';
 import { traceScreenShows } from '../support/screen-trace';
+import { tap } from '../support/tap';
 
 /** Where a battle starts: mode of `GameMgr`, stage id and difficulty. */
 export interface BattleSetup {
@@ -181,9 +182,7 @@ export class BattleRun {
 
   /** Taps a node at its centre as a finger would. */
   tap(node: Node): void {
-    const at = node.localToWorld(new Vec2(0, 0));
-    input.touchStart(at.x, at.y);
-    input.touchEnd(at.x, at.y);
+    tap(node);
   }
 
   find(path: string): Node | null {

@@ -1,5 +1,5 @@
 import { onTestFinished, vi } from 'vitest';
-import { collisionManager, director, input, Node, Vec2, type Component } from '../../src/engine';
+import { collisionManager, director, Node, Vec2, type Component } from '../../src/engine';
 import { defineGame } from '../../src/boot/start';
 import { collisionMatrix } from '../../src/config/collision';
 import { GameMgr, type StageRecord } from '../../src/battle/GameMgr';
@@ -24,6 +24,7 @@ import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import type { Run } from '../core2/harness';
 import { addStartSceneNodes, startRewardRun, useFakeAds } from '../rewards/harness';
 import { traceScreenShows } from '../support/screen-trace';
+import { tap } from '../support/tap';
 
 /** What the player did and saw during the battle. */
 export interface PlayLog {
@@ -90,9 +91,7 @@ export class Player {
   }
 
   tap(node: Node): void {
-    const at = node.localToWorld(new Vec2(0, 0));
-    input.touchStart(at.x, at.y);
-    input.touchEnd(at.x, at.y);
+    tap(node);
   }
 
   private aim(): void {

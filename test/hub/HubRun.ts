@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { assets, Button, director, Label, Node, registerComponent } from '../../src/engine';
+import { assets, director, Label, Node, registerComponent } from '../../src/engine';
 import type { AssetRef } from '../../src/core/AssetRef';
 import { defineGame } from '../../src/boot/start';
 import { Game } from '../../src/core/Game';
@@ -10,6 +10,7 @@ import { SdkManager } from '../../src/platform/SdkManager';
 import { UIMenu } from '../../src/screens/UIMenu';
 import { UINavigate } from '../../src/meta/UINavigate';
 import { RoadRun, type SystemKind } from '../road/RoadRun';
+import { tap } from '../support/tap';
 
 /** Screens the hub opens: each stands in with a screen that records how it was shown. */
 export const STAND_IN_SCREENS = [
@@ -135,11 +136,9 @@ export class HubRun {
     return node;
   }
 
-  /** Clicks the button on a node (as a tap that starts and ends on it would). */
+  /** Taps the node at a path as a finger would. */
   click(path: string): void {
-    const button = this.find(path).getComponent(Button);
-    if (!button) throw new Error(`${path} is no button`);
-    button.click();
+    tap(this.find(path));
   }
 
   /** Closes the showing queued popup and lets the queue move on. */

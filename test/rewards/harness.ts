@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { assets, Button, type ComponentType, director, instantiate, Node, Prefab } from '../../src/engine';
+import { assets, type ComponentType, director, instantiate, Node, Prefab } from '../../src/engine';
 import { defineGame } from '../../src/boot/start';
 import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { loadLocalTable, loadPlainTable, ResMgr } from '../../src/core/ResMgr';
@@ -138,12 +138,7 @@ export async function shown<T extends UIComponent>(run: Run, id: ScreenName, typ
   return screen;
 }
 
-/** Taps a button node as a player would (a click on it). */
-export function tap(node: Node | null): void {
-  const button = node?.getComponent(Button);
-  if (!button) throw new Error(`no button at ${node?.name ?? 'null'}`);
-  button.click();
-}
+export { tap } from '../support/tap';
 
 /** Every change the confirm made to gold, diamonds, items and gems. */
 export function snapshot(): Record<string, number> {
