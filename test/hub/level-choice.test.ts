@@ -301,6 +301,8 @@ describe('difficulty and start', () => {
   it('start enters stage 1 and stores it as the current stage; the level choice waits detached and is reused on return', async () => {
     const r = await openChoose({ levels: [3, 0, -1], curLevel: 5 });
     const screen = UIManager.get(UIEnum.ui_choose)!;
+    r.click(`${CHOOSE}/btn_left`);
+    await r.h.run(0.4);
     const words: unknown[] = [];
     Notification.on(words, EventEnum.EVENT_CLICK_BTN, (w: unknown) => words.push(w));
     r.click(`${CHOOSE}/content/view/layout/page/btn_confirm`);
