@@ -67,7 +67,16 @@ function slot(type: new () => UILianjinItem, component: string): Node {
   return node;
 }
 
-function page(root: Node, name: string, type: new () => UILianjinPage, slotType: new () => UILianjinItem, slotComponent: string): Node {
+/** A button at a place, wired by name to a component on `target` as a prefab wires it. */
+function button(parent: Node, name: string, x: number, y: number, target: Node, component: string, handler: string): Node {
+  const node = child(parent, name, 160, 60);
+  node.setPosition(x, y);
+  node.addComponent(Button).addClickHandler(target, component, handler);
+  return node;
+}
+
+/** A workshop page: its slots, the level, the tip, and collect and refresh under the slots. */
+function page(root: Node, name: string, type: new () => UILianjinPage, component: string, slotType: new () => UILianjinItem, slotComponent: string): Node {
   const node = child(root, name, 1100, 500);
   const pageScreen = node.addComponent(type);
   const list = child(node, 'itemContent', 1100, 300);
@@ -77,6 +86,8 @@ function page(root: Node, name: string, type: new () => UILianjinPage, slotType:
   pageScreen.lb_level = label(node, 'lb_level');
   pageScreen.tipNode = child(node, 'tipNode');
   pageScreen.rt_tip = child(pageScreen.tipNode, 'rt_tip', 200, 40).addComponent(RichText);
+  button(node, 'btn_get', -120, -210, node, component, 'onGet');
+  button(node, 'btn_refresh', 120, -210, node, component, 'onRefresh');
   return node;
 }
 
@@ -87,9 +98,9 @@ export function workshopsTree(): { root: Node; screen: UILianjin } {
   const screen = root.addComponent(UILianjin);
   screen.content = child(root, 'content', 1200, 660);
   screen.pages = [
-    page(screen.content, 'page0', UILianjin0, UILianjinItem0, 'UILianjinItem0'),
-    page(screen.content, 'page1', UILianjin1, UILianjinItem1, 'UILianjinItem1'),
+    page(screen.content, 'page0', UILianjin0, 'UILianjin0', UILianjinItem0, 'UILianjinItem0'),
+    page(screen.content, 'page1', UILianjin1, 'UILianjin1', UILianjinItem1, 'UILianjinItem1'),
   ];
-  screen.btn_jixie = child(screen.content, 'btn_jixie');
+  screen.btn_jixie = button(screen.content, 'btn_jixie', 500, 290, root, 'UILianjin', 'onJixie');
   return { root, screen };
 }

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GData } from '../../src/core/GData';
 import { UIEnum } from '../../src/core/UIEnum';
-import { input, MemoryBackend, type Node } from '../../src/engine';
+import { MemoryBackend, type Node } from '../../src/engine';
 import { localTime, listen } from '../core2/harness';
 import { open, part, tap, textOf, type EquipRun } from '../equip/harness';
-import { FakeAdMgr, useFakeAds } from '../rewards/harness';
-import { centreOf } from '../support/tap';
-import { confirmRewards, startGifts, storedField } from './harness';
+import { confirmRewards, FakeAdMgr, useFakeAds } from '../rewards/harness';
+import { tapWhere } from '../support/tap';
+import { startGifts, storedField } from './harness';
 
 /** What the gift screen shows: the get/got buttons, the video mark and tip, the badge, each day's done marks. */
 function face(screen: Node): Record<string, unknown> {
@@ -58,8 +58,7 @@ describe('the novice gift over three start-up days', () => {
 
     ({ run, screen } = await openGift(storage, 3));
     expect([GData.gift, face(screen).get]).toEqual([{ day: 3, isCanGet: true, unlock: true }, false]);
-    const where = centreOf(part(screen, 'content/btn_unlock'));
-    input.tap(where.x, where.y);
+    tapWhere(part(screen, 'content/btn_unlock'));
     expect(GData.gold).toBe(6000);
   });
 

@@ -3,9 +3,7 @@ import { registerGiftPrefabs } from '../../src/art/gifts';
 import { ResMgr, type Row } from '../../src/core/ResMgr';
 import { MemoryBackend } from '../../src/engine';
 import { readData } from '../data/meta-data';
-import { UIEnum } from '../../src/core/UIEnum';
-import { UIManager } from '../../src/core/UIManager';
-import { part, startEquip, tap, type EquipRun, type Save } from '../equip/harness';
+import { startEquip, type EquipRun, type Save } from '../equip/harness';
 
 /** A storage that refuses every write while `refusing` is on, as a full disk would. */
 export class RefusingStorage extends MemoryBackend {
@@ -26,13 +24,6 @@ export async function startGifts(save: Save = {}, opts: { storage?: MemoryBacken
   registerGiftPrefabs();
   ResMgr.adTreeData = readData<Row[]>('menu/adTree');
   return run;
-}
-
-/** Lets the rewards popup a claim opens come up, then taps its confirm; nothing when no popup came. */
-export async function confirmRewards(run: EquipRun): Promise<void> {
-  await run.h.run(0.1);
-  const get = UIManager.get(UIEnum.ui_get);
-  if (get?.parent) tap(part(get, 'content/btn_confirm'));
 }
 
 /** The stored value of a saved field, parsed. */

@@ -3,14 +3,14 @@ import { GData } from '../../src/core/GData';
 import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
-import { input, MemoryBackend, RenderComponent, type Node } from '../../src/engine';
+import { MemoryBackend, RenderComponent, type Node } from '../../src/engine';
 import { gemById } from '../../src/screens/gemRows';
 import { localTime, listen } from '../core2/harness';
 import { open, part, tap, textOf, type EquipRun } from '../equip/harness';
-import { useFakeAds } from '../rewards/harness';
-import { confirmRewards, RefusingStorage, startGifts, storedField } from './harness';
+import { confirmRewards, useFakeAds } from '../rewards/harness';
+import { RefusingStorage, startGifts, storedField } from './harness';
 import { captureErrors } from '../support/capture';
-import { centreOf } from '../support/tap';
+import { tapWhere } from '../support/tap';
 
 const BUTTONS = ['btn_confirm', 'btn_again', 'btn_confirm1'];
 /** The one button shown. */
@@ -132,8 +132,7 @@ describe('the sign-in screen', () => {
     const run = await startGifts({ signIn7 }, { now: day(3) });
     const screen = await openSignIn(run);
     expect(button(screen)).toEqual(['btn_confirm1']);
-    const where = centreOf(part(screen, 'content/btn_confirm'));
-    input.tap(where.x, where.y);
+    tapWhere(part(screen, 'content/btn_confirm'));
     expect(GData.signIn7.days).toBe(signIn7.days);
   });
 

@@ -9,8 +9,8 @@ import type { UIItem } from '../../src/screens/UIItem';
 import { gemById } from '../../src/screens/gemRows';
 import { listen } from '../core2/harness';
 import { open, part, tap, textOf, type EquipRun } from '../equip/harness';
-import { useFakeAds } from '../rewards/harness';
-import { confirmRewards, startGifts, storedField } from './harness';
+import { confirmRewards, useFakeAds } from '../rewards/harness';
+import { startGifts, storedField } from './harness';
 
 /** Seconds of play after which each online timer fires, as "luckyTimer" time-outs are heard. */
 async function timeOuts(run: EquipRun, seconds: number): Promise<number> {

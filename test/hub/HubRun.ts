@@ -40,7 +40,7 @@ export const STAND_IN_SCREENS = [
   'ui_get',
 ] as const;
 
-const ALL_GUIDES_DONE = { guide1: 1, guide2: 1, guide3: 1, guide5: 1, guide6: 1 };
+export const ALL_GUIDES_DONE = { guide1: 1, guide2: 1, guide3: 1, guide5: 1, guide6: 1 };
 
 export type StandInName = (typeof STAND_IN_SCREENS)[number];
 

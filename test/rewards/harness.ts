@@ -15,6 +15,7 @@ import { type BattleController, GameMgr } from '../../src/battle/GameMgr';
 import { GameObject } from '../../src/battle/GameObject';
 import { defaultGameRate } from '../../src/core/GConfig';
 import { startRun, type Run } from '../core2/harness';
+import { tap } from '../support/tap';
 
 export { listen, stored } from '../core2/harness';
 
@@ -138,7 +139,14 @@ export async function shown<T extends UIComponent>(run: Run, id: ScreenName, typ
   return screen;
 }
 
-export { tap } from '../support/tap';
+export { tap };
+
+/** Lets the rewards popup a claim opens come up, then taps its confirm; nothing when no popup came. */
+export async function confirmRewards(run: Pick<Run, 'h'>): Promise<void> {
+  await run.h.run(0.1);
+  const confirm = UIManager.get(UIEnum.ui_get)?.getChildByPath('content/btn_confirm');
+  if (confirm?.activeInHierarchy) tap(confirm);
+}
 
 /** Every change the confirm made to gold, diamonds, items and gems. */
 export function snapshot(): Record<string, number> {

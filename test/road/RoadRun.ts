@@ -20,7 +20,7 @@ import { GuideTaskMgr } from '../../src/meta/GuideTaskMgr';
 import { NoviceChallengeMgr } from '../../src/meta/NoviceChallengeMgr';
 import { TaskMgr } from '../../src/meta/TaskMgr';
 import { FakeNativeBridge, type BridgeAnswer } from '../fakes/FakeNativeBridge';
-import { tap } from '../support/tap';
+import { closeButtonOf, tap } from '../support/tap';
 
 /** Bridge methods the trace shows (the polls between them are left out); repeats in a row show once. */
 const BRIDGE_MILESTONES = new Set(['init', 'showSplashAd', 'setConfig', 'loginVivoAccount', 'getUid', 'setUserInfo', 'getMissOrder']);
@@ -209,6 +209,19 @@ export class RoadRun {
   /** Taps a node through the input dispatcher at its centre. */
   tap(node: Node): void {
     tap(node);
+  }
+
+  /** Closes the hub's queued popups one by one, each by a tap on its close button; the ids that showed, in order. */
+  async closeQueue(): Promise<string[]> {
+    const seen: string[] = [];
+    while (UIManager.popInfos.length > 0) {
+      const head = UIManager.popInfos[0]!;
+      await this.h.runUntil(() => UIManager.get(head.id)?.activeInHierarchy === true, 5);
+      seen.push(head.id.path);
+      tap(closeButtonOf(UIManager.get(head.id)!));
+      await this.h.run(0.1);
+    }
+    return seen;
   }
 
   whats(): string[] {

@@ -47,14 +47,22 @@ export function tap(node: Node | null, at: Vec2 = node ? centreOf(node) : new Ve
 }
 
 /**
+ * A tap at the point where a node stands, taken by whatever is there: for a node that may be hidden (a claim button
+ * gone once claimed), where the test's point is that such a tap changes nothing.
+ */
+export function tapWhere(node: Node): void {
+  const at = centreOf(node);
+  input.tap(at.x, at.y);
+}
+
+/**
  * A hurried finger's two taps at one point with no frame between: the first must reach the node as `tap` requires,
  * the second lands on whatever is there by then (the node itself, or what was under a screen the first tap closed).
  */
 export function tapTwice(node: Node | null): void {
   if (!node) throw new Error('tap: no node');
-  const at = centreOf(node);
-  tap(node, at);
-  input.tap(at.x, at.y);
+  tap(node);
+  tapWhere(node);
 }
 
 /** Taps the run of a node's rich text that calls `method` when tapped (a link in the text). */
@@ -62,4 +70,19 @@ export function tapLink(node: Node | null, method: string): void {
   const run = node?.getComponent(RichText)?.runs.find((r) => r.span.click === method);
   if (!node || !run) throw new Error(`no link to ${method} in ${node?.path ?? 'null'}`);
   tap(node, node.cornerToWorld(new Vec2(run.rect.x + run.rect.width / 2, run.rect.y + run.rect.height / 2)));
+}
+
+/** The first active close button ("btn_close") in a screen's tree; throws when the screen shows none. */
+export function closeButtonOf(screen: Node): Node {
+  const find = (n: Node): Node | null => {
+    if (n.name === 'btn_close' && n.activeInHierarchy) return n;
+    for (const c of n.children) {
+      const hit = find(c);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  const close = find(screen);
+  if (!close) throw new Error(`${screen.path} shows no close button`);
+  return close;
 }
