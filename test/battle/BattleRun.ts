@@ -155,6 +155,22 @@ export class BattleRun {
     return node?.activeInHierarchy ? node.getComponent(UIAddSkill1) : null;
   }
 
+  /** Takes the card in `slot` (0 to 2) of the open offer by a tap on its select button (drawn a frame: its buttons listen from its start). */
+  pick(slot = 0): void {
+    tap(this.offer()?.node.getChildByPath(`layout/item${slot + 1}/btn_select`) ?? null);
+  }
+
+  /** Declines the open bonus upgrade by a tap on its cancel. */
+  decline(): void {
+    tap(this.bonus()?.btn_cancel ?? null);
+  }
+
+  /** Confirms a crate's supply panel when it is up, by a tap on its confirm (which lets the next wave start). */
+  confirmSupply(): void {
+    const panel = UIManager.uiRoot().getChildByName('ui_supply');
+    if (panel?.activeInHierarchy) tap(panel.getChildByPath('content/btn_confirm'));
+  }
+
   /** Aims the hero at the nearest living monster's body, as a player would drag the aim. */
   aimAtNearest(): void {
     const role = this.controller.role!;
@@ -170,9 +186,8 @@ export class BattleRun {
   async play(seconds: number, step = 1 / 30, opts: { each?: () => void; until?: () => boolean } = {}): Promise<void> {
     for (let t = 0; t < seconds && !this.controller.end && !opts.until?.(); t += step) {
       opts.each?.();
-      const offer = this.offer();
-      if (offer) offer.selectSkill(null, '0');
-      this.bonus()?.onCancel();
+      if (this.offer()) this.pick();
+      if (this.bonus()) this.decline();
       this.aimAtNearest();
       this.run.h.tick(step);
       if (t % 1 < step) await this.run.h.settle();

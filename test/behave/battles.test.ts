@@ -65,11 +65,6 @@ async function playToTheEnd(setup: { mode: 0 | 4; stage: number }, seed: number)
   Notification.on(owner, EventEnum.EVENT_MONSTER_CREATE, (m: Monster) => {
     if (m.waveId === 0) seen.offspring.add(m.id);
   });
-  // A crate's panel is confirmed as soon as it is up, which lets the next wave start.
-  const supplies = (): void => {
-    const panel = b.find('Canvas/uiRoot/ui_supply');
-    if (panel?.activeInHierarchy) b.tap(panel.getChildByPath('content/btn_confirm')!);
-  };
   // A monster may fall to a random kill once it has been on the field 25 s, time for every kind to reach its target
   // and act; the crates are taken as they come.
   const born = new Map<Monster, number>();
@@ -78,7 +73,7 @@ async function playToTheEnd(setup: { mode: 0 | 4; stage: number }, seed: number)
   await b.play(3000, step, {
     each: () => {
       clock += step;
-      supplies();
+      b.confirmSupply();
       const crate = b.find('Canvas/supply');
       if (crate?.active) b.tap(crate);
       for (const m of b.monsters()) {
