@@ -196,7 +196,7 @@ export class BattleRun {
   }
 
   /** Taps a node at its centre as a finger would. */
-  tap(node: Node): void {
+  tap(node: Node | null): void {
     tap(node);
   }
 

@@ -90,7 +90,7 @@ export class Player {
     return node?.activeInHierarchy ? node.getComponent(type) : null;
   }
 
-  tap(node: Node): void {
+  tap(node: Node | null): void {
     tap(node);
   }
 

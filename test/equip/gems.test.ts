@@ -5,7 +5,7 @@ import { ResMgr } from '../../src/core/ResMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { Utils } from '../../src/core/Utils';
-import { instantiate, Prefab, Vec2, type Node } from '../../src/engine';
+import { instantiate, Prefab, type Node } from '../../src/engine';
 import { mergeScan } from '../../src/screens/equipRules';
 import { gemById, type GemRow } from '../../src/screens/gemRows';
 import { gemTotals } from '../../src/screens/gemTotalsList';
@@ -16,6 +16,7 @@ import { listen } from '../core2/harness';
 import { useFakeAds } from '../rewards/harness';
 import { HubRun } from '../hub/HubRun';
 import { open, part, startEquip, tap, textOf } from './harness';
+import { tapBeside } from '../support/tap';
 
 const rows = readLocalised('gem') as GemRow[];
 /** The id of the first gem row of a position, level and (when given) type. */
@@ -89,9 +90,8 @@ describe('merging from the equipment screen', () => {
     const { run, popup } = await pressMerge({ gem: { [a]: 3, [b]: 4 }, guideTaskIndex: 5 });
     const goals = listen('onGem');
     // Cancel is a tap on the dim layer beside the panel.
-    const bg = part(popup!, 'bg');
     if (confirm) tap(part(popup!, 'content/btn_confirm'));
-    else tap(bg, bg.cornerToWorld(new Vec2(40, 40)));
+    else tapBeside(part(popup!, 'bg'));
     expect(goals).toEqual(confirm ? [[1]] : []);
     expect(GData.guideTask[6] ?? 0).toBe(goal);
     expect(GData.gem[a]).toBe(left);

@@ -207,7 +207,7 @@ export class RoadRun {
   }
 
   /** Taps a node through the input dispatcher at its centre. */
-  tap(node: Node): void {
+  tap(node: Node | null): void {
     tap(node);
   }
 

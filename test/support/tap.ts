@@ -72,17 +72,18 @@ export function tapLink(node: Node | null, method: string): void {
   tap(node, node.cornerToWorld(new Vec2(run.rect.x + run.rect.width / 2, run.rect.y + run.rect.height / 2)));
 }
 
-/** The first active close button ("btn_close") in a screen's tree; throws when the screen shows none. */
-export function closeButtonOf(screen: Node): Node {
-  const find = (n: Node): Node | null => {
-    if (n.name === 'btn_close' && n.activeInHierarchy) return n;
-    for (const c of n.children) {
-      const hit = find(c);
-      if (hit) return hit;
-    }
-    return null;
-  };
-  const close = find(screen);
-  if (!close) throw new Error(`${screen.path} shows no close button`);
-  return close;
+/** The first active close button ("btn_close") in a screen's tree, or null when it shows none. */
+export function closeButtonOf(screen: Node): Node | null {
+  if (screen.name === 'btn_close' && screen.activeInHierarchy) return screen;
+  for (const c of screen.children) {
+    const hit = closeButtonOf(c);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+/** A tap on a full-screen dim layer near its bottom-left corner, beside the panel over its middle: a tap-outside close. */
+export function tapBeside(dim: Node | null): void {
+  if (!dim) throw new Error('tap: no node');
+  tap(dim, dim.cornerToWorld(new Vec2(40, 40)));
 }
