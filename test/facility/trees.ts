@@ -6,6 +6,7 @@ import { UILianjinItem0, UILianjinItem1, type UILianjinItem } from '../../src/sc
 import { UILianjin0, UILianjin1, type UILianjinPage } from '../../src/screens/UILianjinPage';
 import { UIMonsters } from '../../src/screens/UIMonsters';
 import { UIMonstersItem } from '../../src/screens/UIMonstersItem';
+import { wiredButton } from '../support/wired-button';
 
 /** The trees of the two screens no prefab ships for, built the way a prefab would be. */
 
@@ -67,14 +68,6 @@ function slot(type: new () => UILianjinItem, component: string): Node {
   return node;
 }
 
-/** A button at a place, wired by name to a component on `target` as a prefab wires it. */
-function button(parent: Node, name: string, x: number, y: number, target: Node, component: string, handler: string): Node {
-  const node = child(parent, name, 160, 60);
-  node.setPosition(x, y);
-  node.addComponent(Button).addClickHandler(target, component, handler);
-  return node;
-}
-
 /** A workshop page: its slots, the level, the tip, and collect and refresh under the slots. */
 function page(root: Node, name: string, type: new () => UILianjinPage, component: string, slotType: new () => UILianjinItem, slotComponent: string): Node {
   const node = child(root, name, 1100, 500);
@@ -86,8 +79,8 @@ function page(root: Node, name: string, type: new () => UILianjinPage, component
   pageScreen.lb_level = label(node, 'lb_level');
   pageScreen.tipNode = child(node, 'tipNode');
   pageScreen.rt_tip = child(pageScreen.tipNode, 'rt_tip', 200, 40).addComponent(RichText);
-  button(node, 'btn_get', -120, -210, node, component, 'onGet');
-  button(node, 'btn_refresh', 120, -210, node, component, 'onRefresh');
+  wiredButton(node, 'btn_get', -120, -210, node, component, 'onGet');
+  wiredButton(node, 'btn_refresh', 120, -210, node, component, 'onRefresh');
   return node;
 }
 
@@ -101,6 +94,6 @@ export function workshopsTree(): { root: Node; screen: UILianjin } {
     page(screen.content, 'page0', UILianjin0, 'UILianjin0', UILianjinItem0, 'UILianjinItem0'),
     page(screen.content, 'page1', UILianjin1, 'UILianjin1', UILianjinItem1, 'UILianjinItem1'),
   ];
-  screen.btn_jixie = button(screen.content, 'btn_jixie', 500, 290, root, 'UILianjin', 'onJixie');
+  screen.btn_jixie = wiredButton(screen.content, 'btn_jixie', 500, 290, root, 'UILianjin', 'onJixie');
   return { root, screen };
 }
