@@ -7,6 +7,7 @@ import { Notification } from './Notification';
 import { RandomBox } from './RandomBox';
 import { Rotation } from './Rotation';
 import { SyncNode } from './SyncNode';
+import { tap } from '../../test/support/tap';
 
 let h: Headless;
 let canvas: Node;
@@ -74,6 +75,7 @@ describe('SyncNode', () => {
 describe('RandomBox', () => {
   function crate(): { box: RandomBox; light: Node } {
     const node = new Node('randomBox');
+    node.setContentSize(100, 100);
     const light = new Node('light');
     node.addChild(light);
     const box = node.addComponent(RandomBox);
@@ -101,8 +103,8 @@ describe('RandomBox', () => {
     const heard = vi.fn();
     const listener = {};
     Notification.on(listener, 'dropbox', heard);
-    box.node.emit('touchend');
-    box.node.emit('touchend');
+    tap(box.node);
+    tap(box.node);
     Notification.targetOff(listener);
     expect(heard.mock.calls).toEqual([[box], [box]]);
   });

@@ -1,5 +1,5 @@
 import { onTestFinished, vi } from 'vitest';
-import { assets, collisionManager, director, input, Vec2, type Node } from '../../src/engine';
+import { assets, collisionManager, director, Vec2, type Node } from '../../src/engine';
 import { defineGame } from '../../src/boot/start';
 import { collisionMatrix } from '../../src/config/collision';
 import { GameMgr, type StageRecord } from '../../src/battle/GameMgr';
@@ -21,6 +21,7 @@ import { GuideMgr } from '../../src/meta/GuideMgr';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { startRun, type Run } from '../core2/harness';
 import { traceScreenShows } from '../support/screen-trace';
+import { tap } from '../support/tap';
 
 /** Where a battle starts: mode of `GameMgr`, stage id and difficulty. */
 export interface BattleSetup {
@@ -154,6 +155,22 @@ export class BattleRun {
     return node?.activeInHierarchy ? node.getComponent(UIAddSkill1) : null;
   }
 
+  /** Takes the card in `slot` (0 to 2) of the open offer by a tap on its select button (drawn a frame: its buttons listen from its start). */
+  pick(slot = 0): void {
+    tap(this.offer()?.node.getChildByPath(`layout/item${slot + 1}/btn_select`) ?? null);
+  }
+
+  /** Declines the open bonus upgrade by a tap on its cancel. */
+  decline(): void {
+    tap(this.bonus()?.btn_cancel ?? null);
+  }
+
+  /** Confirms a crate's supply panel when it is up, by a tap on its confirm (which lets the next wave start). */
+  confirmSupply(): void {
+    const panel = UIManager.uiRoot().getChildByName('ui_supply');
+    if (panel?.activeInHierarchy) tap(panel.getChildByPath('content/btn_confirm'));
+  }
+
   /** Aims the hero at the nearest living monster's body, as a player would drag the aim. */
   aimAtNearest(): void {
     const role = this.controller.role!;
@@ -169,9 +186,8 @@ export class BattleRun {
   async play(seconds: number, step = 1 / 30, opts: { each?: () => void; until?: () => boolean } = {}): Promise<void> {
     for (let t = 0; t < seconds && !this.controller.end && !opts.until?.(); t += step) {
       opts.each?.();
-      const offer = this.offer();
-      if (offer) offer.selectSkill(null, '0');
-      this.bonus()?.onCancel();
+      if (this.offer()) this.pick();
+      if (this.bonus()) this.decline();
       this.aimAtNearest();
       this.run.h.tick(step);
       if (t % 1 < step) await this.run.h.settle();
@@ -180,10 +196,8 @@ export class BattleRun {
   }
 
   /** Taps a node at its centre as a finger would. */
-  tap(node: Node): void {
-    const at = node.localToWorld(new Vec2(0, 0));
-    input.touchStart(at.x, at.y);
-    input.touchEnd(at.x, at.y);
+  tap(node: Node | null): void {
+    tap(node);
   }
 
   find(path: string): Node | null {

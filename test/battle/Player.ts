@@ -1,5 +1,5 @@
 import { onTestFinished, vi } from 'vitest';
-import { collisionManager, director, input, Node, Vec2, type Component } from '../../src/engine';
+import { collisionManager, director, Node, Vec2, type Component } from '../../src/engine';
 import { defineGame } from '../../src/boot/start';
 import { collisionMatrix } from '../../src/config/collision';
 import { GameMgr, type StageRecord } from '../../src/battle/GameMgr';
@@ -24,6 +24,7 @@ import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import type { Run } from '../core2/harness';
 import { addStartSceneNodes, startRewardRun, useFakeAds } from '../rewards/harness';
 import { traceScreenShows } from '../support/screen-trace';
+import { closeButtonOf, tap } from '../support/tap';
 
 /** What the player did and saw during the battle. */
 export interface PlayLog {
@@ -89,10 +90,8 @@ export class Player {
     return node?.activeInHierarchy ? node.getComponent(type) : null;
   }
 
-  tap(node: Node): void {
-    const at = node.localToWorld(new Vec2(0, 0));
-    input.touchStart(at.x, at.y);
-    input.touchEnd(at.x, at.y);
+  tap(node: Node | null): void {
+    tap(node);
   }
 
   private aim(): void {
@@ -109,27 +108,28 @@ export class Player {
   /** One look at the screen: answers whatever panel is open, else taps what lies on the field. */
   private act(opts: { boxes: boolean }): void {
     const offer = this.showing('ui_addSkill', UIAddSkill);
-    if (offer) return offer.selectSkill(null, '0');
+    if (offer) return this.tap(offer.node.getChildByPath('layout/item1/btn_select')!);
     const bonus = this.showing('ui_addSkill1', UIAddSkill1);
-    if (bonus) return bonus.onCancel();
+    if (bonus) return this.tap(bonus.btn_cancel!);
     const info = this.showing('ui_monsterInfo', UIMonsterInfo);
-    if (info) return info.onHide();
+    if (info) return this.tap(closeButtonOf(info.node));
     const wheel = this.showing('ui_dropbox', UIDropBox);
     if (wheel) {
-      if (wheel.btns.some((b) => b.active)) {
+      const open = wheel.btns.find((b) => b.name === 'btn_open' && b.active);
+      if (open) {
         this.log.wheels += 1;
-        wheel.onOpen();
+        this.tap(open);
       }
       return;
     }
     const got = this.showing('ui_get', UIGet);
-    if (got) return got.onConfirm();
+    if (got) return this.tap(got.btn_confirm!);
     const card = this.showing('ui_getskill', UIGetSkill);
-    if (card) return card.onHide();
+    if (card) return this.tap(card.bg!);
     const supply = this.showing('ui_supply', UISupply);
     if (supply) {
       this.log.crates += 1;
-      return supply.onHide();
+      return this.tap(supply.btn_confirm!);
     }
     if (UIManager.uiRoot().children.some((n) => n.activeInHierarchy && n.name !== 'uiGame')) return;
     const crate = this.find('Canvas/supply');

@@ -68,7 +68,8 @@ describe('experience and levels', () => {
     m.exp = 1000;
     kill(m);
     expect([role.level, offers()]).toEqual([2, 1]);
-    b.offer()!.selectSkill(null, '0');
+    b.run.h.tick();
+    b.pick();
     const next = spawn(b);
     next.exp = 0;
     kill(next);

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { random, type Node } from '../../src/engine';
-import { GameObject } from '../../src/battle/GameObject';
 import { BulletMgr } from '../../src/combat/BulletMgr';
 import { EnemyBullet4 } from '../../src/combat/EnemyBullet4';
 import type { Monster } from '../../src/combat/Monster';
@@ -66,14 +65,6 @@ async function playToTheEnd(setup: { mode: 0 | 4; stage: number }, seed: number)
   Notification.on(owner, EventEnum.EVENT_MONSTER_CREATE, (m: Monster) => {
     if (m.waveId === 0) seen.offspring.add(m.id);
   });
-  const supplies = (): void => {
-    for (const s of b.log.screens.filter((x) => x.id === 'ui_supply' && !(x as { paid?: boolean }).paid)) {
-      (s as { paid?: boolean }).paid = true;
-      (s.message as { cb: () => void }).cb();
-      GameObject.paused = false;
-      Notification.emit(EventEnum.EVENT_TIMEPAUSE, false);
-    }
-  };
   // A monster may fall to a random kill once it has been on the field 25 s, time for every kind to reach its target
   // and act; the crates are taken as they come.
   const born = new Map<Monster, number>();
@@ -82,7 +73,7 @@ async function playToTheEnd(setup: { mode: 0 | 4; stage: number }, seed: number)
   await b.play(3000, step, {
     each: () => {
       clock += step;
-      supplies();
+      b.confirmSupply();
       const crate = b.find('Canvas/supply');
       if (crate?.active) b.tap(crate);
       for (const m of b.monsters()) {

@@ -4,6 +4,7 @@ import { RichTextHandler } from '../../src/core/RichTextHandler';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { Node, RichText } from '../../src/engine';
+import { tapLink } from '../support/tap';
 import { type Run, startRun } from './harness';
 
 let run: Run;
@@ -45,7 +46,7 @@ describe('skill links in upgrade texts', () => {
     const show = vi.spyOn(UIManager, 'show').mockResolvedValue(true);
     const { handler } = milestone();
     handler.init({ extraInfo: '解锁【9震撼弹】' });
-    handler.handler();
+    tapLink(handler.node, 'handler');
     expect(show).toHaveBeenCalledWith(UIEnum.ui_skill, { id: 9 });
   });
 });

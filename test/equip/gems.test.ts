@@ -16,6 +16,7 @@ import { listen } from '../core2/harness';
 import { useFakeAds } from '../rewards/harness';
 import { HubRun } from '../hub/HubRun';
 import { open, part, startEquip, tap, textOf } from './harness';
+import { tapBeside } from '../support/tap';
 
 const rows = readLocalised('gem') as GemRow[];
 /** The id of the first gem row of a position, level and (when given) type. */
@@ -88,7 +89,9 @@ describe('merging from the equipment screen', () => {
   ])('%s', async (_rule, confirm, goal, left) => {
     const { run, popup } = await pressMerge({ gem: { [a]: 3, [b]: 4 }, guideTaskIndex: 5 });
     const goals = listen('onGem');
-    tap(part(popup!, confirm ? 'content/btn_confirm' : 'bg'));
+    // Cancel is a tap on the dim layer beside the panel.
+    if (confirm) tap(part(popup!, 'content/btn_confirm'));
+    else tapBeside(part(popup!, 'bg'));
     expect(goals).toEqual(confirm ? [[1]] : []);
     expect(GData.guideTask[6] ?? 0).toBe(goal);
     expect(GData.gem[a]).toBe(left);

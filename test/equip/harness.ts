@@ -7,7 +7,7 @@ import { JsonMgr } from '../../src/core/JsonMgr';
 import { ResMgr } from '../../src/core/ResMgr';
 import { Tip } from '../../src/core/Tip';
 import { UIManager } from '../../src/core/UIManager';
-import { input, Label, MemoryBackend, type Node } from '../../src/engine';
+import { Label, MemoryBackend, type Node } from '../../src/engine';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script/QX_GlobalAdMgr';
 import { QX_GlobalConfig } from '../../src/platformapp2.0/platform_script/QX_GlobalConfig';
@@ -59,12 +59,7 @@ export async function open(run: Run, id: AssetRef, message?: unknown): Promise<N
   return UIManager.get(id)!;
 }
 
-/** A tap at a node's centre. */
-export function tap(node: Node | null): void {
-  if (!node) throw new Error('tap: no node');
-  const p = node.worldPosition;
-  input.tap(p.x, p.y);
-}
+export { tap } from '../support/tap';
 
 /** The text of a label node, or of the first label below it. */
 export function textOf(node: Node | null | undefined): string {

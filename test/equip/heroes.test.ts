@@ -10,6 +10,7 @@ import { UISkins } from '../../src/screens/UISkins';
 import { BattleRun } from '../battle/BattleRun';
 import { listen } from '../core2/harness';
 import { open, part, startEquip, tap, textOf, type EquipRun } from './harness';
+import { tapWhere } from '../support/tap';
 
 const rows = (screen: Node): Node[] => [...part(screen, 'content/scrollView/view/itemContent').children];
 const offset = (screen: Node): number => part(screen, 'content/scrollView').getComponent(ScrollView)!.getScrollOffset().y;
@@ -170,7 +171,7 @@ describe('the skin screen', () => {
     expect([GData.items.hero1, GData.unlockSkins[4], GData.useSkin[1], changes.length]).toEqual([0, 1, 4, 1]);
     expect(skinFace(screen)).toMatchObject({ buttons: ['btn_end', 'btn_up'], activation: null, level: '(0/20)' });
     GData.items.hero1 = 10;
-    screen.getComponent(UISkins)!.onActive();
+    tapWhere(part(screen, 'content/btn_active'));
     expect([GData.items.hero1, GData.unlockSkins[4]]).toEqual([10, 1]);
     const use = { ...GData.useSkin };
     const unlock = { ...GData.unlockSkins };
@@ -200,7 +201,7 @@ describe('the skin screen', () => {
     tap(part(screen, 'content/btn_on'));
     expect([GData.useSkin[1], skinFace(screen).buttons]).toEqual([4, ['btn_end', 'btn_up']]);
     tap(part(screen, 'content/left'));
-    screen.getComponent(UISkins)!.onHide();
+    tap(part(screen, 'content/btn_close'));
     const again = await open(run, UIEnum.ui_skins, { heroID: 1 });
     expect(skinFace(again).name).toBe(skinName(4));
   });

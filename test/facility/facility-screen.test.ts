@@ -4,7 +4,6 @@ import { Notification } from '../../src/core/Notification';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { createSceneWithCanvas, director, Sprite, type Node } from '../../src/engine';
-import { UIFacility } from '../../src/screens/UIFacility';
 import { listen } from '../core2/harness';
 import { openFacility, startFacility, tap, textOf, type FacilityRun } from './harness';
 
@@ -90,7 +89,7 @@ describe('the facilities screen', () => {
     const run: FacilityRun = await startFacility(OPEN_ALL);
     const screen = await openFacility(run);
     run.trace.length = 0;
-    screen.getComponent(UIFacility)!.onTouchHide();
+    tap(screen.getChildByPath('content/btn_close')!);
     expect([screen.parent, run.trace]).toEqual([null, ['sound:click']]);
   });
 });

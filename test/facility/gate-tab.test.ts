@@ -6,6 +6,7 @@ import { Sprite, type Node } from '../../src/engine';
 import { UIDoor } from '../../src/screens/UIDoor';
 import { listen, stored } from '../core2/harness';
 import { openFacility, startFacility, tap, textOf, type Save } from './harness';
+import { tapWhere } from '../support/tap';
 
 const OPEN_ALL: Save = { buildings: { 2: 1, 3: 1, 4: 1, 5: 1, 6: 1, 14: 1 } };
 
@@ -83,7 +84,7 @@ describe('the gate tab', () => {
     const { door, run } = await gateTab({ doorLevel: level, items: { door: 100 } });
     expect(textOf(door.getChildByName('lb_NowHp'))).toBe(now);
     expect(door.getChildByName('btn_up')!.active).toBe(upgradable);
-    door.getComponent(UIDoor)!.onTouchUp();
+    tapWhere(door.getChildByName('btn_up')!);
     expect(GData.doorLevel).toBe(upgradable ? 2 : level);
     if (upgradable) expect(stored(run.storage, 'doorLevel')).toBe('2');
   });

@@ -7,7 +7,7 @@ import { JsonMgr } from '../../src/core/JsonMgr';
 import { ResMgr } from '../../src/core/ResMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
-import { input, MemoryBackend, type Node } from '../../src/engine';
+import { MemoryBackend, type Node } from '../../src/engine';
 import { UIWin } from '../../src/battle/results/UIWin';
 import type { RewardEntry } from '../../src/meta/RewardString';
 import { localTime, startRun, traceSoundsAndTips, type Run } from '../core2/harness';
@@ -68,11 +68,7 @@ export async function openFacility(run: Run): Promise<Node> {
   return UIManager.get(UIEnum.ui_facility)!;
 }
 
-/** A tap at a node's centre. */
-export function tap(node: Node): void {
-  const p = node.worldPosition;
-  input.tap(p.x, p.y);
-}
+export { tap } from '../support/tap';
 
 /** The text a node's label shows (the key's text for localised labels). */
 export function textOf(node: Node | null): string {

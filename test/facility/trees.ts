@@ -6,6 +6,7 @@ import { UILianjinItem0, UILianjinItem1, type UILianjinItem } from '../../src/sc
 import { UILianjin0, UILianjin1, type UILianjinPage } from '../../src/screens/UILianjinPage';
 import { UIMonsters } from '../../src/screens/UIMonsters';
 import { UIMonstersItem } from '../../src/screens/UIMonstersItem';
+import { wiredButton } from '../support/wired-button';
 
 /** The trees of the two screens no prefab ships for, built the way a prefab would be. */
 
@@ -67,7 +68,8 @@ function slot(type: new () => UILianjinItem, component: string): Node {
   return node;
 }
 
-function page(root: Node, name: string, type: new () => UILianjinPage, slotType: new () => UILianjinItem, slotComponent: string): Node {
+/** A workshop page: its slots, the level, the tip, and collect and refresh under the slots. */
+function page(root: Node, name: string, type: new () => UILianjinPage, component: string, slotType: new () => UILianjinItem, slotComponent: string): Node {
   const node = child(root, name, 1100, 500);
   const pageScreen = node.addComponent(type);
   const list = child(node, 'itemContent', 1100, 300);
@@ -77,6 +79,8 @@ function page(root: Node, name: string, type: new () => UILianjinPage, slotType:
   pageScreen.lb_level = label(node, 'lb_level');
   pageScreen.tipNode = child(node, 'tipNode');
   pageScreen.rt_tip = child(pageScreen.tipNode, 'rt_tip', 200, 40).addComponent(RichText);
+  wiredButton(node, 'btn_get', -120, -210, node, component, 'onGet');
+  wiredButton(node, 'btn_refresh', 120, -210, node, component, 'onRefresh');
   return node;
 }
 
@@ -87,9 +91,9 @@ export function workshopsTree(): { root: Node; screen: UILianjin } {
   const screen = root.addComponent(UILianjin);
   screen.content = child(root, 'content', 1200, 660);
   screen.pages = [
-    page(screen.content, 'page0', UILianjin0, UILianjinItem0, 'UILianjinItem0'),
-    page(screen.content, 'page1', UILianjin1, UILianjinItem1, 'UILianjinItem1'),
+    page(screen.content, 'page0', UILianjin0, 'UILianjin0', UILianjinItem0, 'UILianjinItem0'),
+    page(screen.content, 'page1', UILianjin1, 'UILianjin1', UILianjinItem1, 'UILianjinItem1'),
   ];
-  screen.btn_jixie = child(screen.content, 'btn_jixie');
+  screen.btn_jixie = wiredButton(screen.content, 'btn_jixie', 500, 290, root, 'UILianjin', 'onJixie');
   return { root, screen };
 }

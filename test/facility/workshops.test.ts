@@ -6,10 +6,9 @@ import { TimeManager } from '../../src/core/TimeManager';
 import { UIManager } from '../../src/core/UIManager';
 import { MemoryBackend, RichText, type Node } from '../../src/engine';
 import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script/QX_GlobalAdMgr';
-import { UILianjin } from '../../src/screens/UILianjin';
 import { flag_jixie_pre, flag_lianjin_pre } from '../../src/screens/UILianjinKinds';
-import { UILianjin0, UILianjin1 } from '../../src/screens/UILianjinPage';
 import { listen, stored } from '../core2/harness';
+import { confirmRewards } from '../rewards/harness';
 import { NOON, startFacility, tap, textOf, type FacilityRun, type Save } from './harness';
 import { workshopsTree } from './trees';
 
@@ -95,14 +94,14 @@ describe('the workshops', () => {
     const { run, page, slots } = await workshops();
     const refresh = listen('refreshUI');
     const ended = listen(EventEnum.EVENT_TIME_OUT);
-    const alchemy = page(0).getComponent(UILianjin0)!;
-    alchemy.onGet();
+    tap(page(0).getChildByName('btn_get')!);
     expect(run.credits.map((c) => c.text)).toEqual(['gold,100']);
     expect(GData.lianjin.times[0]).toBe(run.h.clock.now() + 2 * HOUR);
     expect(JSON.parse(stored(run.storage, 'lianjin')!).times[0]).toBe(GData.lianjin.times[0]);
     await run.h.run(0.5, 0.05);
     expect(face(slots(0)[0]!)).toBe('normalNode +01:59:59');
-    alchemy.onGet();
+    await confirmRewards(run);
+    tap(page(0).getChildByName('btn_get')!);
     expect(run.credits).toHaveLength(1);
     expect(refresh).toEqual([['lianjin'], ['lianjin']]);
     run.h.background(2 * HOUR);
@@ -113,7 +112,7 @@ describe('the workshops', () => {
   it('a cooldown survives a restart: the start-up restores its timer and the slot shows what is left', async () => {
     const storage = new MemoryBackend();
     const first = await workshops({}, { storage });
-    first.page(0).getComponent(UILianjin0)!.onGet();
+    tap(first.page(0).getChildByName('btn_get')!);
     const end = GData.lianjin.times[0]!;
     const again = await workshops({}, { storage, now: NOON + HOUR });
     expect(TimeManager.getTimer(`${flag_lianjin_pre}0`)).toBeDefined();
@@ -127,11 +126,10 @@ describe('the workshops', () => {
     ['after a paid video every cooldown ends', true, ['sound:click'], 1],
   ])('%s', async (_rule, cooling, trace, videos) => {
     const { run, page, slots } = await workshops();
-    const alchemy = page(0).getComponent(UILianjin0)!;
-    if (cooling) alchemy.onGet();
+    if (cooling) tap(page(0).getChildByName('btn_get')!);
     const video = vi.spyOn(QX_GlobalAdMgr, 'showRewardVideos').mockImplementation((watched) => watched?.());
     run.trace.length = 0;
-    alchemy.onRefresh();
+    tap(page(0).getChildByName('btn_refresh')!);
     expect([run.trace, video.mock.calls.length]).toEqual([trace, videos]);
     expect([GData.lianjin.times[0] ?? 0, TimeManager.getTimer(`${flag_lianjin_pre}0`), face(slots(0)[0]!)]).toEqual([0, undefined, 'normalNode']);
     if (cooling) expect(JSON.parse(stored(run.storage, 'lianjin')!).times[0]).toBe(0);
@@ -139,11 +137,10 @@ describe('the workshops', () => {
 
   it('a video that cannot be served (no ad framework here) leaves every cooldown running and says so', async () => {
     const { run, page, slots } = await workshops();
-    const alchemy = page(0).getComponent(UILianjin0)!;
-    alchemy.onGet();
+    tap(page(0).getChildByName('btn_get')!);
     const end = GData.lianjin.times[0];
     run.trace.length = 0;
-    alchemy.onRefresh();
+    tap(page(0).getChildByName('btn_refresh')!);
     expect(run.trace).toEqual(['sound:click', 'tip:视频加载失败，请稍后重试']);
     expect([GData.lianjin.times[0], TimeManager.getTimer(`${flag_lianjin_pre}0`)?.remaining]).toEqual([end, 2 * 3600]);
     expect(face(slots(0)[0]!)).toMatch(/^normalNode \+/);
@@ -152,9 +149,9 @@ describe('the workshops', () => {
   it('the machine workshop works the same on its own record, flags and events, and yields items', async () => {
     const { run, screen, page, slots } = await workshops({ buildings: { 2: 1, 3: 1, 4: 1, 6: 1 } });
     const refresh = listen('refreshUI');
-    screen.getComponent(UILianjin)!.onJixie();
+    tap(screen.getChildByPath('content/btn_jixie')!);
     expect([page(0).active, page(1).active, slots(1).map(face)]).toEqual([false, true, ['normalNode', 'lockMask']]);
-    page(1).getComponent(UILianjin1)!.onGet();
+    tap(page(1).getChildByName('btn_get')!);
     expect(run.credits.map((c) => c.text)).toEqual(['item,5']);
     expect([GData.jixie.times[0], GData.lianjin.times[0]]).toEqual([run.h.clock.now() + 3 * HOUR, undefined]);
     expect(TimeManager.getTimer(`${flag_jixie_pre}0`)).toBeDefined();

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { GData } from '../../src/core/GData';
 import { UIEnum } from '../../src/core/UIEnum';
-import { UIManager } from '../../src/core/UIManager';
 import { MemoryBackend, type Node } from '../../src/engine';
-import { UIGift } from '../../src/meta/UIGift';
 import { localTime, listen } from '../core2/harness';
 import { open, part, tap, textOf, type EquipRun } from '../equip/harness';
-import { FakeAdMgr, useFakeAds } from '../rewards/harness';
+import { confirmRewards, FakeAdMgr, useFakeAds } from '../rewards/harness';
+import { tapWhere } from '../support/tap';
 import { startGifts, storedField } from './harness';
 
 /** What the gift screen shows: the get/got buttons, the video mark and tip, the badge, each day's done marks. */
@@ -29,10 +28,9 @@ async function openGift(storage: MemoryBackend, n: number, save: Record<string, 
   return { run, screen: await open(run, UIEnum.ui_gift, { id: 15 }) };
 }
 
-function claim(screen: Node): void {
+async function claim(run: EquipRun, screen: Node): Promise<void> {
   tap(part(screen, 'content/btn_unlock'));
-  const get = UIManager.get(UIEnum.ui_get);
-  if (get?.parent) tap(part(get, 'content/btn_confirm'));
+  await confirmRewards(run);
 }
 
 describe('the novice gift over three start-up days', () => {
@@ -40,7 +38,7 @@ describe('the novice gift over three start-up days', () => {
     const storage = new MemoryBackend();
     let { run, screen } = await openGift(storage, 0, { gold: 0, diamond: 0 });
     expect(face(screen)).toEqual({ get: true, video: true, badge: false, done: [false, false, false], complete: '' });
-    claim(screen);
+    await claim(run, screen);
     expect([FakeAdMgr.requests, GData.gold, GData.gift]).toEqual([1, 1000, { day: 0, isCanGet: false, unlock: true }]);
     expect(face(screen)).toEqual({ get: false, video: false, badge: true, done: [true, false, false], complete: '' });
     expect([storedField(run, 'gift'), storedField(run, 'gold')]).toEqual([{ day: 0, isCanGet: false, unlock: true }, 1000]);
@@ -51,16 +49,16 @@ describe('the novice gift over three start-up days', () => {
 
     ({ run, screen } = await openGift(storage, 1));
     expect(face(screen)).toMatchObject({ get: true, video: false, badge: true, done: [true, false, false] });
-    claim(screen);
+    await claim(run, screen);
     expect([FakeAdMgr.requests, GData.gold, GData.gift.day, Object.values(GData.gem).reduce((a, b) => a + b, 0)]).toEqual([0, 3000, 1, 1]);
 
     ({ run, screen } = await openGift(storage, 2));
-    claim(screen);
+    await claim(run, screen);
     expect([GData.gold, GData.diamond, face(screen)]).toEqual([6000, 300, { get: false, video: false, badge: true, done: [true, true, true], complete: '已领取' }]);
 
     ({ run, screen } = await openGift(storage, 3));
     expect([GData.gift, face(screen).get]).toEqual([{ day: 3, isCanGet: true, unlock: true }, false]);
-    screen.getComponent(UIGift)!.onTouchGet();
+    tapWhere(part(screen, 'content/btn_unlock'));
     expect(GData.gold).toBe(6000);
   });
 

@@ -4,13 +4,13 @@ import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { MemoryBackend, RenderComponent, type Node } from '../../src/engine';
-import { UISignIn7 } from '../../src/meta/UISignIn7';
 import { gemById } from '../../src/screens/gemRows';
 import { localTime, listen } from '../core2/harness';
 import { open, part, tap, textOf, type EquipRun } from '../equip/harness';
-import { useFakeAds } from '../rewards/harness';
+import { confirmRewards, useFakeAds } from '../rewards/harness';
 import { RefusingStorage, startGifts, storedField } from './harness';
 import { captureErrors } from '../support/capture';
+import { tapWhere } from '../support/tap';
 
 const BUTTONS = ['btn_confirm', 'btn_again', 'btn_confirm1'];
 /** The one button shown. */
@@ -29,11 +29,6 @@ async function openSignIn(run: EquipRun): Promise<Node> {
 async function restart(storage: MemoryBackend, now: number, save: Record<string, unknown> = {}): Promise<{ run: EquipRun; screen: Node }> {
   const run = await startGifts(save, { storage, now });
   return { run, screen: await openSignIn(run) };
-}
-
-function confirmGet(): void {
-  const get = UIManager.get(UIEnum.ui_get);
-  if (get?.parent) tap(part(get, 'content/btn_confirm'));
 }
 
 describe('the sign-in screen', () => {
@@ -60,7 +55,7 @@ describe('the sign-in screen', () => {
     tap(part(screen, 'content/btn_confirm'));
     expect([GData.signIn7.days, GData.gold, masks(screen)[0], button(screen)]).toEqual([1, 1000, true, ['btn_again']]);
     expect(run.trace.filter((t) => t.startsWith('event:signIn'))).toEqual(['event:signIn {"days":1}']);
-    confirmGet();
+    await confirmRewards(run);
     tap(part(screen, 'content/btn_again'));
     expect([GData.gold, GData.signIn7.again, button(screen), signs.length]).toEqual([2000, 1, ['btn_confirm1'], 2]);
     expect([storedField(run, 'signIn7'), storedField(run, 'gold')]).toEqual([{ days: 1, lastTime: GData.signIn7.lastTime, again: 1 }, 2000]);
@@ -79,11 +74,12 @@ describe('the sign-in screen', () => {
     expect(masks(screen)).toEqual([true, true, false, false, false, false, false]);
     tap(part(screen, 'content/btn_confirm'));
     expect([GData.signIn7.days, GData.diamond, storedField(run, 'diamond')]).toEqual([3, 100, 100]);
+    await confirmRewards(run);
 
     for (const n of [5, 6, 7, 8]) {
       ({ run, screen } = await restart(storage, day(n)));
       tap(part(screen, 'content/btn_confirm'));
-      confirmGet();
+      await confirmRewards(run);
     }
     const gems = Object.entries(GData.gem).filter(([, count]) => count > 0);
     expect(gems.map(([id, count]) => [gemById(Number(id))!.lev, count])).toEqual([[5, 1]]);
@@ -136,7 +132,7 @@ describe('the sign-in screen', () => {
     const run = await startGifts({ signIn7 }, { now: day(3) });
     const screen = await openSignIn(run);
     expect(button(screen)).toEqual(['btn_confirm1']);
-    screen.getComponent(UISignIn7)!.onConfirm();
+    tapWhere(part(screen, 'content/btn_confirm'));
     expect(GData.signIn7.days).toBe(signIn7.days);
   });
 

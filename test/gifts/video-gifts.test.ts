@@ -9,7 +9,7 @@ import type { UIItem } from '../../src/screens/UIItem';
 import { gemById } from '../../src/screens/gemRows';
 import { listen } from '../core2/harness';
 import { open, part, tap, textOf, type EquipRun } from '../equip/harness';
-import { useFakeAds } from '../rewards/harness';
+import { confirmRewards, useFakeAds } from '../rewards/harness';
 import { startGifts, storedField } from './harness';
 
 /** Seconds of play after which each online timer fires, as "luckyTimer" time-outs are heard. */
@@ -22,9 +22,7 @@ async function timeOuts(run: EquipRun, seconds: number): Promise<number> {
 async function claimTreasure(run: EquipRun): Promise<void> {
   const screen = await open(run, UIEnum.ui_lucky);
   tap(part(screen, 'content/btn_open'));
-  await run.h.run(0.1);
-  const get = UIManager.get(UIEnum.ui_get);
-  if (get?.parent) tap(part(get, 'content/btn_confirm'));
+  await confirmRewards(run);
 }
 
 describe('the online treasure', () => {
@@ -100,6 +98,7 @@ describe('the one-time gift', () => {
     expect(gemById(cells[2]!.id!)!.lev).toBe(3);
     tap(part(screen, 'content/btn_get'));
     expect([screen.parent, GData.luckyGift, GData.gold, GData.diamond]).toEqual([null, true, 1000, 100]);
+    await confirmRewards(run);
     expect([storedField(run, 'luckyGift'), storedField(run, 'gold')]).toEqual([true, 1000]);
     const fragments = GData.skillLevs.map((_, i) => Number(GData.items[i + 1]) || 0).filter((n) => n > 0);
     expect([fragments.reduce((a, b) => a + b, 0), fragments.every((n) => n <= 50)]).toEqual([100, true]);
@@ -130,9 +129,7 @@ describe('the ad gift tree', () => {
     const trees = listen('getAdTree');
     for (const id of ['30', '1', '12']) {
       tap(part(cells(screen)[ids.indexOf(id)]!, 'select'));
-      await run.h.run(0.1);
-      const get = UIManager.get(UIEnum.ui_get);
-      if (get?.parent) tap(part(get, 'content/btn_confirm'));
+      await confirmRewards(run);
     }
     expect([trees.length, GData.gold, storedField(run, 'adTree')]).toEqual([3, 500 + 2000, { 30: 1, 1: 1, 12: 1 }]);
     expect(states(screen)).toMatchObject({ 1: 'done', 12: 'done', 30: 'done', 2: 'claim', 35: 'locked', 100: 'locked' });

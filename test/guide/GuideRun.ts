@@ -2,7 +2,6 @@ import { vi } from 'vitest';
 import { director, input, Skeleton, storage, Vec2, type Node } from '../../src/engine';
 import { GameMgr } from '../../src/battle/GameMgr';
 import { GameObject } from '../../src/battle/GameObject';
-import { UIAddSkill } from '../../src/battle/UIAddSkill';
 import { UIAddSkill1 } from '../../src/battle/UIAddSkill1';
 import { UIManager } from '../../src/core/UIManager';
 import { i18nLabel } from '../../src/core/i18nLabel';
@@ -123,11 +122,10 @@ export class GuideRun {
       () => {
         const offer = UIManager.uiRoot().getChildByName('ui_addSkill');
         if (offer?.activeInHierarchy) {
-          if (this.holeNode() && this.find(card)) this.road.tap(this.find(card)!);
-          else offer.getComponent(UIAddSkill)?.selectSkill(null, '0');
+          this.road.tap(this.find(card)!);
         } else if (this.holeNode()) this.tapAt(this.holeCentre().x, this.holeCentre().y);
         const bonus = UIManager.uiRoot().getChildByName('ui_addSkill1');
-        if (bonus?.activeInHierarchy) bonus.getComponent(UIAddSkill1)?.onCancel();
+        if (bonus?.activeInHierarchy) this.road.tap(bonus.getComponent(UIAddSkill1)!.btn_cancel!);
         return director.scene?.name === 'menu';
       },
       { aim: 'nearest' },

@@ -52,8 +52,9 @@ function offers(): number[][] {
 function playerPicks(r: GuideRun): () => void {
   return () => {
     if (r.view().hole) return;
-    panel('ui_addSkill', UIAddSkill)?.selectSkill(null, '0');
-    panel('ui_addSkill1', UIAddSkill1)?.onCancel();
+    if (panel('ui_addSkill', UIAddSkill)) r.road.tap(r.find(`${CARD}/btn_select`)!);
+    const bonus = panel('ui_addSkill1', UIAddSkill1);
+    if (bonus) r.road.tap(bonus.btn_cancel!);
   };
 }
 

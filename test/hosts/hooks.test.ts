@@ -14,6 +14,7 @@ import { WxManager } from '../../src/platform/WxManager';
 import { WxMoreGame } from '../../src/platform/WxMoreGame';
 import { CUSTOMAD_TYPE_GRID, CUSTOMAD_TYPE_ROW, CUSTOMAD_TYPE_SINGLE, WxNativeAd, type CustomAdType } from '../../src/platform/WxNativeAd';
 import { FakeMiniGame } from '../fakes/FakeMiniGame';
+import { tap } from '../support/tap';
 import { answers, startMiniHost, type MiniHostRun } from './harness';
 
 let run: MiniHostRun;
@@ -107,7 +108,7 @@ describe('Douyin rank list button', () => {
     const node = placed();
     node.addComponent(Button);
     node.addComponent(TTRankList);
-    node.getComponent(Button)!.click();
+    tap(node);
     expect(fake.waitingOf('getImRankList').options).toMatchObject({ relationType: 'default', dataType: 0, rankType: 'day', suffix: '关', rankTitle: '通关榜' });
   });
 
@@ -180,7 +181,7 @@ describe('WeChat components', () => {
     const node = placed();
     node.addComponent(Button);
     node.addComponent(WxMoreGame).appid = 'wx123';
-    node.getComponent(Button)!.click();
+    tap(node);
     expect(fake.calls).toContain('navigateToMiniProgram:wx123');
   });
 });
@@ -217,9 +218,9 @@ describe('authorisation', () => {
     const got = answers();
     new TTPDManager().authorize(node, (info) => got.calls.push(`ok:${info.nickName}`), got.fail('f'));
     expect(node.active).toBe(true);
-    node.emit('touchend');
+    tap(node);
     fake.answers.set('getUserInfo', { success: { userInfo: { nickName: 'p', avatarUrl: 'u' } } });
-    node.emit('touchend');
+    tap(node);
     expect(got.calls).toEqual(['f:fail', 'ok:p']);
     expect(node.active).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { assets, Button, director, Label, Node, registerComponent } from '../../src/engine';
+import { assets, director, Label, Node, registerComponent } from '../../src/engine';
 import type { AssetRef } from '../../src/core/AssetRef';
 import { defineGame } from '../../src/boot/start';
 import { Game } from '../../src/core/Game';
@@ -7,9 +7,11 @@ import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { UIComponent } from '../../src/core/UIComponent';
 import { UIManager } from '../../src/core/UIManager';
 import { SdkManager } from '../../src/platform/SdkManager';
+import { UIChoose } from '../../src/screens/UIChoose';
 import { UIMenu } from '../../src/screens/UIMenu';
 import { UINavigate } from '../../src/meta/UINavigate';
 import { RoadRun, type SystemKind } from '../road/RoadRun';
+import { tap } from '../support/tap';
 
 /** Screens the hub opens: each stands in with a screen that records how it was shown. */
 export const STAND_IN_SCREENS = [
@@ -39,9 +41,23 @@ export const STAND_IN_SCREENS = [
   'ui_get',
 ] as const;
 
-const ALL_GUIDES_DONE = { guide1: 1, guide2: 1, guide3: 1, guide5: 1, guide6: 1 };
+export const ALL_GUIDES_DONE = { guide1: 1, guide2: 1, guide3: 1, guide5: 1, guide6: 1 };
 
 export type StandInName = (typeof STAND_IN_SCREENS)[number];
+
+const CHOOSE = 'Canvas/uiRoot/ui_choose';
+
+/** With the level choice up: turns its pages by the arrows until stage `stage`'s page is in view, then taps its start. */
+export async function startStage(h: RoadRun['h'], stage: number): Promise<void> {
+  const screen = h.find(CHOOSE)?.getComponent(UIChoose);
+  if (!screen) throw new Error('the level choice is not up');
+  for (let turns = 0; screen.pageIndex !== stage - 1; turns++) {
+    if (turns > 50) throw new Error(`page ${stage} not reached`);
+    tap(h.find(`${CHOOSE}/${screen.pageIndex > stage - 1 ? 'btn_left' : 'btn_right'}`));
+    await h.run(0.4);
+  }
+  tap(h.find(`${CHOOSE}/content/view/layout`)?.children[stage - 1]?.getChildByName('btn_confirm') ?? null);
+}
 
 /** One showing of a stand-in: the screen id and the message it was shown with. */
 export interface Shown {
@@ -135,11 +151,9 @@ export class HubRun {
     return node;
   }
 
-  /** Clicks the button on a node (as a tap that starts and ends on it would). */
+  /** Taps the node at a path as a finger would. */
   click(path: string): void {
-    const button = this.find(path).getComponent(Button);
-    if (!button) throw new Error(`${path} is no button`);
-    button.click();
+    tap(this.find(path));
   }
 
   /** Closes the showing queued popup and lets the queue move on. */

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { Button, type Node } from '../../src/engine';
+import { type Node } from '../../src/engine';
 import { i18nMgr } from '../../src/core/i18nMgr';
 import { loadLocalTable, ResMgr } from '../../src/core/ResMgr';
 import { Tip } from '../../src/core/Tip';
@@ -7,6 +7,7 @@ import { type ScreenName, UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import type { Run } from '../core2/harness';
 import { startGameRun, useFakeAds, type VideoAnswer } from '../rewards/harness';
+import { tap } from '../support/tap';
 
 export interface PopupRun extends Run {
   /** Texts of every toast asked for so far. */
@@ -39,9 +40,7 @@ export async function startPopupRun(opts: { now?: number; video?: VideoAnswer } 
       return node;
     },
     click(root, path) {
-      const button = root.getChildByPath(path)?.getComponent(Button);
-      if (!button) throw new Error(`no button at ${path}`);
-      button.click();
+      tap(root.getChildByPath(path));
     },
   };
 }

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, director } from '../../src/engine';
+import { director } from '../../src/engine';
 import { GameMgr } from '../../src/battle/GameMgr';
 import type { RankMode } from '../../src/battle/RankMode';
 import { UIWin } from '../../src/battle/results/UIWin';
 import { GData } from '../../src/core/GData';
+import { MaskUtil } from '../../src/core/MaskUtil';
 import { ShowLoading } from '../../src/core/ShowLoading';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
-import { HubRun } from './HubRun';
+import { HubRun, startStage } from './HubRun';
 
 let run: HubRun | null = null;
 afterEach(() => {
@@ -24,8 +25,7 @@ async function enterStage(r: HubRun, stage: number): Promise<RankMode> {
   r.click('Canvas/btn_begin');
   await r.road.until(() => r.isShowing(UIEnum.ui_choose) && !ShowLoading.instance!.node.active);
   await r.h.run(0.1);
-  const page = r.find('Canvas/uiRoot/ui_choose/content/view/layout').children[stage - 1]!;
-  page.getChildByName('btn_confirm')!.getComponent(Button)!.click();
+  await startStage(r.h, stage);
   await r.road.until(() => director.scene?.name === 'game' && GameMgr.instance !== null, 30);
   return GameMgr.instance as RankMode;
 }
@@ -33,7 +33,8 @@ async function enterStage(r: HubRun, stage: number): Promise<RankMode> {
 /** The result screen's confirm leads back to the hub; runs until its arrival is done. */
 async function confirmResult(r: HubRun, id: 'ui_win' | 'ui_lose'): Promise<void> {
   await r.road.until(() => r.isShowing(UIEnum[id]));
-  UIManager.get(UIEnum[id])!.getComponent(UIWin)!.onConfirm();
+  await r.h.runUntil(() => !MaskUtil.isShown, 10);
+  r.road.tap(UIManager.get(UIEnum[id])!.getComponent(UIWin)!.btn_confirm!);
   await r.untilHub();
 }
 

@@ -10,7 +10,7 @@ import { UIManager } from '../../src/core/UIManager';
 import { UIChoose } from '../../src/screens/UIChoose';
 import type { RewardEntry } from '../../src/meta/RewardString';
 import { UIWin } from '../../src/battle/results/UIWin';
-import { HubRun, shownLog } from './HubRun';
+import { HubRun, shownLog, startStage } from './HubRun';
 
 const CHOOSE = 'Canvas/uiRoot/ui_choose';
 const ALL_OPEN = { levels: Array.from({ length: 41 }, () => 3) };
@@ -292,7 +292,7 @@ describe('difficulty and start', () => {
     expect(r.find(`${CHOOSE}/hard`).getComponent(Sprite)!.spriteFrame!.name).toBe('choose_tab_on');
     await r.h.run(0.2);
     expect(page(r, 1).getChildByName('mask')!.color.equals(Color.fromHex('#80191980'))).toBe(true);
-    page(r, 2).getChildByName('btn_confirm')!.getComponent(Button)!.click();
+    await startStage(r.h, 2);
     await r.h.run(0.6);
     expect(r.toasts()).toEqual(['普通模式三星通关可挑战']);
     expect(director.scene?.name).toBe('menu');
@@ -303,7 +303,7 @@ describe('difficulty and start', () => {
     const screen = UIManager.get(UIEnum.ui_choose)!;
     const words: unknown[] = [];
     Notification.on(words, EventEnum.EVENT_CLICK_BTN, (w: unknown) => words.push(w));
-    r.click(`${CHOOSE}/content/view/layout/page/btn_confirm`);
+    await startStage(r.h, 1);
     await r.road.until(() => director.scene?.name === 'game');
     Notification.targetOff(words);
     expect(words).toEqual(['chooseConfirm']);

@@ -130,7 +130,7 @@ describe('the hold-the-position list', () => {
     await UIManager.show(UIEnum.ui_chooseLevel);
     const entries = r.find(LIST).children;
     expect(entries[0]!.getChildByPath('layout/video')!.active).toBe(false);
-    entries[1]!.emit('touchend');
+    r.road.tap(entries[1]!);
     expect(stage.mock.calls).toEqual([[2, false, 4]]);
     expect(r.stored('frontFree')).toBe(0);
   });
@@ -141,7 +141,7 @@ describe('the hold-the-position list', () => {
     const video = vi.spyOn(GameUtil, 'playVideo');
     const entries = r.find(LIST).children;
     expect(entries.map((e) => e.getChildByPath('layout/video')!.active)).toEqual([true, true, true, true]);
-    entries[0]!.emit('touchend');
+    r.road.tap(entries[0]!);
     await r.h.run(0.5);
     expect(video.mock.calls.map(([pos]) => pos)).toEqual([GameUtil.AD_FRONT]);
     expect(stage).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, EditBox, emitHandlers, Label, type Node, Slider, storage } from '../../src/engine';
+import { director, EditBox, Label, type Node, Slider, storage, Vec2 } from '../../src/engine';
 import { GameObject } from '../../src/battle/GameObject';
 import { EventEnum } from '../../src/core/EventEnum';
 import { GData } from '../../src/core/GData';
@@ -20,6 +20,7 @@ import { listen, stored } from '../core2/harness';
 import { RoadRun } from '../road/RoadRun';
 import { LaneRun } from '../little/LaneRun';
 import { defineMenu } from '../../src/art/menu';
+import { tap } from '../support/tap';
 import { type PopupRun, showing, startPopupRun } from './PopupRun';
 
 afterEach(() => {
@@ -90,12 +91,14 @@ describe('redeem codes', () => {
 });
 
 describe('volumes, language and closing', () => {
-  it('the music slider at 0.256 sounds at once and stores 25 on close', async () => {
+  it('the music slider touched at 33/128 (0.258) sounds at once and stores 25 on close', async () => {
     const { run, popup } = await settings();
     const slider = popup.getChildByPath('content/slider_music')!.getComponent(Slider)!;
-    slider.progress = 0.256;
-    emitHandlers(slider.slideEvents, slider);
-    expect([SoundManager.musicVolume, stored(run.storage, 'music')]).toEqual([0.256, null]);
+    const track = slider.node;
+    // A share a float holds exactly, so the finger's point comes back as the very value.
+    const share = 33 / 128;
+    tap(track, track.cornerToWorld(new Vec2(share * track.width, track.height / 2)));
+    expect([SoundManager.musicVolume, stored(run.storage, 'music')]).toEqual([share, null]);
     run.click(popup, 'content/btn_close');
     expect([stored(run.storage, 'music'), stored(run.storage, 'effect')]).toEqual(['25', '100']);
   });
@@ -128,13 +131,13 @@ describe('volumes, language and closing', () => {
     defineMenu();
     const lane = await LaneRun.start();
     await lane.battle(1);
-    lane.mode.onSetting();
+    tap(lane.mode.node.getChildByName('btn_setting'));
     await lane.run.h.settle();
     const popup = UIManager.get(UIEnum.ui_setting)!;
     const paused = lane.monsterPlaces();
     await lane.battle(1);
     expect([popup.activeInHierarchy, GameObject.paused, paused.length > 0, lane.monsterPlaces()]).toEqual([true, true, true, paused]);
-    popup.getChildByPath('content/btn_close')!.getComponent(Button)!.click();
+    tap(popup.getChildByPath('content/btn_close'));
     await lane.battle(1);
     const walked = lane.monsterPlaces();
     expect([GameObject.paused, walked.length, walked.some(([x, y], i) => x !== paused[i]![0] || y !== paused[i]![1])]).toEqual([false, paused.length, true]);
@@ -190,7 +193,7 @@ describe('delete and quit', () => {
     await first.until(() => director.scene?.name === 'menu');
     await UIManager.show(UIEnum.ui_setting);
     await first.h.settle();
-    UIManager.get(UIEnum.ui_setting)!.getChildByPath('content/btn_exit')!.getComponent(Button)!.click();
+    first.tap(UIManager.get(UIEnum.ui_setting)!.getChildByPath('content/btn_exit'));
     GData.goldChange(5);
     RecorderMgr.flush();
     const left = storage.keys().map((key): [string, string] => [key, storage.getItem(key)!]);

@@ -70,16 +70,9 @@ export class GuideRun {
     await this.drainQueue();
   }
 
-  /** Closes the queued popups of the arrival one by one. */
-  async drainQueue(): Promise<string[]> {
-    const seen: string[] = [];
-    while (UIManager.popInfos.length > 0) {
-      const head = UIManager.popInfos[0]!;
-      seen.push(head.id.path);
-      UIManager.get(head.id)?.removeFromParent();
-      await this.h.run(0.1);
-    }
-    return seen;
+  /** Closes the queued popups of the arrival one by one, each by a tap on its close button. */
+  drainQueue(): Promise<string[]> {
+    return this.road.closeQueue();
   }
 
   find(path: string): Node | null {

@@ -1,13 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, InputBlocker, PageView, type Node } from '../../src/engine';
+import { director, InputBlocker, PageView, type Node } from '../../src/engine';
 import { GameMgr } from '../../src/battle/GameMgr';
 import type { RankMode } from '../../src/battle/RankMode';
 import { UIWin } from '../../src/battle/results/UIWin';
 import { GData } from '../../src/core/GData';
+import { MaskUtil } from '../../src/core/MaskUtil';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { HUB_PATHS } from '../../src/meta/hubGuides';
 import { GuideRun as TutorialRun } from '../guide/GuideRun';
+import { startStage } from '../hub/HubRun';
+import { confirmRewards } from '../rewards/harness';
+import { closeButtonOf, tap, tapBeside } from '../support/tap';
 import { GuideRun } from './GuideRun';
 
 let run: GuideRun | null = null;
@@ -29,8 +33,13 @@ async function tapLit(r: GuideRun, path: string): Promise<void> {
   expect(within(await r.tapCentre(lit!), lit!), `the tap reached ${path}`).toBe(true);
 }
 
+/** Closes a screen that is up by a tap on its close button, or beside its panel when it has none. */
 async function close(r: GuideRun, id: (typeof UIEnum)[keyof typeof UIEnum]): Promise<void> {
-  UIManager.hide(id);
+  const screen = UIManager.get(id);
+  if (!screen?.activeInHierarchy) return;
+  const button = closeButtonOf(screen);
+  if (button) tap(button);
+  else tapBeside(screen.getChildByName('bg'));
   await r.h.run(0.5, 0.05);
 }
 
@@ -42,21 +51,23 @@ async function winBattle(r: GuideRun, stage: number): Promise<void> {
   await r.h.run(0.5);
   expect(GData.curLevel).toBe(stage);
   (GameMgr.instance as RankMode).gameWin();
-  await r.road.until(() => UIManager.get(UIEnum.ui_win)?.activeInHierarchy ?? false);
-  UIManager.get(UIEnum.ui_win)!.getComponent(UIWin)!.onConfirm();
+  await r.road.until(() => (UIManager.get(UIEnum.ui_win)?.activeInHierarchy ?? false) && !MaskUtil.isShown);
+  // A first clear brings a chest over the victory screen: it is taken first.
+  const chest = UIManager.get(UIEnum.ui_getWinBox);
+  if (chest?.activeInHierarchy) tap(chest.getChildByPath('content/btn_confirm'));
+  tap(UIManager.get(UIEnum.ui_win)!.getComponent(UIWin)!.btn_confirm);
   await r.road.until(() => director.scene?.name === 'menu' && r.find(HUB_PATHS.skills) !== null, 30);
   await r.h.run(1);
 }
 
 /** From the open level choice: the page of `stage` confirmed. */
 async function confirmStage(r: GuideRun, stage: number): Promise<void> {
-  const page = r.find('Canvas/uiRoot/ui_choose/content/view/layout')!.children[stage - 1]!;
-  page.getChildByName('btn_confirm')!.getComponent(Button)!.click();
+  await startStage(r.h, stage);
   await r.h.run(0.5);
 }
 
 async function openChoice(r: GuideRun): Promise<void> {
-  r.find(HUB_PATHS.begin)!.getComponent(Button)!.click();
+  tap(r.find(HUB_PATHS.begin));
   await r.road.until(() => UIManager.get(UIEnum.ui_choose)?.activeInHierarchy ?? false);
   await r.h.run(0.8, 0.05);
 }
@@ -78,6 +89,8 @@ describe('the hub tutorial played on from the first battle', { timeout: 120_000 
     await tapLit(r, HUB_PATHS.skillItem);
     await tapLit(r, HUB_PATHS.skillConfirm);
     expect([r.stored('guides'), r.stored('gold'), r.steps]).toEqual([expect.objectContaining({ guide2: 1 }), 0, [6, 7, 8]]);
+    // The upgrade found too little gold: its dialog is on top.
+    await close(r, UIEnum.ui_noGold);
     await close(r, UIEnum.ui_skillUpgrade);
     await close(r, UIEnum.ui_skills);
     await tapLit(r, HUB_PATHS.begin);
@@ -113,6 +126,7 @@ describe('the hub tutorial played on from the first battle', { timeout: 120_000 
     await tapLit(r, HUB_PATHS.quickPass);
     expect([pages.enabled, r.stored('guides'), r.steps]).toEqual([true, expect.objectContaining({ guide3: 1 }), [6, 7, 8, 9, 10, 11]]);
     await r.drainQueue();
+    await confirmRewards(r);
 
     await confirmStage(r, 2);
     await winBattle(r, 2);

@@ -12,6 +12,7 @@ import { EventEnum } from '../../src/core/EventEnum';
 import { Notification } from '../../src/core/Notification';
 import { listen, type Run, startRun } from '../core2/harness';
 import { captureErrors } from '../support/capture';
+import { tap as tapNode } from '../support/tap';
 
 function canvas(): Node {
   return director.scene!.getChildByName('Canvas')!;
@@ -198,9 +199,10 @@ describe('the hero mode\'s HUD', () => {
     const run = await startRun();
     const root = new Node('uiGame');
     const screen = root.addComponent(UIGameHero);
-    screen.skillItem = HERO_SKILLS.map((id) => {
+    screen.skillItem = HERO_SKILLS.map((id, i) => {
       const slot = new Node(`skill${id}`);
       slot.setContentSize(90, 90);
+      slot.setPosition(i * 110 - 275, -300);
       slot.addComponent(Sprite);
       const lv = new Node('lb_lv');
       lv.addComponent(Label);
@@ -211,6 +213,12 @@ describe('the hero mode\'s HUD', () => {
       root.addChild(slot);
       return slot;
     });
+    const pause = new Node('btn_pause');
+    pause.setContentSize(80, 80);
+    pause.setPosition(600, 320);
+    pause.addComponent(Button);
+    root.addChild(pause);
+    screen.btn_pause = pause;
     canvas().addChild(root);
     return { screen, run };
   }
@@ -231,7 +239,7 @@ describe('the hero mode\'s HUD', () => {
     const { screen, run } = await hud();
     screen.refreshSkill([{ type: 101, level: 1 }, { type: 102, level: 3 }], []);
     const fired = listen('fire');
-    for (const i of [1, 3]) screen.skillItem[i]!.getComponent(Button)!.click();
+    for (const i of [1, 3]) tapNode(screen.skillItem[i]!);
     expect(fired).toEqual([[102]]);
     Notification.emit('skillIsReady', 103);
     await run.h.run(0.2);
@@ -243,7 +251,7 @@ describe('the hero mode\'s HUD', () => {
   it('pausing stops the battle and opens no panel', async () => {
     const { screen } = await hud();
     const shown = vi.spyOn(UIManager, 'show');
-    screen.onPause();
+    tapNode(screen.btn_pause!);
     expect([GameObject.paused, shown.mock.calls]).toEqual([true, []]);
     GameObject.paused = false;
   });

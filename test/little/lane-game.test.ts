@@ -12,6 +12,7 @@ import { GData } from '../../src/core/GData';
 import { pooled } from '../../src/combat/pools';
 import { BATTLE_FRAME, LaneRun, laneRow } from './LaneRun';
 import { captureErrors } from '../support/capture';
+import { tap } from '../support/tap';
 
 /** A first row far in the future: the field stays empty while a check runs. */
 const QUIET = [laneRow({ id: 1, delay: 1000 })];
@@ -183,8 +184,8 @@ describe('the end of a run', () => {
 
 describe('pausing', () => {
   it.each<[string, (r: LaneRun) => void, string | null]>([
-    ['the pause button pauses and asks for the pause panel with the full reward', (r) => r.mode.onPause(), 'ui_pause'],
-    ['the settings button pauses and asks for the settings screen', (r) => r.mode.onSetting(), 'ui_setting'],
+    ['the pause button pauses and asks for the pause panel with the full reward', (r) => tap(r.mode.node.getChildByName('btn_pause')), 'ui_pause'],
+    ['the settings button pauses and asks for the settings screen', (r) => tap(r.mode.node.getChildByName('btn_setting')), 'ui_setting'],
     ['a release of Space toggles the pause (development builds)', () => input.keyUp(32), null],
   ])('%s', async (_rule, act, screen) => {
     const r = await LaneRun.start({ rows: QUIET });

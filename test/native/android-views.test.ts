@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { input, Node, view } from '../../src/engine';
+import { Button, input, Node, view } from '../../src/engine';
 import { AndroidManager } from '../../src/platform/AndroidManager';
 import { AndroidNativeAd } from '../../src/platform/AndroidNativeAd';
 import { AndroidNode } from '../../src/platform/AndroidNode';
 import { SdkManager } from '../../src/platform/SdkManager';
+import { tap } from '../support/tap';
 import { startHost, type HostRun } from './harness';
 
 let run: HostRun;
@@ -48,6 +49,8 @@ class FlagAdapter extends SdkManager {
 }
 
 const BUTTONS = ['privacyNode', 'userNode', 'moreNode', 'emailNode', 'ageNode'] as const;
+/** The handlers the panel's buttons are wired to by name, as a layout wires them. */
+const HANDLERS: Partial<Record<(typeof BUTTONS)[number], string>> = { privacyNode: 'onPrivacy', userNode: 'onUser', moreNode: 'onMoreGame' };
 
 /** The settings panel with its five buttons side by side, loaded under the adapter. */
 function panel(sdk: SdkManager): { root: Node; view: AndroidNode } {
@@ -57,6 +60,8 @@ function panel(sdk: SdkManager): { root: Node; view: AndroidNode } {
   BUTTONS.forEach((field, i) => {
     const button = run.place(field, { x: 100 + i * 200, y: 300, width: 150, height: 80 });
     root.addChild(button);
+    const handler = HANDLERS[field];
+    if (handler) button.addComponent(Button).addClickHandler(root, 'AndroidNode', handler);
     component[field] = button;
   });
   run.mount(root);
@@ -111,19 +116,20 @@ describe('AndroidNode buttons', () => {
     const heard: string[] = [];
     const listen = (name: string) => () => heard.push(name);
     input.events.on('showprivacyMessage', listen('showprivacyMessage'));
-    component.onPrivacy();
+    tap(component.privacyNode);
     expect([sdk.privacyShown, heard]).toEqual([privacyShown, events]);
     input.events.off('showprivacyMessage');
   });
 
   it('user agreement emits its system event; more games asks the adapter', () => {
     run = startHost();
-    const sdk = new FlagAdapter({ privacy: true, more: true, service: true }, 'android_', '0');
+    // Off an Android channel, where the user agreement shows.
+    const sdk = new FlagAdapter({ privacy: true, more: true, service: true }, 'vivo', '0');
     const { view: component } = panel(sdk);
     const heard = vi.fn();
     input.events.on('showuserMessage', heard);
-    component.onUser();
-    component.onMoreGame();
+    tap(component.userNode);
+    tap(component.moreNode);
     expect(heard).toHaveBeenCalledTimes(1);
     expect(sdk.moreGames).toBe(1);
     input.events.off('showuserMessage');

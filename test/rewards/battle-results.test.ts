@@ -8,6 +8,7 @@ import { UIWin } from '../../src/battle/results/UIWin';
 import { GData } from '../../src/core/GData';
 import { MaskUtil } from '../../src/core/MaskUtil';
 import { countFlushes, listen, standInBattle, startGameRun, shown, stored, tap } from './harness';
+import { tapTwice } from '../support/tap';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -149,8 +150,7 @@ describe('the endless result', () => {
     await run.h.runUntil(() => screen.uiItems.length > 0, 5);
     const gold = GData.gold;
     const flushes = countFlushes();
-    tap(screen.btn_confirm);
-    tap(screen.btn_confirm);
+    tapTwice(screen.btn_confirm);
     expect(GData.gold - gold).toBe(10);
     expect(flushes.count).toBe(1);
     await run.h.run(0.5);

@@ -14,6 +14,7 @@ import { UIItem } from '../../src/screens/UIItem';
 import { UIItemInfo } from '../../src/screens/UIItemInfo';
 import { FakeAdMgr, startGameRun, shown, stored, tap, useFakeAds } from './harness';
 import type { Run } from '../core2/harness';
+import { tapTwice } from '../support/tap';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -191,10 +192,7 @@ describe('the reward popups', () => {
         tap(p.btn_confirm);
         FakeAdMgr.held[0]!.watch();
       }, [1]],
-      ['a second tap of claim is ignored', (p) => {
-        tap(p.btn_confirm);
-        tap(p.btn_confirm);
-      }, [1]],
+      ['a second tap of claim is ignored', (p) => tapTwice(p.btn_confirm), [1]],
       ['a video closed early leaves it open and answers nothing', (p) => {
         FakeAdMgr.answer = 'close';
         tap(p.btn_video);

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { assets, Button, type ComponentType, director, instantiate, Node, Prefab } from '../../src/engine';
+import { assets, type ComponentType, director, instantiate, Node, Prefab } from '../../src/engine';
 import { defineGame } from '../../src/boot/start';
 import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { loadLocalTable, loadPlainTable, ResMgr } from '../../src/core/ResMgr';
@@ -15,6 +15,7 @@ import { type BattleController, GameMgr } from '../../src/battle/GameMgr';
 import { GameObject } from '../../src/battle/GameObject';
 import { defaultGameRate } from '../../src/core/GConfig';
 import { startRun, type Run } from '../core2/harness';
+import { tap } from '../support/tap';
 
 export { listen, stored } from '../core2/harness';
 
@@ -138,11 +139,13 @@ export async function shown<T extends UIComponent>(run: Run, id: ScreenName, typ
   return screen;
 }
 
-/** Taps a button node as a player would (a click on it). */
-export function tap(node: Node | null): void {
-  const button = node?.getComponent(Button);
-  if (!button) throw new Error(`no button at ${node?.name ?? 'null'}`);
-  button.click();
+export { tap };
+
+/** Lets the rewards popup a claim opens come up, then taps its confirm; nothing when no popup came. */
+export async function confirmRewards(run: Pick<Run, 'h'>): Promise<void> {
+  await run.h.run(0.1);
+  const confirm = UIManager.get(UIEnum.ui_get)?.getChildByPath('content/btn_confirm');
+  if (confirm?.activeInHierarchy) tap(confirm);
 }
 
 /** Every change the confirm made to gold, diamonds, items and gems. */

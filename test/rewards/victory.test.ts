@@ -106,6 +106,7 @@ describe('the victory screen', () => {
     GData.doubleCount = 1;
     const win = await shown(run, 'ui_win', UIWin, { level: 2, reward: 'gold,150|gem,67' });
     useFakeAds('close');
+    await run.h.runUntil(() => !MaskUtil.isShown, 5);
     tap(win.btn_double4);
     expect(win.uiItems[0]!.itemNum).toBe(150);
     useFakeAds('watch');
@@ -170,6 +171,7 @@ describe('sharing from the victory screen', () => {
     const recorderStop = vi.spyOn(sdk, 'recorderStop');
     const win = await shown(run, 'ui_win', UIWin, { level: 1, reward: 'gold,1' });
     expect(recorderStop).toHaveBeenCalledOnce();
+    await run.h.runUntil(() => !MaskUtil.isShown, 5);
     tap(win.btn_share);
     expect([share.mock.calls.length, shareRecorder.mock.calls.length]).toEqual([shares, recordings]);
     if (shares) expect(share).toHaveBeenCalledWith(0);
@@ -188,6 +190,7 @@ describe('the lose screen', () => {
     expect([GData.showSkin, GData.showGift]).toEqual([true, true]);
     const start = snapshot();
     const expected = creditOf(lose.uiItems);
+    await run.h.runUntil(() => !MaskUtil.isShown, 5);
     tap(lose.btn_confirm);
     expect(delta(start, snapshot())).toEqual(expected);
     expect(GData.gem[67]).toBeUndefined();

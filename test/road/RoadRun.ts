@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { vi } from 'vitest';
-import { director, input, MemoryBackend, type Node, type Scene, type SystemInfo } from '../../src/engine';
+import { director, MemoryBackend, type Node, type Scene, type SystemInfo } from '../../src/engine';
 import { FileDataSource } from '../../src/engine/node-data-source';
 import { Headless } from '../../src/engine/testing/headless';
 import { openStartScene } from '../../src/boot/start';
@@ -20,6 +20,7 @@ import { GuideTaskMgr } from '../../src/meta/GuideTaskMgr';
 import { NoviceChallengeMgr } from '../../src/meta/NoviceChallengeMgr';
 import { TaskMgr } from '../../src/meta/TaskMgr';
 import { FakeNativeBridge, type BridgeAnswer } from '../fakes/FakeNativeBridge';
+import { closeButtonOf, tap } from '../support/tap';
 
 /** Bridge methods the trace shows (the polls between them are left out); repeats in a row show once. */
 const BRIDGE_MILESTONES = new Set(['init', 'showSplashAd', 'setConfig', 'loginVivoAccount', 'getUid', 'setUserInfo', 'getMissOrder']);
@@ -206,9 +207,21 @@ export class RoadRun {
   }
 
   /** Taps a node through the input dispatcher at its centre. */
-  tap(node: Node): void {
-    const p = node.worldPosition;
-    input.tap(p.x, p.y);
+  tap(node: Node | null): void {
+    tap(node);
+  }
+
+  /** Closes the hub's queued popups one by one, each by a tap on its close button; the ids that showed, in order. */
+  async closeQueue(): Promise<string[]> {
+    const seen: string[] = [];
+    while (UIManager.popInfos.length > 0) {
+      const head = UIManager.popInfos[0]!;
+      await this.h.runUntil(() => UIManager.get(head.id)?.activeInHierarchy === true, 5);
+      seen.push(head.id.path);
+      tap(closeButtonOf(UIManager.get(head.id)!));
+      await this.h.run(0.1);
+    }
+    return seen;
   }
 
   whats(): string[] {

@@ -1,5 +1,5 @@
 import { onTestFinished, vi } from 'vitest';
-import { Button, Label, type Node } from '../../src/engine';
+import { Label, type Node } from '../../src/engine';
 import { registerShopPrefabs } from '../../src/art/shop';
 import type { AssetRef } from '../../src/core/AssetRef';
 import { UIEnum } from '../../src/core/UIEnum';
@@ -9,6 +9,7 @@ import { UIShop } from '../../src/meta/UIShop';
 import { SdkManager } from '../../src/platform/SdkManager';
 import { HubRun, shownLog } from '../hub/HubRun';
 import { RoadRun } from '../road/RoadRun';
+import { tap } from '../support/tap';
 
 export const SHOP = 'Canvas/uiRoot/ui_shop';
 export const NO_GOLD = 'Canvas/uiRoot/ui_noGold';
@@ -113,11 +114,9 @@ export class ShopRun {
     return this.find(path).getComponent(Label)!.string;
   }
 
-  /** Clicks a button and lets a video (when one is asked for) run to its answer. */
+  /** Taps a node and lets a video (when one is asked for) run to its answer. */
   async click(path: string): Promise<void> {
-    const button = this.find(path).getComponent(Button);
-    if (!button) throw new Error(`${path} is no button`);
-    button.click();
+    tap(this.find(path));
     await this.hub.h.run(1.2);
   }
 

@@ -28,6 +28,18 @@ function inStorage(r: ShopRun): Record<string, unknown> {
   return Object.fromEntries(SHOP_FIELDS.map((f) => [f, r.flushed(f)]));
 }
 
+/** Taps a take of the shop's own, closing the dialog over the shop first when one is up (it covers the shop). */
+async function inShop(r: ShopRun, dialog: typeof UIEnum.ui_noGold, close: string, take: string): Promise<void> {
+  if (r.isShowing(dialog)) await r.click(close);
+  await r.click(take);
+}
+
+/** Taps the dialog's take, opening the dialog first when it is not up. */
+async function inDialog(r: ShopRun, dialog: typeof UIEnum.ui_noGold, take: string): Promise<void> {
+  if (!r.isShowing(dialog)) await r.show(dialog);
+  await r.click(take);
+}
+
 /** A label's text and whether it is drawn red. */
 function limitLook(r: ShopRun, path: string): [string, boolean] {
   const label = r.find(path).getComponent(Label)!;
@@ -52,12 +64,14 @@ describe('free gold, shared with the out-of-gold dialog', () => {
 
     await r.show(UIEnum.ui_noGold);
     expect([limitLook(r, `${NO_GOLD}/content/lb_limit`), r.find(`${NO_GOLD}/content/btn_shop`).active]).toEqual([['(17/20)', false], false]);
-    for (let i = 0; i < 17; i++) await r.click(i % 2 === 0 ? `${NO_GOLD}/content/btn_get` : FREE_GOLD);
+    const shopTake = (): Promise<void> => inShop(r, UIEnum.ui_noGold, `${NO_GOLD}/content/btn_close`, FREE_GOLD);
+    const dialogTake = (): Promise<void> => inDialog(r, UIEnum.ui_noGold, `${NO_GOLD}/content/btn_get`);
+    for (let i = 0; i < 17; i++) await (i % 2 === 0 ? dialogTake() : shopTake());
     expect([GData.gold, GData.goldBuy, r.events('videoad').length]).toEqual([21000, 20, 20]);
     expect(limitLook(r, `${NO_GOLD}/content/lb_limit`)).toEqual(['(0/20)', true]);
 
-    for (const place of [`${NO_GOLD}/content/btn_get`, FREE_GOLD]) {
-      await r.click(place);
+    for (const take of [shopTake, dialogTake]) {
+      await take();
       expect([r.toasts(), GData.gold, GData.goldBuy, r.events('videoad').length]).toEqual([[DAY_LIMIT], 21000, 20, 20]);
     }
     expect(r.isShowing(UIEnum.ui_noGold)).toBe(true);
@@ -91,8 +105,9 @@ describe('the out-of-diamonds dialog', () => {
     for (let i = 0; i < 8; i++) await r.click(`${NO_DIAMOND}/content/btn_get`);
     expect([GData.diamond, limitLook(r, `${NO_DIAMOND}/content/lb_limit`)]).toEqual([2000, ['(0/20)', true]]);
     const videos = r.events('videoad').length;
-    for (const place of [`${NO_DIAMOND}/content/btn_get`, FREE_DIAMOND]) {
-      await r.click(place);
+    const shopTake = (): Promise<void> => inShop(r, UIEnum.ui_noDiamond, `${NO_DIAMOND}/content/btn_close`, FREE_DIAMOND);
+    for (const take of [shopTake, () => inDialog(r, UIEnum.ui_noDiamond, `${NO_DIAMOND}/content/btn_get`)]) {
+      await take();
       expect([r.toasts(), GData.diamond, r.events('videoad').length]).toEqual([[DAY_LIMIT], 2000, videos]);
     }
     expect(r.isShowing(UIEnum.ui_noDiamond)).toBe(true);

@@ -11,8 +11,11 @@ import { UIGemShop } from '../../src/meta/UIGemShop';
 import { UIShangren } from '../../src/meta/UIShangren';
 import { UIItem } from '../../src/screens/UIItem';
 import { shownLog } from '../hub/HubRun';
-import { SHOP, ShopRun } from './ShopRun';
+import { NO_DIAMOND, SHOP, ShopRun } from './ShopRun';
 import { captureErrors } from '../support/capture';
+import { tap } from '../support/tap';
+import { wiredButton } from '../support/wired-button';
+import { part } from '../equip/harness';
 
 
 function labelNode(name: string, key?: string): Node {
@@ -22,20 +25,23 @@ function labelNode(name: string, key?: string): Node {
   return node;
 }
 
-/** The gem-box popup's nodes: the tips and the two video buttons with their "Background/lb_limit". */
+/** The gem-box popup's nodes: the tips, the four buy buttons (the two video ones with their "Background/lb_limit") and the close. */
 function buildGemShop(): { root: Node; screen: UIGemShop } {
   const root = new Node('ui_gemShop');
   const content = new Node('content');
   root.addChild(content);
   const screen = root.addComponent(UIGemShop);
-  const videoButton = (name: string): Node => {
-    const button = new Node(name);
+  const buy = (name: string, x: number, handler: string): Node => wiredButton(content, name, x, -150, root, 'UIGemShop', handler);
+  const videoButton = (name: string, x: number, handler: string): Node => {
+    const button = buy(name, x, handler);
     const background = new Node('Background');
     background.addChild(labelNode('lb_limit'));
     button.addChild(background);
-    content.addChild(button);
     return button;
   };
+  buy('btn_normalBuy1', -300, 'onNormalBuy1');
+  buy('btn_advanceBuy1', 100, 'onAdvanceBuy1');
+  wiredButton(content, 'btn_close', 400, 250, root, 'UIGemShop', 'onClose');
   const tip1 = labelNode('lb_tip1', 'label_31');
   const tip2 = labelNode('lb_tip2', 'label_31');
   content.addChild(tip1);
@@ -44,13 +50,13 @@ function buildGemShop(): { root: Node; screen: UIGemShop } {
     content,
     lb_tip1: tip1.getComponent(i18nLabel),
     lb_tip2: tip2.getComponent(i18nLabel),
-    btn_normalBuy2: videoButton('btn_normalBuy2'),
-    btn_advanceBuy2: videoButton('btn_advanceBuy2'),
+    btn_normalBuy2: videoButton('btn_normalBuy2', -100, 'onNormalBuy2'),
+    btn_advanceBuy2: videoButton('btn_advanceBuy2', 300, 'onAdvanceBuy2'),
   });
   return { root, screen };
 }
 
-/** The merchant's nodes: the offer cell and the info line. */
+/** The merchant's nodes: the offer cell, the info line, the video confirm and the close. */
 function buildMerchant(): { root: Node; screen: UIShangren } {
   const root = new Node('ui_shangren');
   const content = new Node('content');
@@ -60,6 +66,8 @@ function buildMerchant(): { root: Node; screen: UIShangren } {
   const info = labelNode('lb_info');
   content.addChild(info);
   const screen = root.addComponent(UIShangren);
+  wiredButton(content, 'btn_confirm', 0, -200, root, 'UIShangren', 'onConfirm');
+  wiredButton(content, 'btn_close', 400, 250, root, 'UIShangren', 'onClose');
   Object.assign(screen, { content, item: cell.getComponent(UIItem), lb_info: info.getComponent(Label) });
   return { root, screen };
 }
@@ -92,24 +100,27 @@ describe('the gem-box popup', () => {
   it('repeats the gem tab: same prices, counters and daily takes; every opening emits "initBag"', async () => {
     const r = await ShopRun.start({ save: { gold: 500, diamond: 99 } });
     const built = buildGemShop();
-    const popup = await mount(r, built);
+    await mount(r, built);
     const initBag = record('initBag');
     expect([text(built.root, 'content/lb_tip1'), text(built.root, 'content/btn_normalBuy2/Background/lb_limit')]).toEqual(['剩余10次必出', '(20/20)']);
 
-    popup.onNormalBuy1();
+    tap(part(built.root, 'content/btn_normalBuy1'));
     await r.hub.h.run(1);
-    popup.onNormalBuy2();
+    tap(part(built.root, 'content/btn_normalBuy2'));
     await r.hub.h.run(1.2);
     expect([GData.gold, GData.gemCount1, GData.gemBuy1, initBag.length, shownLog.filter((s) => s.id === 'ui_get').length]).toEqual([0, 2, 1, 2, 2]);
     expect([text(built.root, 'content/lb_tip1'), text(built.root, 'content/btn_normalBuy2/Background/lb_limit')]).toEqual(['剩余8次必出', '(19/20)']);
 
-    popup.onAdvanceBuy1();
+    tap(part(built.root, 'content/btn_advanceBuy1'));
     await r.hub.h.run(0.5);
     expect([GData.diamond, GData.gemCount2, initBag.length, r.isShowing(UIEnum.ui_noDiamond)]).toEqual([99, 0, 2, true]);
 
     await r.show(UIEnum.ui_shop, { type: 1 });
     expect([r.text(`${SHOP}/content/boxShop/box1/lb_Tip`), r.text(`${SHOP}/content/boxShop/box1/lb_Limit`)]).toEqual(['剩余8次必出', '(19/20)']);
-    popup.onClose();
+    // The shop and the out-of-diamonds dialog are over the popup: they are closed first.
+    await r.click(`${SHOP}/content/btn_close`);
+    await r.click(`${NO_DIAMOND}/content/btn_close`);
+    tap(part(built.root, 'content/btn_close'));
     expect(built.root.parent).toBeNull();
     Notification.targetOff(initBag);
   });
@@ -126,7 +137,7 @@ describe('the merchant', () => {
     expect([text(built.root, 'content/lb_info'), text(built.root, 'content/item/lb_num'), built.screen.item!.getInfo()]).toEqual(['材料+100', '100', null]);
 
     const before = GData.items[String(skill)] ?? 0;
-    merchant.onConfirm();
+    tap(part(built.root, 'content/btn_confirm'));
     await r.hub.h.run(1.2);
     expect([built.root.parent, GData.items[String(skill)], r.flushed('items')]).toEqual([null, before + 100, expect.objectContaining({ [String(skill)]: before + 100 })]);
     expect([left, r.shown()]).toEqual([['shangren'], ['ui_get']]);
@@ -134,10 +145,8 @@ describe('the merchant', () => {
   });
 
   it.each<[string, (m: UIShangren) => void, 'finish' | 'cancel' | null]>([
-    ['closing', (m) => m.onClose(), null],
-    ['a cancelled video, then closing', (m) => {
-      m.onConfirm();
-    }, 'cancel'],
+    ['closing', (m) => tap(part(m.node, 'content/btn_close')), null],
+    ['a cancelled video, then closing', (m) => tap(part(m.node, 'content/btn_confirm')), 'cancel'],
   ])('%s grants nothing; the visit ends with "shangren" only once it is closed', async (_how, act, end) => {
     const r = await ShopRun.start();
     const built = buildMerchant();
@@ -149,7 +158,7 @@ describe('the merchant', () => {
     await r.hub.h.run(1.2);
     if (end) {
       expect([built.root.parent !== null, left]).toEqual([true, []]);
-      merchant.onClose();
+      tap(part(built.root, 'content/btn_close'));
     }
     expect([built.root.parent, left, JSON.stringify(GData.items), r.shown()]).toEqual([null, ['shangren'], items, []]);
     Notification.targetOff(left);

@@ -3,6 +3,7 @@ import { director } from '../../src/engine';
 import { GameUtil } from '../../src/core/GameUtil';
 import { GData } from '../../src/core/GData';
 import { JsonMgr } from '../../src/core/JsonMgr';
+import { MaskUtil } from '../../src/core/MaskUtil';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { UIWin } from '../../src/battle/results/UIWin';
@@ -57,6 +58,7 @@ describe('the daily tasks through a day', () => {
     await JsonMgr.init();
     standInBattle({ killCount: 7 });
     await shown(run, 'ui_win', UIWin, { level: 3, reward: 'gold,1' });
+    await run.h.runUntil(() => !MaskUtil.isShown, 5);
     UIManager.get(UIEnum.ui_win)!.removeFromParent();
     expect(GData.taskProgress[1]).toBe(295 + killed + 7);
 

@@ -10,6 +10,7 @@ import { UINoviceChallenge } from '../../src/meta/UINoviceChallenge';
 import { UINoviceItem } from '../../src/meta/UINoviceItem';
 import type { Run } from '../core2/harness';
 import { listen, startGameRun, stored, tap } from '../rewards/harness';
+import { tapWhere } from '../support/tap';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -77,6 +78,7 @@ describe('the novice challenge', () => {
 
     const toast = vi.spyOn(Tip, 'show').mockImplementation(() => undefined);
     const before = [GData.gold, GData.diamond];
+    // Row 2 shows no claim button while row 1 is unclaimed, so no tap reaches this guard: it is called.
     cells(screen)[1]!.onComplete();
     expect(toast.mock.calls).toEqual([[1, '请先领取上一个任务奖励']]);
     expect([GData.gold, GData.diamond, GData.noviceChallenge[2]]).toEqual([...before, 12]);
@@ -98,7 +100,7 @@ describe('the novice challenge', () => {
     const screen = await openNovice(run);
     expect(cells(screen).map(look).slice(0, 2)).toEqual(['1 (100/500) open f1 go', '2 (10/10) open f1']);
     const gos = listen('guideTaskGo');
-    screen.onGo();
+    tap(cells(screen)[0]!.go);
     expect(gos).toEqual([['fight']]);
     expect(screen.node.parent).toBeNull();
   });
@@ -111,7 +113,7 @@ describe('the novice challenge', () => {
     expect(cells(screen).map(look)).toEqual(['1 (500/500) claimed f1', '2 (10/10) claimed f1', '3 (20/20) claimed f1', '4 (3000/3000) claimed f1', '5 (20/20) claimed f1']);
     expect(strip(screen)).toBe('x1 x2 x3 x4 x5');
     const gos = listen('guideTaskGo');
-    screen.onGo();
+    tapWhere(cells(screen)[4]!.go!);
     expect(gos).toEqual([]);
   });
 

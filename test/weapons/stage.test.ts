@@ -29,7 +29,7 @@ describe('a whole stage with every weapon on offer', () => {
         if (!offer) return;
         const shown = (offer as unknown as { shown: { id: number }[] }).shown;
         const unlock = shown.findIndex((r) => UNLOCK_EFFECTS[r.id] !== undefined);
-        offer.selectSkill(null, String(Math.max(0, unlock)));
+        b.pick(Math.max(0, unlock));
       },
     });
     const ends = b.log.events.filter((e) => /^(EVENT_ACT_WIN|EVENT_ACT_LOSE)/.test(e));
