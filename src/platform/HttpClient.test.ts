@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 import fc from 'fast-check';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TRANSPORTS, useTransport } from '../../test/fakes/NodeXMLHttpRequest';
-import { expectedSign, parseForm } from '../../test/server/gameServer';
-import { captureConsole, ManualHttpTimer, recordingReceiver, settled } from '../../test/server/support';
-import { startLocalServer, type LocalServer } from '../../test/shell/localServer';
+import { TRANSPORTS, useTransport } from '../../test/support/fakes/NodeXMLHttpRequest';
+import { expectedSign, parseForm } from '../../test/support/fakes/gameServer';
+import { captureConsole, ManualHttpTimer, recordingReceiver, settled } from '../../test/support/http-support';
+import { startLocalServer, type LocalServer } from '../../test/support/fakes/localServer';
 import { systemTimer } from './http';
 import { HttpClient, percentDecode, type FormRecord } from './HttpClient';
 

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { clock, ManualClock, systemClock } from '../engine';
-import { PATHS, REFUSED_CODE, startGameServer, type GameServer } from '../../test/server/gameServer';
-import { SECRET, startServerRun, type ServerRun } from '../../test/server/harness';
-import { recordingReceiver, settled } from '../../test/server/support';
+import { PATHS, REFUSED_CODE, startGameServer, type GameServer } from '../../test/support/fakes/gameServer';
+import { SECRET, startServerRun, type ServerRun } from '../../test/support/server-run';
+import { recordingReceiver, settled } from '../../test/support/http-support';
 import { ServerUtil } from './ServerUtil';
 
 let server: GameServer;

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { storage, sys } from '../engine';
 import { Headless } from '../engine/testing/headless';
-import { PATHS, startGameServer, type GameServer } from '../../test/server/gameServer';
-import { SECRET, startServerRun, type ServerRun } from '../../test/server/harness';
-import { settled } from '../../test/server/support';
+import { PATHS, startGameServer, type GameServer } from '../../test/support/fakes/gameServer';
+import { SECRET, startServerRun, type ServerRun } from '../../test/support/server-run';
+import { settled } from '../../test/support/http-support';
 import { installFakeHosts, restoreRealHosts } from './hostEnv';
 import { ServerUtil } from './ServerUtil';
 import { EventType, revenueOf, TT_KEYS, TTUtil } from './TTUtil';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TRANSPORTS, useTransport } from '../../test/fakes/NodeXMLHttpRequest';
-import { startLocalServer, type LocalServer } from '../../test/shell/localServer';
+import { TRANSPORTS, useTransport } from '../../test/support/fakes/NodeXMLHttpRequest';
+import { startLocalServer, type LocalServer } from '../../test/support/fakes/localServer';
 import { httpJson, httpText, postJson } from './http';
 
 let server: LocalServer;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readLocalised } from '../../test/data/meta-data';
+import { readLocalised } from '../../test/support/data-files';
 import { GData } from '../core/GData';
 import { ResMgr } from '../core/ResMgr';
 import { UIDoor } from './UIDoor';

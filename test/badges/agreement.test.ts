@@ -14,10 +14,10 @@ import { CLAIMED, type TaskRow } from '../../src/meta/TaskRows';
 import { UIGuideTask } from '../../src/meta/UIGuideTask';
 import { UINoviceChallenge } from '../../src/meta/UINoviceChallenge';
 import { UINoviceItem } from '../../src/meta/UINoviceItem';
-import type { Run } from '../core2/harness';
-import { startGameRun } from '../rewards/harness';
-import { openTasks } from '../tasks/harness';
-import { place } from './harness';
+import type { Run } from '../support/game-run';
+import { startGameRun } from '../support/reward-run';
+import { openTasks } from '../support/task-screen';
+import { place } from '../support/badge-run';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -13,8 +13,8 @@ import { GemShopBadge, RecycleBadge } from '../../src/meta/screenBadges';
 import { TaskMgr } from '../../src/meta/TaskMgr';
 import { GEM_MAX, SYNTHESIZE } from '../../src/screens/equipRules';
 import { isGemRow } from '../../src/screens/gemRows';
-import { localTime } from '../core2/harness';
-import { place, START, startBadges } from './harness';
+import { localTime } from '../support/game-run';
+import { place, START, startBadges } from '../support/badge-run';
 
 const HOUR = 3600 * 1000;
 

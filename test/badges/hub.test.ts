@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { clock, Sprite } from '../../src/engine';
 import { GData } from '../../src/core/GData';
 import { Notification } from '../../src/core/Notification';
-import { HubRun } from '../hub/HubRun';
+import { HubRun } from '../support/HubRun';
 
 /** Every feature unlocked and announced, the sign-in of today still due, no gold, no fragments. */
 const SAVE = {

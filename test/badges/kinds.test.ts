@@ -23,8 +23,8 @@ import {
 } from '../../src/meta/hubBadges';
 import { ChooseBadge, DoorBadge, EquipGemBadge, EquipUpBadge, GemShopBadge, HandBookBadge, HeroHeadBadge, ItemShopBadge, RecycleBadge } from '../../src/meta/screenBadges';
 import { ChallengeBadge, GemBadge, Lianjin0Badge, Lianjin1Badge, LianjinBadge, MonstersBadge, StageBadge } from '../../src/meta/spareBadges';
-import type { Run } from '../core2/harness';
-import { place, START, startBadges, type Placed, type Save } from './harness';
+import type { Run } from '../support/game-run';
+import { place, START, startBadges, type Placed, type Save } from '../support/badge-run';
 
 type Make = (run: Run) => Placed<Badge>;
 const plain =

@@ -3,8 +3,8 @@ import { GData } from '../../src/core/GData';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { Sprite, type Node } from '../../src/engine';
-import { open, startEquip } from '../equip/harness';
-import { NOON, startFacility } from '../facility/harness';
+import { open, startEquip } from '../support/equip-run';
+import { NOON, startFacility } from '../support/facility-run';
 
 const HOUR = 3600 * 1000;
 

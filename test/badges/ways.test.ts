@@ -5,7 +5,7 @@ import { Notification } from '../../src/core/Notification';
 import { Node, Sprite } from '../../src/engine';
 import { GiftBadge, MoreBadge, SkillsBadge, WinBoxBadge } from '../../src/meta/hubBadges';
 import { ChooseBadge, ItemShopBadge } from '../../src/meta/screenBadges';
-import { place, startBadges } from './harness';
+import { place, startBadges } from '../support/badge-run';
 
 describe('when a badge redraws', () => {
   it('a badge that listens from load redraws on its event while its node is inactive', async () => {

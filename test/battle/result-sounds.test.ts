@@ -5,7 +5,7 @@ import { GData } from '../../src/core/GData';
 import { SoundManager } from '../../src/core/SoundManager';
 import { endlessStageRecord } from '../../src/screens/endlessRun';
 import { UIChallenge } from '../../src/screens/UIChallenge';
-import { Player } from './Player';
+import { Player } from '../support/Player';
 
 /** The clips of the result screens. */
 const RESULT_CLIPS = ['star', 'scoreup', 'best', 'lose'];

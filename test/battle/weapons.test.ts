@@ -10,7 +10,7 @@ import { Monster } from '../../src/combat/Monster';
 import { pooled } from '../../src/combat/pools';
 import { EventEnum } from '../../src/core/EventEnum';
 import { Notification } from '../../src/core/Notification';
-import { BattleRun } from './BattleRun';
+import { BattleRun } from '../support/BattleRun';
 
 /** A battle with nothing spawning, no gun firing on its own, no crits and one guard monster far off. */
 async function range(heroID = 1): Promise<BattleRun> {

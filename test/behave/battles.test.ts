@@ -5,8 +5,8 @@ import { EnemyBullet4 } from '../../src/combat/EnemyBullet4';
 import type { Monster } from '../../src/combat/Monster';
 import { EventEnum } from '../../src/core/EventEnum';
 import { Notification } from '../../src/core/Notification';
-import { BattleRun } from '../battle/BattleRun';
-import { BehaveRun } from './BehaveRun';
+import { BattleRun } from '../support/BattleRun';
+import { BehaveRun } from '../support/BehaveRun';
 
 const kill = (m: Monster): boolean => m.injure(1, null, 1e12, -100);
 const wins = (b: BattleRun): string[] => b.log.events.filter((e) => e.startsWith('EVENT_ACT_WIN'));

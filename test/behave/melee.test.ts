@@ -10,7 +10,7 @@ import { restore } from '../../src/combat/pools';
 import { EventEnum } from '../../src/core/EventEnum';
 import { Notification } from '../../src/core/Notification';
 import { PoolMgr } from '../../src/core/PoolMgr';
-import { BehaveRun } from './BehaveRun';
+import { BehaveRun } from '../support/BehaveRun';
 
 afterEach(() => vi.restoreAllMocks());
 

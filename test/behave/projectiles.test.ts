@@ -11,7 +11,7 @@ import { pooled } from '../../src/combat/pools';
 import { Shell } from '../../src/combat/Shell';
 import { Stone } from '../../src/combat/Stone';
 import type { Monster } from '../../src/combat/Monster';
-import { BehaveRun } from './BehaveRun';
+import { BehaveRun } from '../support/BehaveRun';
 
 afterEach(() => vi.restoreAllMocks());
 

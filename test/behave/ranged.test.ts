@@ -14,7 +14,7 @@ import { RangerSM } from '../../src/combat/RangerSM';
 import { EventEnum } from '../../src/core/EventEnum';
 import { Notification } from '../../src/core/Notification';
 import { SoundManager } from '../../src/core/SoundManager';
-import { BehaveRun } from './BehaveRun';
+import { BehaveRun } from '../support/BehaveRun';
 
 afterEach(() => vi.restoreAllMocks());
 

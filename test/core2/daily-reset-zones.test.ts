@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-const script = join(__dirname, 'fixtures/daily-reset-run.ts');
+const script = join(__dirname, '../support/daily-reset-run.ts');
 
 /** One start-up in a fresh process pinned to a time zone. */
 function startIn(zone: string, lastTime: number, now: number): { reset: boolean; zone: string } {

@@ -7,7 +7,7 @@ import { SoundManager } from '../../src/core/SoundManager';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { BaseAdMgr } from '../../src/platformapp2.0/Script/common/BaseAdMgr';
 import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script/QX_GlobalAdMgr';
-import { type Run, startRun } from './harness';
+import { type Run, startRun } from '../support/game-run';
 
 type Answer = 'watch' | 'close' | 'fail';
 

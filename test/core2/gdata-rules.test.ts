@@ -6,7 +6,7 @@ import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { ResMgr } from '../../src/core/ResMgr';
 import { TimeManager } from '../../src/core/TimeManager';
 import { MemoryBackend } from '../../src/engine';
-import { localTime, type Run, startRun, stored, listen } from './harness';
+import { localTime, type Run, startRun, stored, listen } from '../support/game-run';
 
 
 /** Starts a program at `now` over a storage holding the given saved texts. */

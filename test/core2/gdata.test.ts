@@ -6,7 +6,7 @@ import { Notification } from '../../src/core/Notification';
 import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { SoundManager } from '../../src/core/SoundManager';
 import type { MemoryBackend } from '../../src/engine';
-import { type Run, startRun, stored, listen } from './harness';
+import { type Run, startRun, stored, listen } from '../support/game-run';
 import { captureErrors } from '../support/capture';
 
 const FIELD_NAMES = Object.keys(FIELDS) as SavedField[];

@@ -5,7 +5,7 @@ import { ResMgr } from '../../src/core/ResMgr';
 import { GuideTaskMgr } from '../../src/meta/GuideTaskMgr';
 import { NoviceChallengeMgr } from '../../src/meta/NoviceChallengeMgr';
 import { TaskMgr } from '../../src/meta/TaskMgr';
-import { dataSource, startRun, listen } from './harness';
+import { dataSource, startRun, listen } from '../support/game-run';
 import { captureErrors } from '../support/capture';
 
 

@@ -5,7 +5,7 @@ import { MaskUtil } from '../../src/core/MaskUtil';
 import { ShowLoading } from '../../src/core/ShowLoading';
 import { Tip } from '../../src/core/Tip';
 import { assets, createSceneWithCanvas, director, InputBlocker, instantiate, Node, Prefab, view } from '../../src/engine';
-import { type Run, startRun } from './harness';
+import { type Run, startRun } from '../support/game-run';
 import { captureErrors } from '../support/capture';
 
 let run: Run;

@@ -5,7 +5,7 @@ import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { Node, RichText } from '../../src/engine';
 import { tapLink } from '../support/tap';
-import { type Run, startRun } from './harness';
+import { type Run, startRun } from '../support/game-run';
 
 let run: Run;
 beforeEach(async () => {

@@ -4,7 +4,7 @@ import { SoundEnum } from '../../src/core/SoundEnum';
 import { SoundLoader } from '../../src/core/SoundLoader';
 import { NO_VOICE, SoundManager } from '../../src/core/SoundManager';
 import { assets, AudioClip, audioEngine, AudioState, Node } from '../../src/engine';
-import { type Run, startRun } from './harness';
+import { type Run, startRun } from '../support/game-run';
 import { captureErrors } from '../support/capture';
 
 const silence = (rate: number): Float32Array => new Float32Array(Math.ceil(rate * 0.01));

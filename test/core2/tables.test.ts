@@ -5,7 +5,7 @@ import { Notification } from '../../src/core/Notification';
 import { PoolMgr } from '../../src/core/PoolMgr';
 import { parsePre, ResMgr } from '../../src/core/ResMgr';
 import { SoundManager } from '../../src/core/SoundManager';
-import { dataSource, type Run, startRun, listen } from './harness';
+import { dataSource, type Run, startRun, listen } from '../support/game-run';
 
 let run: Run;
 beforeEach(async () => {

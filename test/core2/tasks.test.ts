@@ -8,7 +8,7 @@ import { GuideTaskMgr } from '../../src/meta/GuideTaskMgr';
 import { NoviceChallengeMgr } from '../../src/meta/NoviceChallengeMgr';
 import { TaskMgr } from '../../src/meta/TaskMgr';
 import type { TaskRow } from '../../src/meta/TaskRows';
-import { type Run, startRun } from './harness';
+import { type Run, startRun } from '../support/game-run';
 
 async function rows(table: string): Promise<TaskRow[]> {
   return (await loadLocalTable(table, 'zh')) as TaskRow[];

@@ -4,7 +4,7 @@ import { UIComponent } from '../../src/core/UIComponent';
 import { Notification } from '../../src/core/Notification';
 import { EVENT_QUEUE_EMPTY, UIManager } from '../../src/core/UIManager';
 import { assets, Node } from '../../src/engine';
-import { type Run, startRun } from './harness';
+import { type Run, startRun } from '../support/game-run';
 import { captureErrors } from '../support/capture';
 
 /** A screen that records what it was shown with and closes by detaching itself. */

@@ -5,8 +5,8 @@ import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { Color, type Node } from '../../src/engine';
 import { UIEquip } from '../../src/screens/UIEquip';
-import { listen } from '../core2/harness';
-import { open, part, startEquip, tap, textOf, type EquipRun } from './harness';
+import { listen } from '../support/game-run';
+import { open, part, startEquip, tap, textOf, type EquipRun } from '../support/equip-run';
 
 const levels = (screen: Node): string[] => [1, 2, 3, 4, 5, 6].map((p) => textOf(part(screen, `content/equip${p}/lb_Level`)));
 const atk = (screen: Node): string => textOf(part(screen, 'content/lb_Atk'));
@@ -174,7 +174,7 @@ describe('the gem bag, sockets and filter', () => {
     ['four level-6 gems: tint 5, still within the list', [6, 6, 6, 6], '#EC7D1A', 4],
   ])('%s', async (_rule, gemLevels, tint, filled) => {
     const { gemById } = await import('../../src/screens/gemRows');
-    const { readLocalised } = await import('../data/meta-data');
+    const { readLocalised } = await import('../support/data-files');
     const rows = readLocalised('gem');
     const types = new Set<unknown>();
     const onGem = gemLevels.map((lev) => {

@@ -11,11 +11,11 @@ import { gemById, type GemRow } from '../../src/screens/gemRows';
 import { gemTotals } from '../../src/screens/gemTotalsList';
 import type { UIItem } from '../../src/screens/UIItem';
 import { UIPropertyInfo } from '../../src/screens/UIPropertyInfo';
-import { readLocalised } from '../data/meta-data';
-import { listen } from '../core2/harness';
-import { useFakeAds } from '../rewards/harness';
-import { HubRun } from '../hub/HubRun';
-import { open, part, startEquip, tap, textOf } from './harness';
+import { readLocalised } from '../support/data-files';
+import { listen } from '../support/game-run';
+import { useFakeAds } from '../support/reward-run';
+import { HubRun } from '../support/HubRun';
+import { open, part, startEquip, tap, textOf } from '../support/equip-run';
 import { tapBeside } from '../support/tap';
 
 const rows = readLocalised('gem') as GemRow[];

@@ -7,9 +7,9 @@ import { UIManager } from '../../src/core/UIManager';
 import { RenderComponent, RichText, ScrollView, type Node } from '../../src/engine';
 import { UIHero } from '../../src/screens/UIHero';
 import { UISkins } from '../../src/screens/UISkins';
-import { BattleRun } from '../battle/BattleRun';
-import { listen } from '../core2/harness';
-import { open, part, startEquip, tap, textOf, type EquipRun } from './harness';
+import { BattleRun } from '../support/BattleRun';
+import { listen } from '../support/game-run';
+import { open, part, startEquip, tap, textOf, type EquipRun } from '../support/equip-run';
 import { tapWhere } from '../support/tap';
 
 const rows = (screen: Node): Node[] => [...part(screen, 'content/scrollView/view/itemContent').children];

@@ -4,10 +4,10 @@ import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { director } from '../../src/engine';
 import { UIEquip } from '../../src/screens/UIEquip';
-import { ALL_GUIDES_DONE } from '../hub/HubRun';
-import { RoadRun } from '../road/RoadRun';
+import { ALL_GUIDES_DONE } from '../support/HubRun';
+import { RoadRun } from '../support/RoadRun';
 import { closeButtonOf } from '../support/tap';
-import { textOf } from './harness';
+import { textOf } from '../support/equip-run';
 
 let road: RoadRun | null = null;
 afterEach(() => {

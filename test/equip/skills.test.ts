@@ -7,9 +7,9 @@ import { RichTextHandler } from '../../src/core/RichTextHandler';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { ProgressBar, RichText, type Node } from '../../src/engine';
-import { BattleRun } from '../battle/BattleRun';
-import { listen } from '../core2/harness';
-import { open, part, startEquip, tap, textOf, type EquipRun } from './harness';
+import { BattleRun } from '../support/BattleRun';
+import { listen } from '../support/game-run';
+import { open, part, startEquip, tap, textOf, type EquipRun } from '../support/equip-run';
 
 const cards = (screen: Node): Node[] => [...part(screen, 'content/scrollView/view/layout').children];
 

@@ -3,7 +3,7 @@ import { GData } from '../../src/core/GData';
 import { ResMgr } from '../../src/core/ResMgr';
 import { UIHero } from '../../src/screens/UIHero';
 import { UISkills } from '../../src/screens/UISkills';
-import { loadTables, record } from './tables';
+import { loadTables, record } from '../support/equip-tables';
 
 const LOCKED = Array.from({ length: 12 }, () => -1);
 

@@ -4,8 +4,8 @@ import { Notification } from '../../src/core/Notification';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { createSceneWithCanvas, director, Sprite, type Node } from '../../src/engine';
-import { listen } from '../core2/harness';
-import { openFacility, startFacility, tap, textOf, type FacilityRun } from './harness';
+import { listen } from '../support/game-run';
+import { openFacility, startFacility, tap, textOf, type FacilityRun } from '../support/facility-run';
 
 const CONTENTS = ['doorContent', 'recycleContent', 'handbookContent', 'challengeContent'];
 const OPEN_ALL = { buildings: { 2: 1, 3: 1, 4: 1, 5: 1, 6: 1, 14: 1 } };

@@ -11,9 +11,9 @@ import { Skeleton, type Node } from '../../src/engine';
 import { HandBookItem } from '../../src/screens/HandBookItem';
 import { UIHandBook } from '../../src/screens/UIHandBook';
 import type { Get2Message } from '../../src/meta/UIGet2';
-import { listen, stored } from '../core2/harness';
-import { openFacility, startFacility, tap, textOf, type FacilityRun, type Save } from './harness';
-import { monstersTree } from './trees';
+import { listen, stored } from '../support/game-run';
+import { openFacility, startFacility, tap, textOf, type FacilityRun, type Save } from '../support/facility-run';
+import { monstersTree } from '../support/facility-trees';
 
 /** The monster kinds of the stage-1 waves; the spawner marks each as seen when it creates one. */
 const STAGE1_KINDS = [1, 2, 5];

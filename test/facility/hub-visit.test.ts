@@ -6,11 +6,11 @@ import { Tip } from '../../src/core/Tip';
 import { i18nMgr } from '../../src/core/i18nMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
-import { BattleRun } from '../battle/BattleRun';
-import { listen } from '../core2/harness';
-import { ALL_GUIDES_DONE } from '../hub/HubRun';
-import { RoadRun } from '../road/RoadRun';
-import { textOf } from './harness';
+import { BattleRun } from '../support/BattleRun';
+import { listen } from '../support/game-run';
+import { ALL_GUIDES_DONE } from '../support/HubRun';
+import { RoadRun } from '../support/RoadRun';
+import { textOf } from '../support/facility-run';
 
 let road: RoadRun | null = null;
 afterEach(() => {

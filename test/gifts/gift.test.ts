@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { GData } from '../../src/core/GData';
 import { UIEnum } from '../../src/core/UIEnum';
 import { MemoryBackend, type Node } from '../../src/engine';
-import { localTime, listen } from '../core2/harness';
-import { open, part, tap, textOf, type EquipRun } from '../equip/harness';
-import { confirmRewards, FakeAdMgr, useFakeAds } from '../rewards/harness';
+import { localTime, listen } from '../support/game-run';
+import { open, part, tap, textOf, type EquipRun } from '../support/equip-run';
+import { confirmRewards, FakeAdMgr, useFakeAds } from '../support/reward-run';
 import { tapWhere } from '../support/tap';
-import { startGifts, storedField } from './harness';
+import { startGifts, storedField } from '../support/gift-run';
 
 /** What the gift screen shows: the get/got buttons, the video mark and tip, the badge, each day's done marks. */
 function face(screen: Node): Record<string, unknown> {

@@ -3,7 +3,7 @@ import { GData } from '../../src/core/GData';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { grantSignInReward } from '../../src/meta/giftRewards';
-import { startGifts } from './harness';
+import { startGifts } from '../support/gift-run';
 
 describe('granting a sign-in reward by the kind of its first entry', () => {
   it.each([

@@ -5,10 +5,10 @@ import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { MemoryBackend, RenderComponent, type Node } from '../../src/engine';
 import { gemById } from '../../src/screens/gemRows';
-import { localTime, listen } from '../core2/harness';
-import { open, part, tap, textOf, type EquipRun } from '../equip/harness';
-import { confirmRewards, useFakeAds } from '../rewards/harness';
-import { RefusingStorage, startGifts, storedField } from './harness';
+import { localTime, listen } from '../support/game-run';
+import { open, part, tap, textOf, type EquipRun } from '../support/equip-run';
+import { confirmRewards, useFakeAds } from '../support/reward-run';
+import { RefusingStorage, startGifts, storedField } from '../support/gift-run';
 import { captureErrors } from '../support/capture';
 import { tapWhere } from '../support/tap';
 

@@ -7,10 +7,10 @@ import { MemoryBackend, Sprite, type Node } from '../../src/engine';
 import { drawLuckyPack, LUCKY_PACKS } from '../../src/meta/giftRewards';
 import type { UIItem } from '../../src/screens/UIItem';
 import { gemById } from '../../src/screens/gemRows';
-import { listen } from '../core2/harness';
-import { open, part, tap, textOf, type EquipRun } from '../equip/harness';
-import { confirmRewards, useFakeAds } from '../rewards/harness';
-import { startGifts, storedField } from './harness';
+import { listen } from '../support/game-run';
+import { open, part, tap, textOf, type EquipRun } from '../support/equip-run';
+import { confirmRewards, useFakeAds } from '../support/reward-run';
+import { startGifts, storedField } from '../support/gift-run';
 
 /** Seconds of play after which each online timer fires, as "luckyTimer" time-outs are heard. */
 async function timeOuts(run: EquipRun, seconds: number): Promise<number> {

@@ -10,7 +10,7 @@ import { Role } from '../../src/battle/Role';
 import type { SkillRecord } from '../../src/core/ResMgr';
 import { UIManager } from '../../src/core/UIManager';
 import { GuideMgr } from '../../src/meta/GuideMgr';
-import { GuideRun, screenRect } from './GuideRun';
+import { GuideRun, screenRect } from '../support/TutorialRun';
 
 const TRIGGER = 'Canvas/trigger';
 const CAR = 'Canvas/uiRoot/uiGame/btn_car';

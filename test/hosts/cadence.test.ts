@@ -6,8 +6,8 @@ import type { KeptAdsManager } from '../../src/platform/KeptAdsManager';
 import { QQManager } from '../../src/platform/QQManager';
 import { TTPDManager } from '../../src/platform/TTPDManager';
 import { WxManager } from '../../src/platform/WxManager';
-import { FakeMiniGame } from '../fakes/FakeMiniGame';
-import { startMiniHost, type MiniHostRun } from './harness';
+import { FakeMiniGame } from '../support/fakes/FakeMiniGame';
+import { startMiniHost, type MiniHostRun } from '../support/mini-host-run';
 
 let run: MiniHostRun;
 // No adapter writes storage, whatever the flow.

@@ -13,9 +13,9 @@ import { TTRankList } from '../../src/platform/TTRankList';
 import { WxManager } from '../../src/platform/WxManager';
 import { WxMoreGame } from '../../src/platform/WxMoreGame';
 import { CUSTOMAD_TYPE_GRID, CUSTOMAD_TYPE_ROW, CUSTOMAD_TYPE_SINGLE, WxNativeAd, type CustomAdType } from '../../src/platform/WxNativeAd';
-import { FakeMiniGame } from '../fakes/FakeMiniGame';
+import { FakeMiniGame } from '../support/fakes/FakeMiniGame';
 import { tap } from '../support/tap';
-import { answers, startMiniHost, type MiniHostRun } from './harness';
+import { answers, startMiniHost, type MiniHostRun } from '../support/mini-host-run';
 
 let run: MiniHostRun;
 // No adapter writes storage, whatever the flow.

@@ -10,10 +10,10 @@ import { ServerUtil } from '../../src/platform/ServerUtil';
 import { TTManager } from '../../src/platform/TTManager';
 import { TTPDManager } from '../../src/platform/TTPDManager';
 import { WxManager } from '../../src/platform/WxManager';
-import { FakeCanvas, FakeKs, FakeMiniGame } from '../fakes/FakeMiniGame';
-import { PATHS, startGameServer, type GameServer } from '../server/gameServer';
-import { SECRET } from '../server/harness';
-import { answers, startMiniHost, type MiniHostRun } from './harness';
+import { FakeCanvas, FakeKs, FakeMiniGame } from '../support/fakes/FakeMiniGame';
+import { PATHS, startGameServer, type GameServer } from '../support/fakes/gameServer';
+import { SECRET } from '../support/server-run';
+import { answers, startMiniHost, type MiniHostRun } from '../support/mini-host-run';
 
 let run: MiniHostRun;
 // No adapter writes storage, whatever the flow.

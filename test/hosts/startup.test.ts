@@ -7,13 +7,13 @@ import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { ServerUtil } from '../../src/platform/ServerUtil';
 import { TTManager } from '../../src/platform/TTManager';
 import { TTPDManager } from '../../src/platform/TTPDManager';
-import { FakeMiniGame } from '../fakes/FakeMiniGame';
-import { RoadRun } from '../road/RoadRun';
-import { TEST_SECRET } from '../sdk/sdkRun';
-import { SdkServer, type ApiScript } from '../sdk/sdkServer';
-import { REFUSED_CODE, startGameServer, type GameServer } from '../server/gameServer';
-import { SECRET } from '../server/harness';
-import { answers, startMiniHost, type MiniHostRun } from './harness';
+import { FakeMiniGame } from '../support/fakes/FakeMiniGame';
+import { RoadRun } from '../support/RoadRun';
+import { TEST_SECRET } from '../support/sdkRun';
+import { SdkServer, type ApiScript } from '../support/fakes/sdkServer';
+import { REFUSED_CODE, startGameServer, type GameServer } from '../support/fakes/gameServer';
+import { SECRET } from '../support/server-run';
+import { answers, startMiniHost, type MiniHostRun } from '../support/mini-host-run';
 
 const LOGIN_FAILED = '登录失败，请退出重试';
 

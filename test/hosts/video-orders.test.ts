@@ -8,9 +8,9 @@ import { QQManager } from '../../src/platform/QQManager';
 import { TTManager } from '../../src/platform/TTManager';
 import { TTPDManager } from '../../src/platform/TTPDManager';
 import { WxManager } from '../../src/platform/WxManager';
-import { FakeH5Api, FakeMiniGame } from '../fakes/FakeMiniGame';
-import type { Step } from '../fakes/FakeQuickGame';
-import { startMiniHost, type MiniHostRun } from './harness';
+import { FakeH5Api, FakeMiniGame } from '../support/fakes/FakeMiniGame';
+import type { Step } from '../support/fakes/FakeQuickGame';
+import { startMiniHost, type MiniHostRun } from '../support/mini-host-run';
 
 let run: MiniHostRun;
 // No adapter writes storage, whatever the flow.

@@ -11,8 +11,8 @@ import { TTManager } from '../../src/platform/TTManager';
 import { TTPDManager } from '../../src/platform/TTPDManager';
 import { TTUtil } from '../../src/platform/TTUtil';
 import { WxManager } from '../../src/platform/WxManager';
-import { FakeH5Api, FakeMiniGame } from '../fakes/FakeMiniGame';
-import { answers, startMiniHost, type MiniHostRun } from './harness';
+import { FakeH5Api, FakeMiniGame } from '../support/fakes/FakeMiniGame';
+import { answers, startMiniHost, type MiniHostRun } from '../support/mini-host-run';
 
 let run: MiniHostRun;
 // No adapter writes storage, whatever the flow.

@@ -8,7 +8,7 @@ import { MaskUtil } from '../../src/core/MaskUtil';
 import { ShowLoading } from '../../src/core/ShowLoading';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
-import { HubRun, startStage } from './HubRun';
+import { HubRun, startStage } from '../support/HubRun';
 
 let run: HubRun | null = null;
 afterEach(() => {

@@ -9,9 +9,9 @@ import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { Utils } from '../../src/core/Utils';
 import { UIGetSkin } from '../../src/meta/UIGetSkin';
-import { listen, stored } from '../core2/harness';
-import { FakeAdMgr, type VideoAnswer } from '../rewards/harness';
-import { type PopupRun, showing, startPopupRun } from './PopupRun';
+import { listen, stored } from '../support/game-run';
+import { FakeAdMgr, type VideoAnswer } from '../support/reward-run';
+import { type PopupRun, showing, startPopupRun } from '../support/PopupRun';
 
 afterEach(() => vi.restoreAllMocks());
 

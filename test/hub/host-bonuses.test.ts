@@ -5,10 +5,10 @@ import { GData } from '../../src/core/GData';
 import { UINavigate } from '../../src/meta/UINavigate';
 import { installFakeHosts, restoreRealHosts } from '../../src/platform/hostEnv';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
-import { localTime, listen, stored } from '../core2/harness';
+import { localTime, listen, stored } from '../support/game-run';
 import { LocalRecorder } from '../../src/core/LocalRecorder';
-import { RefusingStorage } from '../fakes/RefusingStorage';
-import { type PopupRun, showing, startPopupRun } from './PopupRun';
+import { RefusingStorage } from '../support/fakes/RefusingStorage';
+import { type PopupRun, showing, startPopupRun } from '../support/PopupRun';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -9,7 +9,7 @@ import { UIManager } from '../../src/core/UIManager';
 import { SdkManager } from '../../src/platform/SdkManager';
 import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script';
 import { noviceDay, UIMenu } from '../../src/screens/UIMenu';
-import { HubRun, shownLog } from './HubRun';
+import { HubRun, shownLog } from '../support/HubRun';
 
 /** Stage 0 (the tutorial) won with 3 stars, stage 1 open. */
 const AFTER_TUTORIAL = { levels: [3, 0, -1, -1, -1] };

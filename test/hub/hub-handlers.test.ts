@@ -11,7 +11,7 @@ import { SoundManager } from '../../src/core/SoundManager';
 import { TimeManager } from '../../src/core/TimeManager';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
-import { HubRun, shownLog } from './HubRun';
+import { HubRun, shownLog } from '../support/HubRun';
 import { captureErrors } from '../support/capture';
 
 /** Every feature unlocked and announced, the sign-in done for good, so the arrival queues nothing. */

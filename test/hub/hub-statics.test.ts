@@ -6,7 +6,7 @@ import type { TaskRow } from '../../src/meta/TaskRows';
 import { UINavigate } from '../../src/meta/UINavigate';
 import { UINoviceChallenge } from '../../src/meta/UINoviceChallenge';
 import { UISignIn7 } from '../../src/meta/UISignIn7';
-import { localTime, type Run, startRun } from '../core2/harness';
+import { localTime, type Run, startRun } from '../support/game-run';
 
 const NOON = localTime(2026, 3, 10, 12);
 const MIDNIGHT = localTime(2026, 3, 10);

@@ -10,7 +10,7 @@ import { UIManager } from '../../src/core/UIManager';
 import { UIChoose } from '../../src/screens/UIChoose';
 import type { RewardEntry } from '../../src/meta/RewardString';
 import { UIWin } from '../../src/battle/results/UIWin';
-import { HubRun, shownLog, startStage } from './HubRun';
+import { HubRun, shownLog, startStage } from '../support/HubRun';
 
 const CHOOSE = 'Canvas/uiRoot/ui_choose';
 const ALL_OPEN = { levels: Array.from({ length: 41 }, () => 3) };

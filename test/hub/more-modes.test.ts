@@ -8,7 +8,7 @@ import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { mountChallengeContent } from '../../src/art/menu/more-prefabs';
 import { UIChallenge } from '../../src/screens/UIChallenge';
-import { HubRun } from './HubRun';
+import { HubRun } from '../support/HubRun';
 
 const MORE = 'Canvas/uiRoot/ui_more/content';
 const LIST = 'Canvas/uiRoot/ui_chooseLevel/content/itemContent';

@@ -16,12 +16,12 @@ import { GameMgr } from '../../src/battle/GameMgr';
 import { deleteOwnedKeys } from '../../src/meta/ownedLocalKeys';
 import { sdkStorageKey } from '../../src/platform/sdk/ZELQGData';
 import { installFakeHosts, restoreRealHosts } from '../../src/platform/hostEnv';
-import { listen, stored } from '../core2/harness';
-import { RoadRun } from '../road/RoadRun';
-import { LaneRun } from '../little/LaneRun';
+import { listen, stored } from '../support/game-run';
+import { RoadRun } from '../support/RoadRun';
+import { LaneRun } from '../support/LaneRun';
 import { defineMenu } from '../../src/art/menu';
 import { tap } from '../support/tap';
-import { type PopupRun, showing, startPopupRun } from './PopupRun';
+import { type PopupRun, showing, startPopupRun } from '../support/PopupRun';
 
 afterEach(() => {
   vi.restoreAllMocks();

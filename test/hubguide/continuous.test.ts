@@ -8,11 +8,11 @@ import { MaskUtil } from '../../src/core/MaskUtil';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { HUB_PATHS } from '../../src/meta/hubGuides';
-import { GuideRun as TutorialRun } from '../guide/GuideRun';
-import { startStage } from '../hub/HubRun';
-import { confirmRewards } from '../rewards/harness';
+import { GuideRun as TutorialRun } from '../support/TutorialRun';
+import { startStage } from '../support/HubRun';
+import { confirmRewards } from '../support/reward-run';
 import { closeButtonOf, tap, tapBeside } from '../support/tap';
-import { GuideRun } from './GuideRun';
+import { GuideRun } from '../support/HubGuideRun';
 
 let run: GuideRun | null = null;
 afterEach(() => {

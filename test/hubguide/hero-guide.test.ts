@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createSceneWithCanvas, director, Node } from '../../src/engine';
 import { Headless } from '../../src/engine/testing/headless';
-import { dataSource } from '../core2/harness';
+import { dataSource } from '../support/game-run';
 import { defineGame } from '../../src/boot/start';
 import { EventEnum } from '../../src/core/EventEnum';
 import { GData } from '../../src/core/GData';
@@ -11,7 +11,7 @@ import { GameObject } from '../../src/battle/GameObject';
 import { MonsterMgr } from '../../src/combat/MonsterMgr';
 import { GuideMgr } from '../../src/meta/GuideMgr';
 import { HERO_SKILL_PATH, HeroGuide } from '../../src/meta/HeroGuide';
-import { screenRect } from '../guide/GuideRun';
+import { screenRect } from '../support/TutorialRun';
 
 let collider: Node;
 let skillButton: Node;

@@ -7,7 +7,7 @@ import { UIManager } from '../../src/core/UIManager';
 import { PageView, type Node } from '../../src/engine';
 import { GuideMgr } from '../../src/meta/GuideMgr';
 import { HUB_PATHS } from '../../src/meta/hubGuides';
-import { GuideRun } from './GuideRun';
+import { GuideRun } from '../support/HubGuideRun';
 
 let run: GuideRun | null = null;
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createSceneWithCanvas, director, input, Node, Skeleton, Vec2 } from '../../src/engine';
 import { Headless } from '../../src/engine/testing/headless';
-import { dataSource } from '../core2/harness';
+import { dataSource } from '../support/game-run';
 import { defineGame } from '../../src/boot/start';
 import { EventEnum } from '../../src/core/EventEnum';
 import { GData } from '../../src/core/GData';
@@ -11,7 +11,7 @@ import { UIEnum } from '../../src/core/UIEnum';
 import { GuideMgr } from '../../src/meta/GuideMgr';
 import { armRemouldGuide, REMOULD_PATHS } from '../../src/meta/remouldGuide';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
-import { screenRect } from '../guide/GuideRun';
+import { screenRect } from '../support/TutorialRun';
 
 let steps: number[];
 

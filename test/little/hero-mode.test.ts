@@ -10,7 +10,7 @@ import { PARKED_Y, SelectNode } from '../../src/battle/heroMode/SelectNode';
 import { MonsterMgr } from '../../src/combat/MonsterMgr';
 import { EventEnum } from '../../src/core/EventEnum';
 import { Notification } from '../../src/core/Notification';
-import { listen, type Run, startRun } from '../core2/harness';
+import { listen, type Run, startRun } from '../support/game-run';
 import { captureErrors } from '../support/capture';
 import { tap as tapNode } from '../support/tap';
 

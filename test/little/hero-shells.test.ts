@@ -7,7 +7,7 @@ import { Bullet0 } from '../../src/combat/Bullet0';
 import { BulletMgr } from '../../src/combat/BulletMgr';
 import { pooled } from '../../src/combat/pools';
 import { PoolMgr } from '../../src/core/PoolMgr';
-import { BattleRun } from '../battle/BattleRun';
+import { BattleRun } from '../support/BattleRun';
 
 registerLittleGame();
 

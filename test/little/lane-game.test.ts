@@ -5,12 +5,12 @@ import { GameObject } from '../../src/battle/GameObject';
 import { EventEnum } from '../../src/core/EventEnum';
 import { Notification } from '../../src/core/Notification';
 import { UIManager } from '../../src/core/UIManager';
-import { listen } from '../core2/harness';
+import { listen } from '../support/game-run';
 import { LittleBullet } from '../../src/battle/little/LittleBullet';
 import { ROLE_Y_MAX, ROLE_Y_MIN } from '../../src/battle/little/Role1';
 import { GData } from '../../src/core/GData';
 import { pooled } from '../../src/combat/pools';
-import { BATTLE_FRAME, LaneRun, laneRow } from './LaneRun';
+import { BATTLE_FRAME, LaneRun, laneRow } from '../support/LaneRun';
 import { captureErrors } from '../support/capture';
 import { tap } from '../support/tap';
 

@@ -10,7 +10,7 @@ import { ResMgr } from '../../src/core/ResMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { Utils } from '../../src/core/Utils';
-import { HubRun } from '../hub/HubRun';
+import { HubRun } from '../support/HubRun';
 
 const RESULT = 'Canvas/uiRoot/ui_littleWin';
 const PAUSE_EXIT = 'Canvas/uiRoot/ui_pause/content/btn_exit';

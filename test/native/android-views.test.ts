@@ -5,7 +5,7 @@ import { AndroidNativeAd } from '../../src/platform/AndroidNativeAd';
 import { AndroidNode } from '../../src/platform/AndroidNode';
 import { SdkManager } from '../../src/platform/SdkManager';
 import { tap } from '../support/tap';
-import { startHost, type HostRun } from './harness';
+import { startHost, type HostRun } from '../support/native-host-run';
 
 let run: HostRun;
 afterEach(() => run.end());

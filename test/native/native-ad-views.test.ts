@@ -6,7 +6,7 @@ import { OppoManager } from '../../src/platform/OppoManager';
 import { SdkManager } from '../../src/platform/SdkManager';
 import { VivoManager } from '../../src/platform/VivoManager';
 import { VivoNativeAd } from '../../src/platform/VivoNativeAd';
-import { startHost, type HostRun } from './harness';
+import { startHost, type HostRun } from '../support/native-host-run';
 
 let run: HostRun;
 let restoreFetcher: () => void = () => {};

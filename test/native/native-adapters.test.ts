@@ -8,8 +8,8 @@ import { IOSManager } from '../../src/platform/IOSManager';
 import { IOSManager1 } from '../../src/platform/IOSManager1';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import type { SdkManager } from '../../src/platform/SdkManager';
-import { FakeNativeBridge } from '../fakes/FakeNativeBridge';
-import { answers, startHost, type HostRun } from './harness';
+import { FakeNativeBridge } from '../support/fakes/FakeNativeBridge';
+import { answers, startHost, type HostRun } from '../support/native-host-run';
 
 let run: HostRun;
 let removeBridge: () => void = () => {};

@@ -7,8 +7,8 @@ import { MzManager } from '../../src/platform/MzManager';
 import { OppoManager } from '../../src/platform/OppoManager';
 import type { SdkManager } from '../../src/platform/SdkManager';
 import { VivoManager } from '../../src/platform/VivoManager';
-import type { Vendor } from '../fakes/FakeQuickGame';
-import { answers, startHost, type HostRun } from './harness';
+import type { Vendor } from '../support/fakes/FakeQuickGame';
+import { answers, startHost, type HostRun } from '../support/native-host-run';
 
 let run: HostRun;
 afterEach(() => run.end());

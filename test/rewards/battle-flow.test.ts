@@ -6,8 +6,8 @@ import { EventEnum } from '../../src/core/EventEnum';
 import { GData } from '../../src/core/GData';
 import { Notification } from '../../src/core/Notification';
 import { PoolMgr } from '../../src/core/PoolMgr';
-import { battle, win } from './battle-flow.helpers';
-import { countFlushes, creditOf, delta, snapshot, stored, tap } from './harness';
+import { battle, win } from '../support/reward-battle';
+import { countFlushes, creditOf, delta, snapshot, stored, tap } from '../support/reward-run';
 
 describe('a stage 1 win through the victory screen', () => {
   it('x2 through a video, confirm credits what is shown with one flush, and the menu opens with the battle gone', async () => {

@@ -7,7 +7,7 @@ import { UIFrontLose, UIFrontWin } from '../../src/battle/results/UIFrontResult'
 import { UIWin } from '../../src/battle/results/UIWin';
 import { GData } from '../../src/core/GData';
 import { MaskUtil } from '../../src/core/MaskUtil';
-import { countFlushes, listen, standInBattle, startGameRun, shown, stored, tap } from './harness';
+import { countFlushes, listen, standInBattle, startGameRun, shown, stored, tap } from '../support/reward-run';
 import { tapTwice } from '../support/tap';
 
 afterEach(() => vi.restoreAllMocks());

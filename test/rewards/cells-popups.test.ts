@@ -12,8 +12,8 @@ import { getReward } from '../../src/meta/RewardCredit';
 import { TouchableIcon } from '../../src/screens/TouchableIcon';
 import { UIItem } from '../../src/screens/UIItem';
 import { UIItemInfo } from '../../src/screens/UIItemInfo';
-import { FakeAdMgr, startGameRun, shown, stored, tap, useFakeAds } from './harness';
-import type { Run } from '../core2/harness';
+import { FakeAdMgr, startGameRun, shown, stored, tap, useFakeAds } from '../support/reward-run';
+import type { Run } from '../support/game-run';
 import { tapTwice } from '../support/tap';
 
 afterEach(() => vi.restoreAllMocks());

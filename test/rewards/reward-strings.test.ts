@@ -9,7 +9,7 @@ import { ownedSkills, randomGemLevel, spreadSkills, victoryBlueprints } from '..
 import { parseReward, type RewardEntry } from '../../src/meta/RewardString';
 import { gemById, UIGemInfo } from '../../src/screens/UIGemInfo';
 import { UIWin } from '../../src/battle/results/UIWin';
-import { startRewardRun } from './harness';
+import { startRewardRun } from '../support/reward-run';
 
 const levelOf = (e: RewardEntry): number | undefined => gemById(e.id ?? -1)?.lev;
 const sum = (entries: { value?: number; share?: number }[]): number => entries.reduce((s, e) => s + (e.value ?? e.share ?? 0), 0);

@@ -11,7 +11,7 @@ import { Notification } from '../../src/core/Notification';
 import { PoolMgr } from '../../src/core/PoolMgr';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import type { UIItem } from '../../src/screens/UIItem';
-import { countFlushes, creditOf, delta, listen, snapshot, standInBattle, startGameRun, shown, stored, tap, useFakeAds } from './harness';
+import { countFlushes, creditOf, delta, listen, snapshot, standInBattle, startGameRun, shown, stored, tap, useFakeAds } from '../support/reward-run';
 
 const STAGE1 = 'gold,150|skill,40|door,2|gem,0,0';
 

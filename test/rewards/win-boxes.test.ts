@@ -9,7 +9,7 @@ import { UIGet3 } from '../../src/meta/UIGet3';
 import { UIWinBox } from '../../src/meta/UIWinBox';
 import { boxLevel, choiceReward, openingSlot, remainingSeconds, slotState } from '../../src/meta/WinBoxes';
 import { gemById } from '../../src/screens/UIGemInfo';
-import { countFlushes, startGameRun, shown, stored, tap, useFakeAds } from './harness';
+import { countFlushes, startGameRun, shown, stored, tap, useFakeAds } from '../support/reward-run';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -10,7 +10,7 @@ import { ResMgr } from '../../src/core/ResMgr';
 import { Tip } from '../../src/core/Tip';
 import { i18nLabel } from '../../src/core/i18nLabel';
 import { SdkManager } from '../../src/platform/SdkManager';
-import { RoadRun, type RoadSetup } from './RoadRun';
+import { RoadRun, type RoadSetup } from '../support/RoadRun';
 
 const AGREED: RoadSetup = { system: 'browser', consent: 'true', guide1: false };
 

@@ -5,7 +5,7 @@ import { GameMgr } from '../../src/battle/GameMgr';
 import { GData } from '../../src/core/GData';
 import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script';
 import { QX_GlobalConfig } from '../../src/platformapp2.0/platform_script/QX_GlobalConfig';
-import { RoadRun, type RoadSetup, type SystemKind } from './RoadRun';
+import { RoadRun, type RoadSetup, type SystemKind } from '../support/RoadRun';
 
 const SYSTEMS: SystemKind[] = ['browser', 'android'];
 const CONSENTS: (string | null)[] = [null, 'true', 'false', ''];

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '../../src/engine/storage';
-import { RefusingStorage } from '../fakes/RefusingStorage';
-import { FakeTT } from './fakeTT';
-import { until } from './manualTimer';
-import { captureConsole, sdkSuite, type Run } from './sdkRun';
-import { DEFAULT } from './sdkServer';
+import { RefusingStorage } from '../support/fakes/RefusingStorage';
+import { FakeTT } from '../support/fakes/fakeTT';
+import { until } from '../support/manualTimer';
+import { captureConsole, sdkSuite, type Run } from '../support/sdkRun';
+import { DEFAULT } from '../support/fakes/sdkServer';
 
 const suite = sdkSuite();
 const { server } = suite;

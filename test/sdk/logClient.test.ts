@@ -3,9 +3,9 @@ import { director } from '../../src/engine/director';
 import { httpText, type HttpRequest } from '../../src/platform/http';
 import { LogClient, type LogClientOptions } from '../../src/platform/sdk/logClient';
 import { useSdkEnv } from '../../src/platform/sdk/sdkEnv';
-import { ManualTimer, until } from './manualTimer';
-import { SdkServer } from './sdkServer';
-import { TEST_SECRET } from './sdkRun';
+import { ManualTimer, until } from '../support/manualTimer';
+import { SdkServer } from '../support/fakes/sdkServer';
+import { TEST_SECRET } from '../support/sdkRun';
 
 const server = new SdkServer({ secret: TEST_SECRET, now: () => Date.now() });
 beforeAll(() => server.start());

@@ -7,10 +7,10 @@ import { TTCloudRecorder } from '../../src/core/TTCloudRecorder';
 import { Headless } from '../../src/engine/testing/headless';
 import { HttpClient } from '../../src/platform/HttpClient';
 import { installFakeHosts, restoreRealHosts } from '../../src/platform/hostEnv';
-import { FakeDouyin } from './fakeDouyin';
-import { PATHS, startGameServer, type Fault, type GameServer } from './gameServer';
-import { SECRET, startServerRun, type ServerRun } from './harness';
-import { settled } from './support';
+import { FakeDouyin } from '../support/fakes/fakeDouyin';
+import { PATHS, startGameServer, type Fault, type GameServer } from '../support/fakes/gameServer';
+import { SECRET, startServerRun, type ServerRun } from '../support/server-run';
+import { settled } from '../support/http-support';
 
 let server: GameServer;
 let run: ServerRun;

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '../../src/platform/HttpClient';
 import { ServerUtil } from '../../src/platform/ServerUtil';
-import { PATHS, startGameServer, type Fault, type GameServer } from './gameServer';
-import { startServerRun, SECRET, type ServerRun } from './harness';
-import { settled } from './support';
+import { PATHS, startGameServer, type Fault, type GameServer } from '../support/fakes/gameServer';
+import { startServerRun, SECRET, type ServerRun } from '../support/server-run';
+import { settled } from '../support/http-support';
 
 let server: GameServer;
 let run: ServerRun;

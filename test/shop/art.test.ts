@@ -6,7 +6,7 @@ import { palette } from '../../src/art/palette';
 import { buildNoDiamond, buildNoGold } from '../../src/art/shop/dialog-prefabs';
 import { buildShop } from '../../src/art/shop/shop-prefab';
 import { UIShop } from '../../src/meta/UIShop';
-import { dataSource } from '../core2/harness';
+import { dataSource } from '../support/game-run';
 
 /** Every sprite of a tree with the frame it shows, the buy-button frames of the shop included. */
 function sprites(root: Node): [string, Sprite['spriteFrame']][] {

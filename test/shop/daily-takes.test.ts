@@ -3,7 +3,7 @@ import { Label } from '../../src/engine';
 import { GData } from '../../src/core/GData';
 import { Notification } from '../../src/core/Notification';
 import { UIEnum } from '../../src/core/UIEnum';
-import { NO_DIAMOND, NO_GOLD, openShop, SHOP, ShopRun, type VideoEnd } from './ShopRun';
+import { NO_DIAMOND, NO_GOLD, openShop, SHOP, ShopRun, type VideoEnd } from '../support/ShopRun';
 
 const ITEMS = `${SHOP}/content/itemShop`;
 const BOXES = `${SHOP}/content/boxShop`;

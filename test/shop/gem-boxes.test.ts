@@ -7,9 +7,9 @@ import { Utils } from '../../src/core/Utils';
 import { ADVANCED_BOX, type GemBox, NORMAL_BOX, openBox, openLevel } from '../../src/meta/gemBoxes';
 import type { GetMessage } from '../../src/meta/RewardCredit';
 import { gemById } from '../../src/screens/UIGemInfo';
-import { shownLog } from '../hub/HubRun';
-import { startRewardRun } from '../rewards/harness';
-import { nextDay, openShop, SHOP, ShopRun } from './ShopRun';
+import { shownLog } from '../support/HubRun';
+import { startRewardRun } from '../support/reward-run';
+import { nextDay, openShop, SHOP, ShopRun } from '../support/ShopRun';
 
 const BOXES = `${SHOP}/content/boxShop`;
 const DAY_LIMIT = '今日次数已用完';

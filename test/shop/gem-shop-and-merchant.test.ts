@@ -10,12 +10,12 @@ import { ownedSkills } from '../../src/meta/RewardDraws';
 import { UIGemShop } from '../../src/meta/UIGemShop';
 import { UIShangren } from '../../src/meta/UIShangren';
 import { UIItem } from '../../src/screens/UIItem';
-import { shownLog } from '../hub/HubRun';
-import { NO_DIAMOND, SHOP, ShopRun } from './ShopRun';
+import { shownLog } from '../support/HubRun';
+import { NO_DIAMOND, SHOP, ShopRun } from '../support/ShopRun';
 import { captureErrors } from '../support/capture';
 import { tap } from '../support/tap';
 import { wiredButton } from '../support/wired-button';
-import { part } from '../equip/harness';
+import { part } from '../support/equip-run';
 
 
 function labelNode(name: string, key?: string): Node {

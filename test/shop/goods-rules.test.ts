@@ -5,7 +5,7 @@ import { GData } from '../../src/core/GData';
 import { Utils } from '../../src/core/Utils';
 import { generateGoods, type Good, isGoodsList, todaysGoods } from '../../src/meta/shopGoods';
 import { ownedSkills } from '../../src/meta/RewardDraws';
-import { startRewardRun } from '../rewards/harness';
+import { startRewardRun } from '../support/reward-run';
 
 const AMOUNTS = Array.from({ length: 11 }, (_v, i) => 25 + 5 * i);
 

@@ -3,7 +3,7 @@ import { Sprite } from '../../src/engine';
 import { GData } from '../../src/core/GData';
 import { UIEnum } from '../../src/core/UIEnum';
 import type { Good } from '../../src/meta/shopGoods';
-import { nextDay, openShop, SHOP, ShopRun } from './ShopRun';
+import { nextDay, openShop, SHOP, ShopRun } from '../support/ShopRun';
 
 const ITEMS = `${SHOP}/content/itemShop`;
 

@@ -6,9 +6,9 @@ import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { CLAIMED } from '../../src/meta/TaskRows';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
-import { startRun } from '../core2/harness';
-import { FakeAdMgr, listen, startGameRun, stored, tap, useFakeAds } from '../rewards/harness';
-import { cellOf, claimPopup, look, openTasks, order } from './harness';
+import { startRun } from '../support/game-run';
+import { FakeAdMgr, listen, startGameRun, stored, tap, useFakeAds } from '../support/reward-run';
+import { cellOf, claimPopup, look, openTasks, order } from '../support/task-screen';
 import { captureErrors } from '../support/capture';
 
 afterEach(() => vi.restoreAllMocks());

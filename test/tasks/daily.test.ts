@@ -9,11 +9,11 @@ import { UIManager } from '../../src/core/UIManager';
 import { UIWin } from '../../src/battle/results/UIWin';
 import { buyBox, NORMAL_BOX } from '../../src/meta/gemBoxes';
 import { CLAIMED } from '../../src/meta/TaskRows';
-import { startRun } from '../core2/harness';
-import type { BattleRun } from '../battle/BattleRun';
-import { battle, win } from '../rewards/battle-flow.helpers';
-import { FakeAdMgr, listen, shown, standInBattle, stored, tap, useFakeAds } from '../rewards/harness';
-import { cellOf, claimPopup, look, openTasks, order } from './harness';
+import { startRun } from '../support/game-run';
+import type { BattleRun } from '../support/BattleRun';
+import { battle, win } from '../support/reward-battle';
+import { FakeAdMgr, listen, shown, standInBattle, stored, tap, useFakeAds } from '../support/reward-run';
+import { cellOf, claimPopup, look, openTasks, order } from '../support/task-screen';
 
 afterEach(() => vi.restoreAllMocks());
 

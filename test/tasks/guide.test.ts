@@ -9,8 +9,8 @@ import { CLAIMED } from '../../src/meta/TaskRows';
 import { director } from '../../src/engine';
 import { JsonMgr } from '../../src/core/JsonMgr';
 import { buildGuideBanner } from '../../src/art/tasks';
-import { listen, startGameRun, tap } from '../rewards/harness';
-import { HubRun } from '../hub/HubRun';
+import { listen, startGameRun, tap } from '../support/reward-run';
+import { HubRun } from '../support/HubRun';
 
 /** Every building unlocked and announced, no sign-in due: the arrival queues nothing over the banner. */
 const HUB = {

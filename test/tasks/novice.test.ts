@@ -8,8 +8,8 @@ import { UIManager } from '../../src/core/UIManager';
 import { CLAIMED } from '../../src/meta/TaskRows';
 import { UINoviceChallenge } from '../../src/meta/UINoviceChallenge';
 import { UINoviceItem } from '../../src/meta/UINoviceItem';
-import type { Run } from '../core2/harness';
-import { listen, startGameRun, stored, tap } from '../rewards/harness';
+import type { Run } from '../support/game-run';
+import { listen, startGameRun, stored, tap } from '../support/reward-run';
 import { tapWhere } from '../support/tap';
 
 afterEach(() => vi.restoreAllMocks());

@@ -6,7 +6,7 @@ import { Partner1 } from '../../src/combat/Partner1';
 import { PartnerHpNode } from '../../src/combat/PartnerHpNode';
 import { EventEnum } from '../../src/core/EventEnum';
 import { Notification } from '../../src/core/Notification';
-import { Range } from './Range';
+import { Range } from '../support/WeaponRange';
 
 /** The roadblock of the barricade weapon, dropped and (with `land`) landed. */
 async function roadblock(r: Range, land = true): Promise<Partner1> {

@@ -10,7 +10,7 @@ import type { Gun6 } from '../../src/combat/Gun6';
 import type { Monster } from '../../src/combat/Monster';
 import { pooled } from '../../src/combat/pools';
 import { SoundManager } from '../../src/core/SoundManager';
-import { Range } from './Range';
+import { Range } from '../support/WeaponRange';
 
 /** Layer x of the spike strips: 350 px ahead of the gate. */
 const SPIKES_X = -830;

@@ -3,7 +3,7 @@ import type { Gun8 } from '../../src/combat/Gun8';
 import type { Gun10 } from '../../src/combat/Gun10';
 import { SoundManager } from '../../src/core/SoundManager';
 import { Utils } from '../../src/core/Utils';
-import { Range } from './Range';
+import { Range } from '../support/WeaponRange';
 
 describe('focused laser', () => {
   it('attack 400: ticks of 200 every 0.5 s, about 10 for a beam of 5 s, then "gun8CD" and the cooldown', async () => {

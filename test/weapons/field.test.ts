@@ -12,7 +12,7 @@ import { Monster } from '../../src/combat/Monster';
 import { pooled } from '../../src/combat/pools';
 import { EventEnum } from '../../src/core/EventEnum';
 import { Notification } from '../../src/core/Notification';
-import { Range } from './Range';
+import { Range } from '../support/WeaponRange';
 
 /** The values of EVENT_SKILL_END heard while a range runs. */
 function skillEnds(): number[] {

@@ -11,7 +11,7 @@ import { BulletMgr } from '../../src/combat/BulletMgr';
 import type { Bullet } from '../../src/combat/Bullet';
 import type { Monster } from '../../src/combat/Monster';
 import { pooled } from '../../src/combat/pools';
-import { Range } from './Range';
+import { Range } from '../support/WeaponRange';
 
 /** Each pulsed hitbox, set up for a few seconds at a world point. */
 const HITBOXES: [string, (r: Range, at: Vec2) => Bullet][] = [

@@ -3,7 +3,7 @@ import { random } from '../../src/engine';
 import { GData } from '../../src/core/GData';
 import { ResMgr } from '../../src/core/ResMgr';
 import { UNLOCK_EFFECTS } from '../../src/battle/skillEffectTable';
-import { BattleRun } from '../battle/BattleRun';
+import { BattleRun } from '../support/BattleRun';
 
 /** Stage 2's wave table sends only melee kinds, the giant 7 among them. */
 const MELEE_AI = 1;

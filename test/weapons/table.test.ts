@@ -3,7 +3,7 @@ import type { Gun } from '../../src/combat/Gun';
 import { BufferMgr } from '../../src/combat/BufferMgr';
 import { ResMgr } from '../../src/core/ResMgr';
 import { UNLOCK_EFFECTS } from '../../src/battle/skillEffectTable';
-import { Range } from './Range';
+import { Range } from '../support/WeaponRange';
 
 /** A weapon's numbers and records as plain data: numbers, flags, the effect map and plain records (no nodes). */
 function fields(gun: Gun): Record<string, unknown> {

@@ -10,7 +10,7 @@ import type { Gun12 } from '../../src/combat/Gun12';
 import { pooled } from '../../src/combat/pools';
 import { SoundManager } from '../../src/core/SoundManager';
 import { Utils } from '../../src/core/Utils';
-import { Range } from './Range';
+import { Range } from '../support/WeaponRange';
 
 describe('grenade', () => {
   it('a firing of two volleys: the first at the first monster past the line, the second at a random one', async () => {

@@ -3,7 +3,7 @@ import { GData } from '../../src/core/GData';
 import { ResMgr, type SkillBaseRecord } from '../../src/core/ResMgr';
 import { UIHero } from '../../src/screens/UIHero';
 import { UISkills } from '../../src/screens/UISkills';
-import { BattleRun } from '../battle/BattleRun';
+import { BattleRun } from '../support/BattleRun';
 
 const base = (type: number): SkillBaseRecord => ResMgr.skillBaseData.find((r) => r.id === type)!;
 

@@ -6,7 +6,7 @@ import { GreyLook } from '../ui/grey-look';
 import { Mask } from '../ui/mask';
 import { Sprite } from '../ui/sprite';
 import { SpriteFrame } from '../ui/sprite-frame';
-import { freshCanvas, sized } from '../ui/test-scene';
+import { freshCanvas, sized } from '../../../test/support/fresh-canvas';
 import type { Painter } from './painter';
 import { RecordingPainter } from './recording-painter';
 import { RenderComponent } from './render-component';

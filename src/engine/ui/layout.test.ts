@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Node } from '../node';
 import { Layout } from './layout';
-import { freshCanvas, sized } from './test-scene';
+import { freshCanvas, sized } from '../../../test/support/fresh-canvas';
 
 let canvas: Node;
 beforeEach(() => ({ canvas } = freshCanvas()));

@@ -5,7 +5,7 @@ import type { Node } from '../node';
 import { RichText } from './rich-text';
 import { parseRichText } from './rich-text-parse';
 import { wrapText } from './text-measure';
-import { freshCanvas, sized } from './test-scene';
+import { freshCanvas, sized } from '../../../test/support/fresh-canvas';
 
 const flat = (src: string): string[][] =>
   parseRichText(src).map((line) => line.map((s) => `${s.text}${s.color ? `|${s.color.toHex()}` : ''}${s.click ? `|click=${s.click}` : ''}${s.bold ? '|b' : ''}${s.size ? `|${s.size}` : ''}`));

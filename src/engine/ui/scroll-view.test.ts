@@ -7,7 +7,7 @@ import { Button } from './button';
 import { Mask } from './mask';
 import { PageView } from './page-view';
 import { ScrollView } from './scroll-view';
-import { freshCanvas, sized } from './test-scene';
+import { freshCanvas, sized } from '../../../test/support/fresh-canvas';
 
 let canvas: Node;
 let h: Headless;

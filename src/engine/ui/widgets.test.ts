@@ -14,7 +14,7 @@ import { EditBox, setTextEntryHost } from './edit-box';
 import { ProgressBar } from './progress-bar';
 import { Slider } from './slider';
 import { Sprite } from './sprite';
-import { freshCanvas, sized } from './test-scene';
+import { freshCanvas, sized } from '../../../test/support/fresh-canvas';
 import { Toggle, ToggleContainer } from './toggle';
 
 class Screen extends Component {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { callbackLog, gapsOf, startShell, type ShellRun } from '../../../test/shell/harness';
+import { callbackLog, gapsOf, startShell, type ShellRun } from '../../../test/support/shell-run';
 import { director } from '../../engine';
-import type { BridgeCall } from '../../../test/fakes/FakeNativeBridge';
+import type { BridgeCall } from '../../../test/support/fakes/FakeNativeBridge';
 import { MiniVivoSDKManager } from './MiniVivoSDKManager';
 import { QX_GlobalAdMgr } from './QX_GlobalAdMgr';
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { callbackLog, startShell, type ShellOptions, type ShellRun } from '../../../test/shell/harness';
+import { callbackLog, startShell, type ShellOptions, type ShellRun } from '../../../test/support/shell-run';
 import { director, Scene } from '../../engine';
 import { QX_AdMgr } from './Ad_Attribute';
 import { BaseAdMgr } from './common/BaseAdMgr';

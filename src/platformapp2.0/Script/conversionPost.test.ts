@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startLocalServer, type LocalServer } from '../../../test/shell/localServer';
-import { callbackLog, startShell, type ShellRun } from '../../../test/shell/harness';
+import { startLocalServer, type LocalServer } from '../../../test/support/fakes/localServer';
+import { callbackLog, startShell, type ShellRun } from '../../../test/support/shell-run';
 import { httpText } from '../../platform/http';
 import { installFakeHosts, restoreRealHosts, type FakeHosts } from '../../platform/hostEnv';
 import { QX_GlobalAdMgr, type ConversionHost } from './QX_GlobalAdMgr';

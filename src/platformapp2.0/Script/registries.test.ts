@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startShell, type ShellRun } from '../../../test/shell/harness';
+import { startShell, type ShellRun } from '../../../test/support/shell-run';
 import { QX_Pay, QX_Share } from './Ad_Attribute';
 import { QX_LoginMgr } from './QX_LoginMgr';
 import { QX_PayMgr, type IPayBase } from './QX_PayMgr';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startShell, type ShellRun } from '../../../test/shell/harness';
+import { startShell, type ShellRun } from '../../../test/support/shell-run';
 import { QX_GlobalAdMgr } from './QX_GlobalAdMgr';
 
 let shell: ShellRun | undefined;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startShell, type ShellRun } from '../../../../test/shell/harness';
+import { startShell, type ShellRun } from '../../../../test/support/shell-run';
 import { director } from '../../../engine';
 import { QX_Util } from './QX_Util';
 

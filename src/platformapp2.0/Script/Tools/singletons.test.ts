@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startShell, type ShellRun } from '../../../../test/shell/harness';
+import { startShell, type ShellRun } from '../../../../test/support/shell-run';
 import { assets, director, JsonAsset, Node, Prefab, Scene, type Component, type ComponentType } from '../../../engine';
 import { QX_EventMgr } from './QX_EventMgr';
 import { QX_ExcelMgr } from './QX_ExcelMgr';

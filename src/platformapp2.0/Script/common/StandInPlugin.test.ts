@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { callbackLog, startShell, type ShellRun } from '../../../../test/shell/harness';
+import { callbackLog, startShell, type ShellRun } from '../../../../test/support/shell-run';
 import { nativeBridge } from '../../../engine/native-bridge';
 import { sys } from '../../../engine';
 import { QX_GlobalAdMgr } from '../QX_GlobalAdMgr';

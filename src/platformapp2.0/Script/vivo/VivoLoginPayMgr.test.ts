@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { callbackLog, gapsOf, startShell, type ShellRun } from '../../../../test/shell/harness';
+import { callbackLog, gapsOf, startShell, type ShellRun } from '../../../../test/support/shell-run';
 import { LoginUserData } from './VivoPayBean';
 import { VivoLoginPayMgr } from './VivoLoginPayMgr';
 
