@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Node } from '../engine';
-import { Headless } from '../engine/testing/headless';
-import { EventEnum } from './EventEnum';
-import { Notification } from './Notification';
-import { captureErrors } from '../../test/support/capture';
+import { Node } from '../../src/engine';
+import { Headless } from '../../src/engine/testing/headless';
+import { EventEnum } from '../../src/core/EventEnum';
+import { Notification } from '../../src/core/Notification';
+import { captureErrors } from '../support/capture';
 
 let seq = 0;
 const fresh = (): string => `test-event-${++seq}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseRewardString, rewardStringProblems, type RewardTerm } from './RewardString';
+import { parseRewardString, rewardStringProblems, type RewardTerm } from '../../src/meta/RewardString';
 
 describe('parseRewardString', () => {
   it.each<[string, RewardTerm[]]>([
@@ -99,7 +99,7 @@ describe('rewardStringProblems', () => {
 
 describe('dealing huge counts', () => {
   it('ends quickly and deals everything the caps hold', async () => {
-    const { deal } = await import('./RewardDraws');
+    const { deal } = await import('../../src/meta/RewardDraws');
     const shares = deal([1, 2, 3, 4, 5], 1e20, 5e19);
     expect(Math.abs(shares.reduce((s, x) => s + x.share, 0) - 1e20) / 1e20).toBeLessThan(1e-9);
     expect(shares.every((x) => x.share <= 5e19)).toBe(true);

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { assets, createSceneWithCanvas, director, Font, JsonAsset, Label, MemoryBackend, Node, RichText, Skeleton, SkeletonData, Sprite, SpriteFrame } from '../engine';
-import { Headless } from '../engine/testing/headless';
-import { i18nLabel } from './i18nLabel';
-import { i18nMgr, LANGUAGE_KEY } from './i18nMgr';
-import { i18nRichText } from './i18nRichText';
-import { i18nSpine } from './i18nSpine';
-import { i18nSprite } from './i18nSprite';
-import { captureErrors } from '../../test/support/capture';
+import { assets, createSceneWithCanvas, director, Font, JsonAsset, Label, MemoryBackend, Node, RichText, Skeleton, SkeletonData, Sprite, SpriteFrame } from '../../src/engine';
+import { Headless } from '../../src/engine/testing/headless';
+import { i18nLabel } from '../../src/core/i18nLabel';
+import { i18nMgr, LANGUAGE_KEY } from '../../src/core/i18nMgr';
+import { i18nRichText } from '../../src/core/i18nRichText';
+import { i18nSpine } from '../../src/core/i18nSpine';
+import { i18nSprite } from '../../src/core/i18nSprite';
+import { captureErrors } from '../support/capture';
 
 const zh = { label_142: '第 #0 波', label_31: '剩余#0次必出', pair: '#0 和 #1', blank: '', day_limit: '今日次数已用完' };
 const en = { label_142: 'Wave #0' };

@@ -1,13 +1,13 @@
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSceneWithCanvas, director, input, Node, Skeleton, Vec2 } from '../engine';
-import { Headless } from '../engine/testing/headless';
-import { FileDataSource } from '../engine/node-data-source';
-import { defineGame } from '../boot/start';
-import { GData } from '../core/GData';
-import { i18nLabel } from '../core/i18nLabel';
-import { Notification } from '../core/Notification';
-import { GUIDE_PREFABS, GuideMgr } from './GuideMgr';
+import { createSceneWithCanvas, director, input, Node, Skeleton, Vec2 } from '../../src/engine';
+import { Headless } from '../../src/engine/testing/headless';
+import { FileDataSource } from '../../src/engine/node-data-source';
+import { defineGame } from '../../src/boot/start';
+import { GData } from '../../src/core/GData';
+import { i18nLabel } from '../../src/core/i18nLabel';
+import { Notification } from '../../src/core/Notification';
+import { GUIDE_PREFABS, GuideMgr } from '../../src/meta/GuideMgr';
 
 let h: Headless;
 

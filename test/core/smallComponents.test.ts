@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSceneWithCanvas, director, Node, tween } from '../engine';
-import { Headless } from '../engine/testing/headless';
-import { GameObject } from '../battle/GameObject';
-import { Fade } from './Fade';
-import { Notification } from './Notification';
-import { RandomBox } from './RandomBox';
-import { Rotation } from './Rotation';
-import { SyncNode } from './SyncNode';
-import { tap } from '../../test/support/tap';
+import { createSceneWithCanvas, director, Node, tween } from '../../src/engine';
+import { Headless } from '../../src/engine/testing/headless';
+import { GameObject } from '../../src/battle/GameObject';
+import { Fade } from '../../src/core/Fade';
+import { Notification } from '../../src/core/Notification';
+import { RandomBox } from '../../src/core/RandomBox';
+import { Rotation } from '../../src/core/Rotation';
+import { SyncNode } from '../../src/core/SyncNode';
+import { tap } from '../support/tap';
 
 let h: Headless;
 let canvas: Node;

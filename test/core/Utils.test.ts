@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assets, createSceneWithCanvas, director, JsonAsset, Label, Node, random, SceneAsset, Sprite, view } from '../engine';
-import { Headless } from '../engine/testing/headless';
-import { i18nMgr } from './i18nMgr';
-import { Utils } from './Utils';
-import { captureErrors } from '../../test/support/capture';
+import { assets, createSceneWithCanvas, director, JsonAsset, Label, Node, random, SceneAsset, Sprite, view } from '../../src/engine';
+import { Headless } from '../../src/engine/testing/headless';
+import { i18nMgr } from '../../src/core/i18nMgr';
+import { Utils } from '../../src/core/Utils';
+import { captureErrors } from '../support/capture';
 
 let h: Headless;
 

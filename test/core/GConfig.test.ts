@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SdkManager } from '../platform/SdkManager';
-import { GConfig, type GameControlEntry } from './GConfig';
+import { SdkManager } from '../../src/platform/SdkManager';
+import { GConfig, type GameControlEntry } from '../../src/core/GConfig';
 
 class ChannelSdk extends SdkManager {
   constructor(private readonly channel: string) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DefaultStateMachine, type State } from './DefaultStateMachine';
+import { DefaultStateMachine, type State } from '../../src/core/DefaultStateMachine';
 
 type Owner = { log: string[] };
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createSceneWithCanvas, director, Node } from '../engine';
-import { Headless } from '../engine/testing/headless';
-import { EventEnum } from './EventEnum';
-import { Notification } from './Notification';
-import { PoolManager } from './PoolManager';
-import { PoolMgr } from './PoolMgr';
+import { createSceneWithCanvas, director, Node } from '../../src/engine';
+import { Headless } from '../../src/engine/testing/headless';
+import { EventEnum } from '../../src/core/EventEnum';
+import { Notification } from '../../src/core/Notification';
+import { PoolManager } from '../../src/core/PoolManager';
+import { PoolMgr } from '../../src/core/PoolMgr';
 
 let layer: Node;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DateExpand } from './DateExpand';
+import { DateExpand } from '../../src/core/DateExpand';
 
 describe('DateExpand.format', () => {
   it.each([

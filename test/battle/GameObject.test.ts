@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createSceneWithCanvas, director, Node, tween } from '../engine';
-import { Headless } from '../engine/testing/headless';
-import { EventEnum } from '../core/EventEnum';
-import { Notification } from '../core/Notification';
-import { GameObject, pauseBattle, releaseBattle, resumeBattle } from './GameObject';
+import { createSceneWithCanvas, director, Node, tween } from '../../src/engine';
+import { Headless } from '../../src/engine/testing/headless';
+import { EventEnum } from '../../src/core/EventEnum';
+import { Notification } from '../../src/core/Notification';
+import { GameObject, pauseBattle, releaseBattle, resumeBattle } from '../../src/battle/GameObject';
 
 class Stepper extends GameObject {
   steps: number[] = [];

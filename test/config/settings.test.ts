@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_SETTINGS, mergeSettings, overrideSettings, settings, settingsFromBuild } from './settings';
+import { DEFAULT_SETTINGS, mergeSettings, overrideSettings, settings, settingsFromBuild } from '../../src/config/settings';
 
 afterEach(() => vi.restoreAllMocks());
 

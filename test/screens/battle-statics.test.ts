@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { readLocalised } from '../../test/support/data-files';
-import { GData } from '../core/GData';
-import { ResMgr } from '../core/ResMgr';
-import { UIDoor } from './UIDoor';
-import { UIEquip } from './UIEquip';
-import { UIPropertyInfo } from './UIPropertyInfo';
-import { UISkins } from './UISkins';
+import { readLocalised } from '../support/data-files';
+import { GData } from '../../src/core/GData';
+import { ResMgr } from '../../src/core/ResMgr';
+import { UIDoor } from '../../src/screens/UIDoor';
+import { UIEquip } from '../../src/screens/UIEquip';
+import { UIPropertyInfo } from '../../src/screens/UIPropertyInfo';
+import { UISkins } from '../../src/screens/UISkins';
 
 beforeEach(() => {
   GData.reset();

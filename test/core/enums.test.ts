@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { EASEING_NAMES, Easeing } from './Easeing';
-import { EventEnum } from './EventEnum';
-import { GroupEnum } from './GroupEnum';
-import { SoundEnum } from './SoundEnum';
-import { UIEnum } from './UIEnum';
+import { EASEING_NAMES, Easeing } from '../../src/core/Easeing';
+import { EventEnum } from '../../src/core/EventEnum';
+import { GroupEnum } from '../../src/core/GroupEnum';
+import { SoundEnum } from '../../src/core/SoundEnum';
+import { UIEnum } from '../../src/core/UIEnum';
 
 describe('vocabularies', () => {
   it('every event name is its own text except EVENT_DAMAGE_COUNT', () => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Color, director, figureKind, Node, RecordingPainter, Scene, Skeleton, SkeletonData, Vec2, type FigureStyle, type SkeletonDefinition } from '../../engine';
-import { FIGURE_SHAPES } from './kinds';
-import { Headless } from '../../engine/testing/headless';
-import './index';
+import { Color, director, figureKind, Node, RecordingPainter, Scene, Skeleton, SkeletonData, Vec2, type FigureStyle, type SkeletonDefinition } from '../../../src/engine';
+import { FIGURE_SHAPES } from '../../../src/art/figures/kinds';
+import { Headless } from '../../../src/engine/testing/headless';
+import '../../../src/art/figures';
 
 const def: SkeletonDefinition = {
   name: 'hero',

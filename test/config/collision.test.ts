@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CircleCollider, collisionManager, Component, director, Node, Scene } from '../engine';
-import { Headless } from '../engine/testing/headless';
-import { defineGame } from '../boot/start';
+import { CircleCollider, collisionManager, Component, director, Node, Scene } from '../../src/engine';
+import { Headless } from '../../src/engine/testing/headless';
+import { defineGame } from '../../src/boot/start';
 
 let h: Headless;
 let scene: Scene;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { assets, AudioClip, Prefab, Rect, RecordingPainter, SpriteAtlas, SpriteFrame } from '../engine';
-import { Headless } from '../engine/testing/headless';
-import { defineDrawing, drawingFor, hasDrawing } from './drawings';
-import { defineScene, definePrefabs } from './factories';
-import { defineAtlas, defineFrames } from './frames';
-import { palette, qualityColor } from './palette';
-import { defineSounds, soundClip } from './sounds';
-import { buttonNode } from './ui-kit';
+import { assets, AudioClip, Prefab, Rect, RecordingPainter, SpriteAtlas, SpriteFrame } from '../../src/engine';
+import { Headless } from '../../src/engine/testing/headless';
+import { defineDrawing, drawingFor, hasDrawing } from '../../src/art/drawings';
+import { defineScene, definePrefabs } from '../../src/art/factories';
+import { defineAtlas, defineFrames } from '../../src/art/frames';
+import { palette, qualityColor } from '../../src/art/palette';
+import { defineSounds, soundClip } from '../../src/art/sounds';
+import { buttonNode } from '../../src/art/ui-kit';
 
 function paint(name: string): RecordingPainter {
   const p = new RecordingPainter();

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { adFramework, adFrameworkFromBuild, DEFAULT_AD_FRAMEWORK, mergeAdFramework, overrideAdFramework } from './adFramework';
+import { adFramework, adFrameworkFromBuild, DEFAULT_AD_FRAMEWORK, mergeAdFramework, overrideAdFramework } from '../../src/config/adFramework';
 
 afterEach(() => vi.restoreAllMocks());
 

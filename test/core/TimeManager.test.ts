@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createSceneWithCanvas, director, Node } from '../engine';
-import { Headless } from '../engine/testing/headless';
-import { GameObject } from '../battle/GameObject';
-import { TimeManager } from './TimeManager';
+import { createSceneWithCanvas, director, Node } from '../../src/engine';
+import { Headless } from '../../src/engine/testing/headless';
+import { GameObject } from '../../src/battle/GameObject';
+import { TimeManager } from '../../src/core/TimeManager';
 
 let h: Headless;
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryBackend, storage } from '../engine';
-import { Headless } from '../engine/testing/headless';
-import { LocalRecorder } from './LocalRecorder';
-import type { Recorder } from './Recorder';
-import { compactJson, RecorderMgr } from './RecorderMgr';
-import { captureErrors } from '../../test/support/capture';
+import { MemoryBackend, storage } from '../../src/engine';
+import { Headless } from '../../src/engine/testing/headless';
+import { LocalRecorder } from '../../src/core/LocalRecorder';
+import type { Recorder } from '../../src/core/Recorder';
+import { compactJson, RecorderMgr } from '../../src/core/RecorderMgr';
+import { captureErrors } from '../support/capture';
 
 let backend: MemoryBackend;
 
