@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CircleCollider, Node, Vec2 } from '../../src/engine';
-import { registerLittleGame } from '../../src/art/little';
-import { B0 } from '../../src/battle/heroMode/B0';
-import { B1 } from '../../src/battle/heroMode/B1';
-import { Bullet0 } from '../../src/combat/Bullet0';
-import { BulletMgr } from '../../src/combat/BulletMgr';
-import { pooled } from '../../src/combat/pools';
-import { PoolMgr } from '../../src/core/PoolMgr';
-import { BattleRun } from '../support/BattleRun';
+import { CircleCollider, Node, Vec2 } from '../../../src/engine';
+import { registerLittleGame } from '../../../src/art/little';
+import { B0 } from '../../../src/battle/heroMode/B0';
+import { B1 } from '../../../src/battle/heroMode/B1';
+import { Bullet0 } from '../../../src/combat/Bullet0';
+import { BulletMgr } from '../../../src/combat/BulletMgr';
+import { pooled } from '../../../src/combat/pools';
+import { PoolMgr } from '../../../src/core/PoolMgr';
+import { BattleRun } from '../../support/BattleRun';
 
 registerLittleGame();
 

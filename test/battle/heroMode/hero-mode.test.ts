@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { BoxCollider, Button, director, input, Label, Node, Size, Skeleton, SkeletonData, Sprite, Vec2 } from '../../src/engine';
-import { GameObject } from '../../src/battle/GameObject';
-import { HERO_SKILLS, UIGameHero } from '../../src/battle/heroMode/UIGameHero';
-import { UIManager } from '../../src/core/UIManager';
-import { Bow } from '../../src/battle/heroMode/Bow';
-import { Hero } from '../../src/battle/heroMode/Hero';
-import { ICON_LIFT, SelectMgr } from '../../src/battle/heroMode/SelectMgr';
-import { PARKED_Y, SelectNode } from '../../src/battle/heroMode/SelectNode';
-import { MonsterMgr } from '../../src/combat/MonsterMgr';
-import { EventEnum } from '../../src/core/EventEnum';
-import { Notification } from '../../src/core/Notification';
-import { listen, type Run, startRun } from '../support/game-run';
-import { captureErrors } from '../support/capture';
-import { tap as tapNode } from '../support/tap';
+import { BoxCollider, Button, director, input, Label, Node, Size, Skeleton, SkeletonData, Sprite, Vec2 } from '../../../src/engine';
+import { GameObject } from '../../../src/battle/GameObject';
+import { HERO_SKILLS, UIGameHero } from '../../../src/battle/heroMode/UIGameHero';
+import { UIManager } from '../../../src/core/UIManager';
+import { Bow } from '../../../src/battle/heroMode/Bow';
+import { Hero } from '../../../src/battle/heroMode/Hero';
+import { ICON_LIFT, SelectMgr } from '../../../src/battle/heroMode/SelectMgr';
+import { PARKED_Y, SelectNode } from '../../../src/battle/heroMode/SelectNode';
+import { MonsterMgr } from '../../../src/combat/MonsterMgr';
+import { EventEnum } from '../../../src/core/EventEnum';
+import { Notification } from '../../../src/core/Notification';
+import { listen, type Run, startRun } from '../../support/game-run';
+import { captureErrors } from '../../support/capture';
+import { tap as tapNode } from '../../support/tap';
 
 function canvas(): Node {
   return director.scene!.getChildByName('Canvas')!;

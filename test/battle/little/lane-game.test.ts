@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { input, Label, type Node, random, Vec2 } from '../../src/engine';
-import { GameObject } from '../../src/battle/GameObject';
-import { EventEnum } from '../../src/core/EventEnum';
-import { Notification } from '../../src/core/Notification';
-import { UIManager } from '../../src/core/UIManager';
-import { listen } from '../support/game-run';
-import { LittleBullet } from '../../src/battle/little/LittleBullet';
-import { ROLE_Y_MAX, ROLE_Y_MIN } from '../../src/battle/little/Role1';
-import { GData } from '../../src/core/GData';
-import { pooled } from '../../src/combat/pools';
-import { BATTLE_FRAME, LaneRun, laneRow } from '../support/LaneRun';
-import { captureErrors } from '../support/capture';
-import { tap } from '../support/tap';
+import { input, Label, type Node, random, Vec2 } from '../../../src/engine';
+import { GameObject } from '../../../src/battle/GameObject';
+import { EventEnum } from '../../../src/core/EventEnum';
+import { Notification } from '../../../src/core/Notification';
+import { UIManager } from '../../../src/core/UIManager';
+import { listen } from '../../support/game-run';
+import { LittleBullet } from '../../../src/battle/little/LittleBullet';
+import { ROLE_Y_MAX, ROLE_Y_MIN } from '../../../src/battle/little/Role1';
+import { GData } from '../../../src/core/GData';
+import { pooled } from '../../../src/combat/pools';
+import { BATTLE_FRAME, LaneRun, laneRow } from '../../support/LaneRun';
+import { captureErrors } from '../../support/capture';
+import { tap } from '../../support/tap';
 
 /** A first row far in the future: the field stays empty while a check runs. */
 const QUIET = [laneRow({ id: 1, delay: 1000 })];

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, MemoryBackend, Sprite } from '../../src/engine';
-import { GameObject } from '../../src/battle/GameObject';
-import { damagePerSecond, DamageRow } from '../../src/battle/results/DamageRow';
-import { endlessRewardString, UIChallengeWin } from '../../src/battle/results/UIChallengeWin';
-import { UIFrontLose, UIFrontWin } from '../../src/battle/results/UIFrontResult';
-import { UIWin } from '../../src/battle/results/UIWin';
-import { GData } from '../../src/core/GData';
-import { MaskUtil } from '../../src/core/MaskUtil';
-import { countFlushes, listen, standInBattle, startGameRun, shown, stored, tap } from '../support/reward-run';
-import { tapTwice } from '../support/tap';
+import { director, Label, MemoryBackend, Sprite } from '../../../src/engine';
+import { GameObject } from '../../../src/battle/GameObject';
+import { damagePerSecond, DamageRow } from '../../../src/battle/results/DamageRow';
+import { endlessRewardString, UIChallengeWin } from '../../../src/battle/results/UIChallengeWin';
+import { UIFrontLose, UIFrontWin } from '../../../src/battle/results/UIFrontResult';
+import { UIWin } from '../../../src/battle/results/UIWin';
+import { GData } from '../../../src/core/GData';
+import { MaskUtil } from '../../../src/core/MaskUtil';
+import { countFlushes, listen, standInBattle, startGameRun, shown, stored, tap } from '../../support/reward-run';
+import { tapTwice } from '../../support/tap';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { hitLane, type Lane, type LaneStats, parseGate, parseLane, shiftProportion, takeLane } from '../../src/battle/little/lanes';
+import { hitLane, type Lane, type LaneStats, parseGate, parseLane, shiftProportion, takeLane } from '../../../src/battle/little/lanes';
 
 const stats = (atk = 10, atkSpeed = 1, shotNum = 1): LaneStats => ({ atk, atkSpeed, shotNum });
 const lane = (typeId: number, roleType: string, value: number): Lane => ({ typeId, roleType, value });

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { director, random } from '../../src/engine';
-import { GameObject } from '../../src/battle/GameObject';
-import { takeLane } from '../../src/battle/little/lanes';
-import { LittleMode } from '../../src/battle/little/LittleMode';
-import { ROLE_Y_MAX, ROLE_Y_MIN } from '../../src/battle/little/Role1';
-import { GData } from '../../src/core/GData';
-import { PoolMgr } from '../../src/core/PoolMgr';
-import { ResMgr } from '../../src/core/ResMgr';
-import { UIEnum } from '../../src/core/UIEnum';
-import { UIManager } from '../../src/core/UIManager';
-import { Utils } from '../../src/core/Utils';
-import { HubRun } from '../support/HubRun';
+import { director, random } from '../../../src/engine';
+import { GameObject } from '../../../src/battle/GameObject';
+import { takeLane } from '../../../src/battle/little/lanes';
+import { LittleMode } from '../../../src/battle/little/LittleMode';
+import { ROLE_Y_MAX, ROLE_Y_MIN } from '../../../src/battle/little/Role1';
+import { GData } from '../../../src/core/GData';
+import { PoolMgr } from '../../../src/core/PoolMgr';
+import { ResMgr } from '../../../src/core/ResMgr';
+import { UIEnum } from '../../../src/core/UIEnum';
+import { UIManager } from '../../../src/core/UIManager';
+import { Utils } from '../../../src/core/Utils';
+import { HubRun } from '../../support/HubRun';
 
 const RESULT = 'Canvas/uiRoot/ui_littleWin';
 const PAUSE_EXIT = 'Canvas/uiRoot/ui_pause/content/btn_exit';

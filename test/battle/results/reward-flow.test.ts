@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { director } from '../../src/engine';
-import { GameMgr } from '../../src/battle/GameMgr';
-import { GameObject } from '../../src/battle/GameObject';
-import { EventEnum } from '../../src/core/EventEnum';
-import { GData } from '../../src/core/GData';
-import { Notification } from '../../src/core/Notification';
-import { PoolMgr } from '../../src/core/PoolMgr';
-import { battle, win } from '../support/reward-battle';
-import { countFlushes, creditOf, delta, snapshot, stored, tap } from '../support/reward-run';
+import { director } from '../../../src/engine';
+import { GameMgr } from '../../../src/battle/GameMgr';
+import { GameObject } from '../../../src/battle/GameObject';
+import { EventEnum } from '../../../src/core/EventEnum';
+import { GData } from '../../../src/core/GData';
+import { Notification } from '../../../src/core/Notification';
+import { PoolMgr } from '../../../src/core/PoolMgr';
+import { battle, win } from '../../support/reward-battle';
+import { countFlushes, creditOf, delta, snapshot, stored, tap } from '../../support/reward-run';
 
 describe('a stage 1 win through the victory screen', () => {
   it('x2 through a video, confirm credits what is shown with one flush, and the menu opens with the battle gone', async () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Monster } from '../../src/combat/Monster';
-import { MonsterMgr } from '../../src/combat/MonsterMgr';
-import { GData } from '../../src/core/GData';
-import { SoundManager } from '../../src/core/SoundManager';
-import { endlessStageRecord } from '../../src/screens/endlessRun';
-import { UIChallenge } from '../../src/screens/UIChallenge';
-import { Player } from '../support/Player';
+import { Monster } from '../../../src/combat/Monster';
+import { MonsterMgr } from '../../../src/combat/MonsterMgr';
+import { GData } from '../../../src/core/GData';
+import { SoundManager } from '../../../src/core/SoundManager';
+import { endlessStageRecord } from '../../../src/screens/endlessRun';
+import { UIChallenge } from '../../../src/screens/UIChallenge';
+import { Player } from '../../support/Player';
 
 /** The clips of the result screens. */
 const RESULT_CLIPS = ['star', 'scoreup', 'best', 'lose'];

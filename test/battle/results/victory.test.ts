@@ -1,17 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Label } from '../../src/engine';
-import { GameObject } from '../../src/battle/GameObject';
-import { UILose } from '../../src/battle/results/UILose';
-import { UIWin } from '../../src/battle/results/UIWin';
-import { EventEnum } from '../../src/core/EventEnum';
-import { GConfig } from '../../src/core/GConfig';
-import { GData } from '../../src/core/GData';
-import { MaskUtil } from '../../src/core/MaskUtil';
-import { Notification } from '../../src/core/Notification';
-import { PoolMgr } from '../../src/core/PoolMgr';
-import { PlatformHelper } from '../../src/platform/PlatformHelper';
-import type { UIItem } from '../../src/screens/UIItem';
-import { countFlushes, creditOf, delta, listen, snapshot, standInBattle, startGameRun, shown, stored, tap, useFakeAds } from '../support/reward-run';
+import { director, Label } from '../../../src/engine';
+import { GameObject } from '../../../src/battle/GameObject';
+import { UILose } from '../../../src/battle/results/UILose';
+import { UIWin } from '../../../src/battle/results/UIWin';
+import { EventEnum } from '../../../src/core/EventEnum';
+import { GConfig } from '../../../src/core/GConfig';
+import { GData } from '../../../src/core/GData';
+import { MaskUtil } from '../../../src/core/MaskUtil';
+import { Notification } from '../../../src/core/Notification';
+import { PoolMgr } from '../../../src/core/PoolMgr';
+import { PlatformHelper } from '../../../src/platform/PlatformHelper';
+import type { UIItem } from '../../../src/screens/UIItem';
+import { countFlushes, creditOf, delta, listen, snapshot, standInBattle, startGameRun, shown, stored, tap, useFakeAds } from '../../support/reward-run';
 
 const STAGE1 = 'gold,150|skill,40|door,2|gem,0,0';
 
