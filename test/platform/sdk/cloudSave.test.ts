@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryBackend } from '../../src/engine/storage';
-import { RefusingStorage } from '../support/fakes/RefusingStorage';
-import { FakeTT } from '../support/fakes/fakeTT';
-import { until } from '../support/manualTimer';
-import { captureConsole, sdkSuite, type Run } from '../support/sdkRun';
-import { DEFAULT } from '../support/fakes/sdkServer';
+import { MemoryBackend } from '../../../src/engine/storage';
+import { RefusingStorage } from '../../support/fakes/RefusingStorage';
+import { FakeTT } from '../../support/fakes/fakeTT';
+import { until } from '../../support/manualTimer';
+import { captureConsole, sdkSuite, type Run } from '../../support/sdkRun';
+import { DEFAULT } from '../../support/fakes/sdkServer';
 
 const suite = sdkSuite();
 const { server } = suite;
@@ -48,8 +48,8 @@ describe('the local copy', () => {
     expect(storage.getItem(sdkKey)).toBeNull();
     expect(errors).toHaveBeenCalledTimes(2);
     expect(lines.filter((l) => l.startsWith('error'))).toEqual(Array(2).fill(`error [LocalRecorder] write of "${sdkKey}" refused; kept for the next flush`));
-    const { RecorderMgr } = await import('../../src/core/RecorderMgr');
-    const { LocalRecorder } = await import('../../src/core/LocalRecorder');
+    const { RecorderMgr } = await import('../../../src/core/RecorderMgr');
+    const { LocalRecorder } = await import('../../../src/core/LocalRecorder');
     await RecorderMgr.init(new LocalRecorder());
     RecorderMgr.writeData('gold', 10, true);
     expect(r.zelqEncrypt.decryptModelData(storage.getItem(sdkKey)!)).toBe(JSON.stringify(r.ZELQGData.cloudData));

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeTT } from '../support/fakes/fakeTT';
-import { captureConsole, sdkSuite, type Run } from '../support/sdkRun';
-import { type ApiAnswer } from '../support/fakes/sdkServer';
+import { FakeTT } from '../../support/fakes/fakeTT';
+import { captureConsole, sdkSuite, type Run } from '../../support/sdkRun';
+import { type ApiAnswer } from '../../support/fakes/sdkServer';
 
 const suite = sdkSuite();
 const { server } = suite;

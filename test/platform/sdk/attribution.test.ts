@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeTT } from '../support/fakes/fakeTT';
-import { until } from '../support/manualTimer';
-import { captureConsole, sdkSuite, type Run } from '../support/sdkRun';
-import { type ApiAnswer } from '../support/fakes/sdkServer';
+import { FakeTT } from '../../support/fakes/fakeTT';
+import { until } from '../../support/manualTimer';
+import { captureConsole, sdkSuite, type Run } from '../../support/sdkRun';
+import { type ApiAnswer } from '../../support/fakes/sdkServer';
 
 const suite = sdkSuite();
 const { server } = suite;

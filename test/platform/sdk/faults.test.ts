@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBackend } from '../../src/engine/storage';
-import { FakeTT } from '../support/fakes/fakeTT';
-import { until } from '../support/manualTimer';
-import { captureConsole, sdkSuite, type Run } from '../support/sdkRun';
-import { DEFAULT, serverEncodeDigits, type ApiAnswer } from '../support/fakes/sdkServer';
+import { MemoryBackend } from '../../../src/engine/storage';
+import { FakeTT } from '../../support/fakes/fakeTT';
+import { until } from '../../support/manualTimer';
+import { captureConsole, sdkSuite, type Run } from '../../support/sdkRun';
+import { DEFAULT, serverEncodeDigits, type ApiAnswer } from '../../support/fakes/sdkServer';
 
 const suite = sdkSuite();
 const { server } = suite;

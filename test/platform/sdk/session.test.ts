@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryBackend } from '../../src/engine/storage';
-import { FakeTT } from '../support/fakes/fakeTT';
-import { until } from '../support/manualTimer';
-import { captureConsole, sdkSuite, type Run } from '../support/sdkRun';
+import { MemoryBackend } from '../../../src/engine/storage';
+import { FakeTT } from '../../support/fakes/fakeTT';
+import { until } from '../../support/manualTimer';
+import { captureConsole, sdkSuite, type Run } from '../../support/sdkRun';
 
 const suite = sdkSuite();
 const { server } = suite;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTT } from '../support/fakes/fakeTT';
-import { until } from '../support/manualTimer';
-import { captureConsole, sdkSuite, type Run } from '../support/sdkRun';
-import {  } from '../support/fakes/sdkServer';
+import { FakeTT } from '../../support/fakes/fakeTT';
+import { until } from '../../support/manualTimer';
+import { captureConsole, sdkSuite, type Run } from '../../support/sdkRun';
+import {  } from '../../support/fakes/sdkServer';
 
 const suite = sdkSuite();
 const { server } = suite;
@@ -104,7 +104,7 @@ describe('ad steps', () => {
 describe('game control', () => {
   it('is what GConfig reads on the Douyin channel', async () => {
     const { r } = await started();
-    const { SdkManager } = await import('../../src/platform/SdkManager');
+    const { SdkManager } = await import('../../../src/platform/SdkManager');
     class Douyin extends SdkManager {
       override getChannel(): string {
         return 'tt';

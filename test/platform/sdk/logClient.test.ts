@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { director } from '../../src/engine/director';
-import { httpText, type HttpRequest } from '../../src/platform/http';
-import { LogClient, type LogClientOptions } from '../../src/platform/sdk/logClient';
-import { useSdkEnv } from '../../src/platform/sdk/sdkEnv';
-import { ManualTimer, until } from '../support/manualTimer';
-import { SdkServer } from '../support/fakes/sdkServer';
-import { TEST_SECRET } from '../support/sdkRun';
+import { director } from '../../../src/engine/director';
+import { httpText, type HttpRequest } from '../../../src/platform/http';
+import { LogClient, type LogClientOptions } from '../../../src/platform/sdk/logClient';
+import { useSdkEnv } from '../../../src/platform/sdk/sdkEnv';
+import { ManualTimer, until } from '../../support/manualTimer';
+import { SdkServer } from '../../support/fakes/sdkServer';
+import { TEST_SECRET } from '../../support/sdkRun';
 
 const server = new SdkServer({ secret: TEST_SECRET, now: () => Date.now() });
 beforeAll(() => server.start());
