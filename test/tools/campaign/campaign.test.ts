@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { runCampaign } from './campaign';
+import { runCampaign } from '../../../tools/campaign/campaign';
 
 describe('the campaign of a fair free player', () => {
   it('plays from empty storage through the tutorial and the hub into stage 5 without a fault', { timeout: 180_000 }, async () => {

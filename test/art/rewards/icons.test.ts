@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Rect, RecordingPainter } from '../../src/engine';
-import { drawingFor } from '../../src/art/drawings';
-import { palette } from '../../src/art/palette';
-import { defineItemIcons, ITEM_ICONS } from '../../src/art/rewards/icons';
+import { Rect, RecordingPainter } from '../../../src/engine';
+import { drawingFor } from '../../../src/art/drawings';
+import { palette } from '../../../src/art/palette';
+import { defineItemIcons, ITEM_ICONS } from '../../../src/art/rewards/icons';
 
 defineItemIcons();
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type Node, Rect, RecordingPainter, Sprite } from '../../src/engine';
-import { Headless } from '../../src/engine/testing/headless';
-import '../../src/art/shop';
-import { palette } from '../../src/art/palette';
-import { buildNoDiamond, buildNoGold } from '../../src/art/shop/dialog-prefabs';
-import { buildShop } from '../../src/art/shop/shop-prefab';
-import { UIShop } from '../../src/meta/UIShop';
-import { dataSource } from '../support/game-run';
+import { type Node, Rect, RecordingPainter, Sprite } from '../../../src/engine';
+import { Headless } from '../../../src/engine/testing/headless';
+import '../../../src/art/shop';
+import { palette } from '../../../src/art/palette';
+import { buildNoDiamond, buildNoGold } from '../../../src/art/shop/dialog-prefabs';
+import { buildShop } from '../../../src/art/shop/shop-prefab';
+import { UIShop } from '../../../src/meta/UIShop';
+import { dataSource } from '../../support/game-run';
 
 /** Every sprite of a tree with the frame it shows, the buy-button frames of the shop included. */
 function sprites(root: Node): [string, Sprite['spriteFrame']][] {

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { dataRoot, loadGenerators, serialize } from './generated';
+import { dataRoot, loadGenerators, serialize } from '../../../tools/data/generated';
 
 describe('generated data files', async () => {
   const generators = await loadGenerators();
