@@ -10,14 +10,14 @@ import { Role } from '../../src/battle/Role';
 import type { SkillRecord } from '../../src/core/ResMgr';
 import { UIManager } from '../../src/core/UIManager';
 import { GuideMgr } from '../../src/meta/GuideMgr';
-import { GuideRun, screenRect } from '../support/TutorialRun';
+import { TutorialRun, screenRect } from '../support/TutorialRun';
 
 const TRIGGER = 'Canvas/trigger';
 const CAR = 'Canvas/uiRoot/uiGame/btn_car';
 const CARD = 'Canvas/uiRoot/ui_addSkill/layout/item1';
 const CONFIRM = 'Canvas/uiRoot/ui_win/content/layout/btn_confirm';
 
-let run: GuideRun | null = null;
+let run: TutorialRun | null = null;
 afterEach(() => {
   run?.dispose();
   run = null;
@@ -49,7 +49,7 @@ function offers(): number[][] {
 }
 
 /** Plays on, taking the first card of every offer the tutorial does not light and declining bonus upgrades. */
-function playerPicks(r: GuideRun): () => void {
+function playerPicks(r: TutorialRun): () => void {
   return () => {
     if (r.view().hole) return;
     if (panel('ui_addSkill', UIAddSkill)) r.road.tap(r.find(`${CARD}/btn_select`)!);
@@ -59,13 +59,13 @@ function playerPicks(r: GuideRun): () => void {
 }
 
 /** Where the tutorial's dialog stands under "Canvas". */
-function dialogAt(r: GuideRun): [number, number] | null {
+function dialogAt(r: TutorialRun): [number, number] | null {
   const dialog = r.find('Canvas/guideTxt');
   return dialog ? [dialog.x, dialog.y] : null;
 }
 
 /** A tap at the hole's centre reaches the lit node (or one inside it); one outside the hole is swallowed. */
-function expectHoleOnly(r: GuideRun, path: string, outside: [number, number]): void {
+function expectHoleOnly(r: TutorialRun, path: string, outside: [number, number]): void {
   const target = r.find(path)!;
   expect(r.tapAt(...outside)?.name).toBe('guideMask');
   const { x, y } = r.holeCentre();
@@ -77,7 +77,7 @@ function expectHoleOnly(r: GuideRun, path: string, outside: [number, number]): v
 
 describe('the first battle tutorial', () => {
   it('leads through aiming, the first pick, the warning, the car and the victory, then lands on the hub', async () => {
-    const r = (run = new GuideRun());
+    const r = (run = new TutorialRun());
     const drawn = offers();
     await r.start();
     expect(r.view()).toEqual({ paused: true, car: false, hole: screenRect(r.find(TRIGGER)!), hand: { x: 480, y: 50, animation: 'animation2' }, dialog: 'label_178' });
@@ -126,7 +126,7 @@ describe('the first battle tutorial', () => {
   });
 
   it('a player never hurt after the warning never sees the car and still stores the guide at the win', async () => {
-    const r = (run = new GuideRun());
+    const r = (run = new TutorialRun());
     vi.spyOn(Role.prototype, 'injure').mockImplementation(() => {});
     await r.start();
     const picks = playerPicks(r);
@@ -146,7 +146,7 @@ describe('the first battle tutorial', () => {
   });
 
   it('a lost tutorial lights nothing over the loss screen, ends its last step at the loss confirm, and runs again at the next start-up, unmasked without a car', async () => {
-    const lost = (run = new GuideRun());
+    const lost = (run = new TutorialRun());
     await lost.start();
     lost.tapAt(lost.holeCentre().x, lost.holeCentre().y);
     const shown = heard('showWin');
@@ -158,10 +158,10 @@ describe('the first battle tutorial', () => {
     await lost.until(() => director.scene?.name === 'menu');
     expect(lost.steps()).toEqual([1, 5]);
     expect(GData.guides.guide1).toBeUndefined();
-    const saved = GuideRun.saved();
+    const saved = TutorialRun.saved();
     lost.dispose();
 
-    const replay = (run = new GuideRun(saved));
+    const replay = (run = new TutorialRun(saved));
     await replay.start();
     expect(replay.view()).toMatchObject({ paused: true, car: false, dialog: 'label_178' });
     GData.items.car = 0;
@@ -181,7 +181,7 @@ describe('the first battle tutorial', () => {
 describe('with every guide stored', () => {
   it('the manager is still made and the supply drop points its hand at the crate until tapped', async () => {
     const saved = new Map([['qb_guides', JSON.stringify({ guide1: 1, guide2: 1, guide3: 1, guide5: 1, guide6: 1 })]]);
-    const r = (run = new GuideRun(saved));
+    const r = (run = new TutorialRun(saved));
     await r.road.start();
     await r.until(() => director.scene?.name === 'menu');
     expect(GuideMgr.instance).not.toBeNull();

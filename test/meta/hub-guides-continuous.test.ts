@@ -8,13 +8,13 @@ import { MaskUtil } from '../../src/core/MaskUtil';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { HUB_PATHS } from '../../src/meta/hubGuides';
-import { GuideRun as TutorialRun } from '../support/TutorialRun';
+import { TutorialRun } from '../support/TutorialRun';
 import { startStage } from '../support/HubRun';
 import { confirmRewards } from '../support/reward-run';
 import { closeButtonOf, tap, tapBeside } from '../support/tap';
-import { GuideRun } from '../support/HubGuideRun';
+import { HubGuideRun } from '../support/HubGuideRun';
 
-let run: GuideRun | null = null;
+let run: HubGuideRun | null = null;
 afterEach(() => {
   run?.dispose();
   run = null;
@@ -27,14 +27,14 @@ function within(reached: Node | null, lit: Node): boolean {
 }
 
 /** The node lit now must be the one at `path`; a tap at the hole's centre reaches it. */
-async function tapLit(r: GuideRun, path: string): Promise<void> {
+async function tapLit(r: HubGuideRun, path: string): Promise<void> {
   const lit = r.look().lit;
   expect(lit, `lit: ${path}`).toBe(r.find(path));
   expect(within(await r.tapCentre(lit!), lit!), `the tap reached ${path}`).toBe(true);
 }
 
 /** Closes a screen that is up by a tap on its close button, or beside its panel when it has none. */
-async function close(r: GuideRun, id: (typeof UIEnum)[keyof typeof UIEnum]): Promise<void> {
+async function close(r: HubGuideRun, id: (typeof UIEnum)[keyof typeof UIEnum]): Promise<void> {
   const screen = UIManager.get(id);
   if (!screen?.activeInHierarchy) return;
   const button = closeButtonOf(screen);
@@ -46,7 +46,7 @@ async function close(r: GuideRun, id: (typeof UIEnum)[keyof typeof UIEnum]): Pro
 const queuedWith = (): [string, unknown][] => UIManager.popInfos.map((q) => [q.id.path, q.message]);
 
 /** The running battle won through its own win path, its result confirmed, back on the hub after the arrival. */
-async function winBattle(r: GuideRun, stage: number): Promise<void> {
+async function winBattle(r: HubGuideRun, stage: number): Promise<void> {
   await r.road.until(() => director.scene?.name === 'game' && GameMgr.instance !== null, 30);
   await r.h.run(0.5);
   expect(GData.curLevel).toBe(stage);
@@ -61,12 +61,12 @@ async function winBattle(r: GuideRun, stage: number): Promise<void> {
 }
 
 /** From the open level choice: the page of `stage` confirmed. */
-async function confirmStage(r: GuideRun, stage: number): Promise<void> {
+async function confirmStage(r: HubGuideRun, stage: number): Promise<void> {
   await startStage(r.h, stage);
   await r.h.run(0.5);
 }
 
-async function openChoice(r: GuideRun): Promise<void> {
+async function openChoice(r: HubGuideRun): Promise<void> {
   tap(r.find(HUB_PATHS.begin));
   await r.road.until(() => UIManager.get(UIEnum.ui_choose)?.activeInHierarchy ?? false);
   await r.h.run(0.8, 0.05);
@@ -79,7 +79,7 @@ describe('the hub tutorial played on from the first battle', { timeout: 120_000 
     await tutorial.playToHub();
     // The car step (4) comes only if a monster reaches the gate.
     expect([tutorial.steps().slice(0, 3), tutorial.steps().at(-1), GData.guides]).toEqual([[1, 2, 3], 5, { guide1: 1 }]);
-    const r = (run = await GuideRun.onto(tutorial.road));
+    const r = (run = await HubGuideRun.onto(tutorial.road));
     expect(r.look()).toMatchObject({ lit: r.find(HUB_PATHS.skills), hand: true });
     GData.gold = 0;
     GData.save('gold');

@@ -7,9 +7,9 @@ import { UIManager } from '../../src/core/UIManager';
 import { PageView, type Node } from '../../src/engine';
 import { GuideMgr } from '../../src/meta/GuideMgr';
 import { HUB_PATHS } from '../../src/meta/hubGuides';
-import { GuideRun } from '../support/HubGuideRun';
+import { HubGuideRun } from '../support/HubGuideRun';
 
-let run: GuideRun | null = null;
+let run: HubGuideRun | null = null;
 afterEach(() => {
   run?.dispose();
   run = null;
@@ -27,8 +27,8 @@ const TEXT = {
 /** Stage 1 won with stars, the tutorial's first guide done. */
 const AFTER_STAGE_1 = { levels: [1, 3, 0], guides: { guide1: 1, guide2: 1 } };
 
-async function start(save: Record<string, unknown>, after?: GuideRun): Promise<GuideRun> {
-  run = await GuideRun.start(save, after);
+async function start(save: Record<string, unknown>, after?: HubGuideRun): Promise<HubGuideRun> {
+  run = await HubGuideRun.start(save, after);
   return run;
 }
 
@@ -38,7 +38,7 @@ function within(reached: Node | null, lit: Node): boolean {
 }
 
 /** Taps the centre of the lit node and checks the touch reached it. */
-async function tapLit(r: GuideRun): Promise<void> {
+async function tapLit(r: HubGuideRun): Promise<void> {
   const lit = r.look().lit;
   expect(lit, 'a lit node').not.toBeNull();
   expect(within(await r.tapCentre(lit!), lit!), 'the tap reached the lit node').toBe(true);
@@ -47,13 +47,13 @@ async function tapLit(r: GuideRun): Promise<void> {
 interface Step {
   /** What the player does. */
   act: string;
-  run: (r: GuideRun) => Promise<void>;
+  run: (r: HubGuideRun) => Promise<void>;
   lit: string | null;
   dialog: string | null;
   steps: number[];
 }
 
-const closeScreen = (id: (typeof UIEnum)[keyof typeof UIEnum]) => async (r: GuideRun) => {
+const closeScreen = (id: (typeof UIEnum)[keyof typeof UIEnum]) => async (r: HubGuideRun) => {
   UIManager.hide(id);
   await r.h.run(0.3);
 };

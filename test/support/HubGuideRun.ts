@@ -20,13 +20,13 @@ export interface GuideLook {
  * The real start road into the real hub over a stored save: start-up sets the tutorial manager up and the hub's
  * arrival reaches its guides. Analytics "guide" steps are kept.
  */
-export class GuideRun {
+export class HubGuideRun {
   readonly steps: number[] = [];
 
   private constructor(readonly road: RoadRun) {}
 
   /** `after`: a run whose stored fields the new one starts from (a restart of the game), ended here. */
-  static async start(save: Record<string, unknown>, after?: GuideRun): Promise<GuideRun> {
+  static async start(save: Record<string, unknown>, after?: HubGuideRun): Promise<HubGuideRun> {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const kept: [string, string][] = [];
     if (after) {
@@ -43,14 +43,14 @@ export class GuideRun {
     for (const [key, value] of Object.entries(save)) road.h.storage.setItem(`qb_${key}`, JSON.stringify(value));
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await road.start();
-    return GuideRun.onto(road);
+    return HubGuideRun.onto(road);
   }
 
   /** Takes over a road on its way to the hub (the tutorial battle's, say) once the hub has arrived. */
-  static async onto(road: RoadRun): Promise<GuideRun> {
+  static async onto(road: RoadRun): Promise<HubGuideRun> {
     await road.until(() => director.scene?.name === 'menu' && road.h.find('Canvas/left/btn_upgrade') !== null);
     await road.h.run(1);
-    const run = new GuideRun(road);
+    const run = new HubGuideRun(road);
     vi.spyOn(PlatformHelper.getSdk(), 'sendEvent').mockImplementation((name, params) => {
       if (name === 'guide') run.steps.push(Number((params as { step: number }).step));
     });

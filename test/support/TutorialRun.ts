@@ -30,7 +30,7 @@ export interface GuideView {
 }
 
 /** The first run of the game from an empty storage (consent given), into the tutorial battle and past it. */
-export class GuideRun {
+export class TutorialRun {
   readonly road: RoadRun;
 
   constructor(saved?: ReadonlyMap<string, string>) {
