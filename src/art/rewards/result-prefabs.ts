@@ -21,9 +21,18 @@ defineDrawing('badge_best', (p, r) => {
   p.strokeRect(r.x + 5, r.y + 5, r.width - 10, r.height - 10, palette.primary, 3, r.height / 2 - 5);
 });
 
+/**
+ * The victory's button row, centred on the canvas' middle as the panel is: the tutorial's hand stands at (302, -204)
+ * of the canvas on the confirm button (the point 35 right of and 10 below its middle, as for every lit button).
+ */
+const BUTTONS_Y = -194;
+const CONFIRM_X = 267;
+const SHARE_X = -40;
+const OFFER_X = -330;
+
 /** A doubling offer: the video mark and the "#0倍\n奖励" caption with its factor. */
 function offerButton(name: string, factor: string): Node {
-  const button = keyButton(name, 'label_239', 'primary', -380, 0, 200, [factor]);
+  const button = keyButton(name, 'label_239', 'primary', OFFER_X, 0, 200, [factor]);
   const caption = button.getChildByName('Label')!;
   caption.getComponent(Label)!.fontSize = 24;
   caption.x = 20;
@@ -38,16 +47,16 @@ function buildWinLayout<T extends UIWin>(name: string, type: new () => T, titleK
   const stars = at(starsNode(), 0, 300);
   content.addChild(stars);
   content.addChild(keyText('title', titleKey, 0, 205, { size: 34, bold: true, color: palette.primary, width: 600 }));
-  const items = cellRow('itemsNode', 0, 120);
+  const items = cellRow('itemsNode', 0, 130, PANEL_W - 60);
   content.addChild(items);
-  const skills = damageTable(content, -20);
+  const skills = damageTable(content, 20);
 
-  const layout = at(new Node('layout'), 0, -262);
+  const layout = at(new Node('layout'), 0, BUTTONS_Y);
   const double = offerButton('btn_double', '两');
   const double4 = offerButton('btn_double4', '4');
-  const tip = keyText('lb_tip4', 'label_59', -380, -58, { size: 20, color: palette.textMuted, width: 380 });
-  const confirm = keyButton('btn_confirm', 'label_20', 'confirm', 40, 0, 260);
-  const share = at(buttonNode('btn_share', '分享', 'primary', 200), 380, 0);
+  const tip = keyText('lb_tip4', 'label_59', OFFER_X, -60, { size: 20, color: palette.textMuted, width: 380 });
+  const confirm = keyButton('btn_confirm', 'label_20', 'confirm', CONFIRM_X, 0, 260);
+  const share = at(buttonNode('btn_share', '分享', 'primary', 200), SHARE_X, 0);
   for (const n of [double, double4, tip, confirm, share]) layout.addChild(n);
   content.addChild(layout);
   root.addChild(content);
@@ -123,7 +132,7 @@ function buildFront<T extends UIFrontResult>(name: string, type: new () => T, ba
   const content = contentPanel(PANEL_W, 600, null);
   content.addChild(at(labelNode('banner', banner, { size: 48, bold: true, color: palette[colour], outline: true, width: 500 }), 0, 250));
   content.addChild(keyText('title', 'label_19', 0, 185, { size: 30, bold: true, color: palette.primary, width: 600 }));
-  const items = cellRow('itemsNode', 0, 105);
+  const items = cellRow('itemsNode', 0, 105, PANEL_W - 60);
   content.addChild(items);
   const skills = damageTable(content, -40);
   const confirm = keyButton('btn_confirm', 'label_20', 'confirm', 0, -240, 260);
