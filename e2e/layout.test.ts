@@ -1,9 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { UIEnum } from '../src/core/UIEnum';
 import { hasBrowser } from './support/browser';
 import { builtGame, clickNode, type GameNode } from './support/game-page';
 import { layoutFaults } from './support/layout-check';
+import { resize, settledOn, still } from './support/layout-page';
 import { outputPath } from './support/paths';
 import { EVERY_BUILDING_SEEN, EVERY_GUIDE_DONE } from './support/saves';
 
@@ -78,10 +78,11 @@ const HUB_SCREENS: readonly Screen[] = [
   { id: 'ui_chooseLevel' },
 ];
 
-/** Screens opened over a paused battle. */
+/** Screens opened over a paused battle (held by its pause panel, which shows a retreat's preview here too). */
 const BATTLE_SCREENS: readonly Screen[] = [
+  { id: 'ui_pause', message: () => ({ rate: 0.5, reward: 'gold,150|skill,40|door,2|gem,0,0' }) },
   { id: 'ui_addSkill', message: (g) => ({ skills: g.pool().slice(0, 3) }) },
-  { id: 'ui_addSkill1', message: (g) => ({ name: '冲锋枪', skill: g.pool().find((r) => r.type === 20) }) },
+  { id: 'ui_addSkill1', message: (g) => ({ name: '冲锋枪', skill: g.pool().find((r) => r.weight1 === 1) }) },
   { id: 'ui_unlockSpeed' },
   { id: 'ui_reborn' },
   { id: 'ui_dropbox', message: (g) => ({ box: null, skills: g.pool().slice(0, 6) }) },
@@ -125,67 +126,11 @@ const PLAYER: Record<string, string> = {
 
 const ROOT = 'Canvas/uiRoot';
 
-/** The running scene is `name`, its curtain open and no queued popup left. */
-const settledOn = (page: Page, name: string): Promise<unknown> =>
-  page.waitForFunction(
-    (n) => {
-      const g = (window as unknown as LayoutWindow).__game;
-      const s = g?.director.scene;
-      return s?.name === n && s.getChildByName('loadingMask')?.activeInHierarchy !== true && g.UIManager.popInfos.length === 0;
-    },
-    name,
-    { timeout: 30_000 },
-  );
-
-/**
- * Waits until no button or label of the subtree at `path` moves, shows, hides or resizes for a dozen frames in a row (its
- * opening animation and the cells that come in after it are done).
- */
-const still = (page: Page, path: string, skip: readonly string[] = []): Promise<unknown> =>
-  page.waitForFunction(
-    ([p, left]) => {
-      const w = window as unknown as LayoutWindow & { __still?: { path: string; sign: string; frames: number } };
-      const node = w.__game.director.scene.getChildByPath(p as string);
-      const out = new Set((left as string[]).map((q) => w.__game.director.scene.getChildByPath(q)));
-      if (!node) return false;
-      const parts: number[] = [];
-      const walk = (n: GameNode & { opacity?: number; worldBounds?: { x: number; y: number; width: number; height: number }; getComponent?(c: string): unknown }): void => {
-        if (!n.activeInHierarchy || out.has(n as never)) return;
-        if (['Button', 'Label', 'RichText'].some((c) => n.getComponent!(c))) {
-          const b = n.worldBounds!;
-          parts.push(Math.round(b.x), Math.round(b.y), Math.round(b.width), Math.round(b.height), (n.opacity ?? 255) > 0 ? 1 : 0);
-        }
-        for (const c of n.children) walk(c);
-      };
-      walk(node);
-      const sign = parts.join();
-      const last = w.__still;
-      if (!last || last.path !== p || last.sign !== sign) {
-        w.__still = { path: p as string, sign, frames: 0 };
-        return false;
-      }
-      last.frames += 1;
-      return last.frames >= 12;
-    },
-    [path, [...skip]] as const,
-    { polling: 'raf', timeout: 20_000 },
-  );
-
-/** The view has taken the window's new shape. */
-const fitted = (page: Page, width: number, height: number): Promise<unknown> =>
-  page.waitForFunction(
-    ([w, h]) => {
-      const v = (window as unknown as LayoutWindow).__game.view.visibleSize;
-      return innerWidth === w && innerHeight === h && Math.abs(v.width / v.height - Math.max(w! / h!, 1334 / 1000)) < 0.01;
-    },
-    [width, height],
-  );
-
 describe.skipIf(!hasBrowser)('the layout of every screen in Chromium', () => {
   const game = builtGame();
 
   it('the hub, every screen, a battle HUD and the lane game keep their buttons and texts on screen, in their panels and apart, at 4:3 and 20:9', async () => {
-    expect([...HUB_SCREENS, ...BATTLE_SCREENS, ...LANE_SCREENS].map((s) => s.id).concat('ui_pause', NO_SCREEN).sort()).toEqual(Object.keys(UIEnum).sort());
+    expect([...HUB_SCREENS, ...BATTLE_SCREENS, ...LANE_SCREENS].map((s) => s.id).concat(NO_SCREEN).sort()).toEqual(Object.keys(UIEnum).sort());
     const { page, errors } = await game.open({ stored: PLAYER, viewport: VIEWPORTS[0] });
     const faults: string[] = [];
 
@@ -213,8 +158,7 @@ describe.skipIf(!hasBrowser)('the layout of every screen in Chromium', () => {
     };
     const atEveryShape = async (scene: string, each: (shape: (typeof VIEWPORTS)[number]) => Promise<void>): Promise<void> => {
       for (const shape of VIEWPORTS) {
-        await page.setViewportSize({ width: shape.width, height: shape.height });
-        await fitted(page, shape.width, shape.height);
+        await resize(page, shape.width, shape.height);
         await settledOn(page, scene);
         await each(shape);
       }
@@ -237,7 +181,7 @@ describe.skipIf(!hasBrowser)('the layout of every screen in Chromium', () => {
       if (!(await page.evaluate((p) => Boolean((window as unknown as LayoutWindow).__game.director.scene.getChildByPath(p)), `${ROOT}/ui_pause`))) {
         await clickNode(page, `${ROOT}/uiGame/btn_pause`);
       }
-      await look(shape, `${ROOT}/ui_pause`, 'ui_pause');
+      await look(shape, `${ROOT}/ui_pause`, 'ui_pause-wave1');
       await look(shape, `${ROOT}/uiGame`, 'hud');
       for (const screen of BATTLE_SCREENS) await openScreen(shape, screen);
     });

@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
  *   ends of its scrolling axis; whatever lies wholly outside the view is hidden and not checked);
  * - no two buttons overlap, unless one lies inside the other (a declared overlay: a badge or a part on its button);
  *   a button that covers the whole visible area is a backdrop (a tap anywhere closes), not a control;
+ * - no text overlaps a button it is not part of (a caption, a count or a badge inside the button's own subtree);
  * - no label's text is wider than its box unless the label wraps or shrinks by design (overflow other than "none");
  * - no panel is translucent: its node and its colour fully opaque, and the first fill of its drawing too.
  *
@@ -199,9 +200,9 @@ function inspect({ rootPath, skip }: { rootPath: string; skip: string[] }): stri
   interface Element {
     node: PageNode;
     box: Box;
-    button: boolean;
   }
   const buttons: Element[] = [];
+  const texts: Element[] = [];
 
   /** How many buttons and shown texts a subtree holds, up to `enough`. */
   const elementsIn = (n: PageNode, enough: number): number => {
@@ -227,7 +228,7 @@ function inspect({ rootPath, skip }: { rootPath: string; skip: string[] }): stri
     }
     if (!inside(seen, screen)) faults.push(`${n.path}: outside the visible area (${show(seen)} in ${show(screen)})`);
     if (panel && !inside(seen, panel.box)) faults.push(`${n.path}: outside its panel ${panel.path} (${show(seen)} in ${show(panel.box)})`);
-    if (button) buttons.push({ node: n, box: seen, button });
+    (button ? buttons : texts).push({ node: n, box: seen });
   };
 
   const walk = (n: PageNode, panel: { box: Box; path: string } | null, clip: Clip | null): void => {
@@ -274,6 +275,13 @@ function inspect({ rootPath, skip }: { rootPath: string; skip: string[] }): stri
       if (within(a.node, b.node) || within(b.node, a.node)) continue;
       const m = meet(a.box, b.box);
       if (m) faults.push(`${a.node.path}: overlaps the button ${b.node.path} (${show(m)})`);
+    }
+  }
+  for (const t of texts) {
+    for (const b of buttons) {
+      if (within(t.node, b.node) || within(b.node, t.node)) continue;
+      const m = meet(t.box, b.box);
+      if (m) faults.push(`${t.node.path}: text over the button ${b.node.path} (${show(m)})`);
     }
   }
   return faults;
