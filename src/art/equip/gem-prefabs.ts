@@ -7,7 +7,7 @@ import { UIGemMessage2 } from '../../screens/UIGemMessage2';
 import { UIGemSynthesize } from '../../screens/UIGemSynthesize';
 import { palette } from '../palette';
 import { at } from '../start-road/nodes';
-import { buttonNode, closeButton, spriteNode } from '../ui-kit';
+import { buttonNode, panelClose, spriteNode } from '../ui-kit';
 import { addLabel, addPicture, layoutNode, leftLabel, labelOf, wireButton } from '../facility/parts';
 import { buildItemCellNode, contentPanel, screenRoot, videoMark } from '../rewards/parts';
 import { EQUIP_ICONS, equipIconAtlas } from './drawings';
@@ -45,7 +45,8 @@ export function buildGemInfo(): Node {
   for (const [name, text, y] of rows) content.addChild(leftLabel(name, text, -140, y, { size: 26, width: 130, color: palette.textMuted }));
   const pos = leftLabel('lb_PosName', '', -20, 175, { size: 28, bold: true, width: 200 });
   const num = leftLabel('lb_Num', '', -20, 130, { size: 28, bold: true, width: 200 });
-  const info = leftLabel('lb_Info', '', -20, 85, { size: 28, bold: true, width: 360, color: palette.heal });
+  const info = leftLabel('lb_Info', '', -20, 85, { size: 28, bold: true, width: 380, height: 40, color: palette.heal });
+  labelOf(info).overflow = 'shrink';
   for (const node of [pos, num, info]) content.addChild(node);
   screen.lb_PosName = labelOf(pos);
   screen.lb_Num = labelOf(num);
@@ -61,7 +62,7 @@ export function buildGemInfo(): Node {
   buttons.addChild(wireButton(reroll, root, 'UIGemInfo', 'onTouchReset'));
   content.addChild(buttons);
   screen.btn_Reste = reroll;
-  content.addChild(wireButton(at(closeButton(), 360, 270), root, 'UIGemInfo', 'onTouchHide'));
+  content.addChild(wireButton(panelClose(content), root, 'UIGemInfo', 'onTouchHide'));
   return root;
 }
 
@@ -96,7 +97,7 @@ function buildTotals(id: string, screen: UIGemMessage | UIGemMessage2, root: Nod
   const row = spriteNode('item', 'cell', 520, 56);
   addLabel(row, 'role', '', 0, 0, { size: 26, bold: true, width: 490 });
   screen.item = row;
-  content.addChild(wireButton(at(closeButton(), 300, 250), root, id === 'ui_gemMessage' ? 'UIGemMessage' : 'UIGemMessage2', 'onHide'));
+  content.addChild(wireButton(panelClose(content), root, id === 'ui_gemMessage' ? 'UIGemMessage' : 'UIGemMessage2', 'onHide'));
   return root;
 }
 

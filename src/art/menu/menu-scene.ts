@@ -58,7 +58,7 @@ function currency(name: string, icon: string, handler: string, canvas: Node, x: 
   pill.addChild(pictureAt('icon', icon, 56, 56, -95, 0));
   const amount = textAt(`lb_${name}`, '0', 5, 0, { size: 36, bold: true, outline: true, width: 130 });
   pill.addChild(amount);
-  pill.addChild(at(tapNode(`btn_${name}`, 'hub_plus', 88, 88, canvas, HUB, handler), 100, 0));
+  pill.addChild(at(tapNode(`btn_${name}`, 'hub_plus', 88, 88, canvas, HUB, handler), 86, 0));
   pill.getChildByName(`btn_${name}`)!.setScale(0.6);
   return { node: pill, label: amount.getComponent(Label)! };
 }
