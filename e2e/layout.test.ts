@@ -3,7 +3,7 @@ import { UIEnum } from '../src/core/UIEnum';
 import { hasBrowser } from './support/browser';
 import { builtGame, clickNode, type GameNode } from './support/game-page';
 import { layoutFaults } from './support/layout-check';
-import { resize, settledOn, still } from './support/layout-page';
+import { resize, settledOn, shownCells, still } from './support/layout-page';
 import { outputPath } from './support/paths';
 import { EVERY_BUILDING_SEEN, EVERY_GUIDE_DONE } from './support/saves';
 
@@ -26,10 +26,14 @@ interface LayoutWindow {
   };
 }
 
-/** A screen as the game opens it: its id and, when it takes one, how the page makes its message. */
+/**
+ * A screen as the game opens it: its id and, when it takes one, how the page makes its message; `cells` names the
+ * node whose reward cells come in one after another after an animation (checked once all of them are shown).
+ */
 interface Screen {
   id: string;
   message?: (g: GameApi) => unknown;
+  cells?: string;
 }
 
 /** Screens opened over the hub. */
@@ -46,7 +50,7 @@ const HUB_SCREENS: readonly Screen[] = [
   { id: 'ui_get2', message: () => ({ adPos: -9, rewardString: 'gold,200|diamond,20|skill,2,30', rate: 2, cb: () => undefined }) },
   { id: 'ui_noGold' },
   { id: 'ui_noDiamond' },
-  { id: 'ui_monsterInfo', message: (g) => ({ data: g.ResMgr.monsterData![1] }) },
+  { id: 'ui_monsterInfo', message: (g) => ({ data: g.ResMgr.monsterData![2] }) },
   { id: 'ui_newSkill', message: () => ({ type: 4 }) },
   { id: 'ui_newBuilding', message: () => ({ id: 9 }) },
   { id: 'ui_signIn7' },
@@ -82,18 +86,18 @@ const HUB_SCREENS: readonly Screen[] = [
 const BATTLE_SCREENS: readonly Screen[] = [
   { id: 'ui_pause', message: () => ({ rate: 0.5, reward: 'gold,150|skill,40|door,2|gem,0,0' }) },
   { id: 'ui_addSkill', message: (g) => ({ skills: g.pool().slice(0, 3) }) },
-  { id: 'ui_addSkill1', message: (g) => ({ name: '冲锋枪', skill: g.pool().find((r) => r.weight1 === 1) }) },
+  { id: 'ui_addSkill1', message: (g) => ({ name: '冲锋枪', skill: g.ResMgr.skillData!.find((r) => r.id === 210) }) },
   { id: 'ui_unlockSpeed' },
   { id: 'ui_reborn' },
   { id: 'ui_dropbox', message: (g) => ({ box: null, skills: g.pool().slice(0, 6) }) },
   { id: 'ui_getskill', message: (g) => ({ skill: g.pool()[1], cb: () => undefined }) },
   { id: 'ui_supply', message: () => ({ reward: 'gold,100|diamond,5', waveId: 3, cb: () => undefined }) },
   { id: 'ui_gemMessage2' },
-  { id: 'ui_win', message: () => ({ level: 3, reward: 'gold,150|skill,40|door,2|gem,0,0' }) },
-  { id: 'ui_lose', message: () => ({ rate: 0.5, reward: 'gold,150|skill,40|door,2|gem,0,0' }) },
-  { id: 'ui_challenge_win', message: () => ({ rewardString: 'gold,1000|skill,50|diamond,200' }) },
-  { id: 'ui_frontWin', message: () => ({ reward: 'gold,300|diamond,20' }) },
-  { id: 'ui_frontLose', message: () => ({ rate: 0.5, reward: 'gold,300|diamond,20' }) },
+  { id: 'ui_win', message: () => ({ level: 3, reward: 'gold,150|skill,40|door,2|gem,0,0' }), cells: 'content/itemsNode' },
+  { id: 'ui_lose', message: () => ({ rate: 0.5, reward: 'gold,150|skill,40|door,2|gem,0,0' }), cells: 'content/itemsNode' },
+  { id: 'ui_challenge_win', message: () => ({ rewardString: 'gold,1000|skill,50|diamond,200' }), cells: 'content/view/itemsNode' },
+  { id: 'ui_frontWin', message: () => ({ reward: 'gold,300|diamond,20' }), cells: 'content/itemsNode' },
+  { id: 'ui_frontLose', message: () => ({ rate: 0.5, reward: 'gold,300|diamond,20' }), cells: 'content/itemsNode' },
 ];
 
 /** The lane game's result. */
@@ -153,6 +157,7 @@ describe.skipIf(!hasBrowser)('the layout of every screen in Chromium', () => {
         },
         [screen.id, screen.message?.toString() ?? ''] as const,
       );
+      if (screen.cells) await shownCells(page, `${ROOT}/${screen.id}/${screen.cells}`);
       await look(shape, `${ROOT}/${screen.id}`, screen.id);
       await page.evaluate((p) => (window as unknown as LayoutWindow).__game.director.scene.getChildByPath(p)?.removeFromParent(), `${ROOT}/${screen.id}`);
     };

@@ -3,10 +3,10 @@ import type { Page } from 'playwright-core';
 /**
  * The layout rules every screen keeps, checked on the live tree in the page (design units, world space):
  *
- * - every button and every label's text lies inside the visible area;
+ * - every button, every label's text and every panel lies inside the visible area;
  * - ... and inside its panel: the nearest ancestor that draws a box (a sprite or a flat colour), is neither a button
  *   nor a full-screen layer, and holds at least two buttons or texts (an icon with its one count or caption is no
- *   panel);
+ *   panel; a card holding its texts is one, inside the screen's panel);
  * - inside a clipping view (a mask) it is cut on no side the view does not scroll (a list may run on past the
  *   ends of its scrolling axis; whatever lies wholly outside the view is hidden and not checked);
  * - no two buttons overlap, unless one lies inside the other (a declared overlay: a badge or a part on its button);
@@ -216,7 +216,7 @@ function inspect({ rootPath, skip }: { rootPath: string; skip: string[] }): stri
     return count;
   };
 
-  const check = (n: PageNode, box: Box, panel: { box: Box; path: string } | null, clip: Clip | null, button: boolean): void => {
+  const check = (n: PageNode, box: Box, panel: { box: Box; path: string } | null, clip: Clip | null, kind: 'button' | 'text' | 'panel'): void => {
     let seen = box;
     if (clip) {
       const shown = meet(box, clip.box);
@@ -228,7 +228,7 @@ function inspect({ rootPath, skip }: { rootPath: string; skip: string[] }): stri
     }
     if (!inside(seen, screen)) faults.push(`${n.path}: outside the visible area (${show(seen)} in ${show(screen)})`);
     if (panel && !inside(seen, panel.box)) faults.push(`${n.path}: outside its panel ${panel.path} (${show(seen)} in ${show(panel.box)})`);
-    (button ? buttons : texts).push({ node: n, box: seen });
+    if (kind !== 'panel') (kind === 'button' ? buttons : texts).push({ node: n, box: seen });
   };
 
   const walk = (n: PageNode, panel: { box: Box; path: string } | null, clip: Clip | null): void => {
@@ -236,18 +236,19 @@ function inspect({ rootPath, skip }: { rootPath: string; skip: string[] }): stri
     const box = boxOf(n.worldBounds);
     const backdrop = covers(box);
     const button = isButton(n);
-    if (button && !backdrop) check(n, box, panel, clip, true);
+    if (button && !backdrop) check(n, box, panel, clip, 'button');
     const label = labelOf(n);
     if (label) {
       const text = textBox(n, label);
       if (text) {
-        check(n, text.box, panel, clip, false);
+        check(n, text.box, panel, clip, 'text');
         if (label.overflow === 'none' && n.width > 0 && text.width > n.width + SLACK) faults.push(`${n.path}: text "${label.string}" is ${round(text.width)} wide in a box of ${round(n.width)}`);
       }
-    } else if (richOf(n)) check(n, box, panel, clip, false);
+    } else if (richOf(n)) check(n, box, panel, clip, 'text');
 
     let inner = panel;
     if (!button && !backdrop && drawsBox(n) && elementsIn(n, 2) >= 2) {
+      check(n, box, panel, clip, 'panel');
       inner = { box, path: n.path };
       const fill = baseFill(n);
       let opaque = n.color.a === 255;

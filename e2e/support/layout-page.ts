@@ -64,6 +64,17 @@ export const still = (page: Page, path: string, skip: readonly string[] = []): P
     { polling: 'raf', timeout: 20_000 },
   );
 
+/** Every active child of the node at `path` (reward cells coming in one by one) is there at full opacity. */
+export const shownCells = (page: Page, path: string): Promise<unknown> =>
+  page.waitForFunction(
+    (p) => {
+      const cells = (window as unknown as WaitWindow).__game!.director.scene!.getChildByPath(p)?.children.filter((c) => c.activeInHierarchy) ?? [];
+      return cells.length > 0 && cells.every((c) => c.opacity === 255);
+    },
+    path,
+    { timeout: 20_000 },
+  );
+
 /** The window has the new size and the view has taken its shape. */
 export const fitted = (page: Page, width: number, height: number): Promise<unknown> =>
   page.waitForFunction(

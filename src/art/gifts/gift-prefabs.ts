@@ -61,11 +61,12 @@ function buildSignIn7(): Node {
   const root = screenRoot('ui_signIn7');
   const content = contentPanel(1140, 600, 'label_6');
   root.addChild(content);
-  const strip = at(layoutNode('days', 'horizontal', 6 * DAY_W + 5 * 14, DAY_H, 14, true), -150, 40);
+  // The six days and the big seventh side by side, centred in the panel.
+  const strip = at(layoutNode('days', 'horizontal', 6 * DAY_W + 5 * 14, DAY_H, 14, true), -120, 40);
   const item = signDay('item', 'sign_day', DAY_W, DAY_H, 90);
   strip.addChild(item);
   content.addChild(strip);
-  const item7 = at(signDay('item7', 'sign_day7', 220, 330, 130), 400, 40);
+  const item7 = at(signDay('item7', 'sign_day7', 220, 330, 130), 435, 40);
   content.addChild(item7);
   const confirm = keyButton('btn_confirm', 'label_101', 'confirm', 0, -220, 260);
   const again = videoButton('btn_again', 'label_102', 0, -220).button;

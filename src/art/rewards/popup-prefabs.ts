@@ -137,10 +137,11 @@ function buildGetWinBox(): Node {
 function winBoxSlot(index: number): Node {
   const slot = spriteNode(`item${index}`, 'winbox_slot', 290, 400);
   const tip = keyText('tip', 'label_287', 0, 0, { size: 40, bold: true, color: palette.textMuted, width: 200 });
-  const icon = at(spriteNode('icon', 'winbox_chest1', 170, 150), 0, 90);
-  const name = keyText('lb_name', 'label_288', 0, -10, { size: 28, bold: true, color: palette.primary, width: 260 });
-  const need = at(labelNode('lb_needTime', '', { size: 22, color: palette.textMuted, width: 260 }), 0, -50);
-  const timeRow = at(new Node('timeRow'), 0, -86);
+  // The chest, its name and time, and the countdown well above the button under it.
+  const icon = at(spriteNode('icon', 'winbox_chest1', 170, 150), 0, 100);
+  const name = keyText('lb_name', 'label_288', 0, 0, { size: 28, bold: true, color: palette.primary, width: 260 });
+  const need = at(labelNode('lb_needTime', '', { size: 22, color: palette.textMuted, width: 260 }), 0, -38);
+  const timeRow = at(new Node('timeRow'), 0, -74);
   timeRow.setContentSize(260, 40);
   const time = labelNode('lb_time', '', { size: 26, bold: true, width: 260 });
   timeRow.addChild(time);

@@ -49,7 +49,7 @@ function buildWinLayout<T extends UIWin>(name: string, type: new () => T, titleK
   content.addChild(keyText('title', titleKey, 0, 205, { size: 34, bold: true, color: palette.primary, width: 600 }));
   const items = cellRow('itemsNode', 0, 130, PANEL_W - 60);
   content.addChild(items);
-  const skills = damageTable(content, 20);
+  const skills = damageTable(content, 8);
 
   const layout = at(new Node('layout'), 0, BUTTONS_Y);
   const double = offerButton('btn_double', '两');
@@ -92,15 +92,16 @@ function buildLose(): Node {
 function buildChallengeWin(): Node {
   const root = screenRoot('ui_challenge_win');
   const content = contentPanel(PANEL_W, PANEL_H, 'label_19');
-  const score = at(labelNode('lb_score', '0', { size: 64, bold: true, color: palette.primary, outline: true, width: 400, height: 80 }), 0, 245);
-  const best = at(spriteNode('flag_best', 'badge_best', 150, 56), 220, 265);
+  // Under the title bar: the score with its badge, wave and time; then the cells at the left, the damage at the right.
+  const score = at(labelNode('lb_score', '0', { size: 64, bold: true, color: palette.primary, outline: true, width: 400, height: 80 }), 0, 215);
+  const best = at(spriteNode('flag_best', 'badge_best', 150, 56), 220, 230);
   best.addChild(labelNode('text', 'NEW', { size: 28, bold: true, width: 130 }));
   best.active = false;
-  const wave = keyText('lb_wave', 'label_16', -250, 185, { size: 26, width: 300 });
-  const time = keyText('lb_time', 'label_17', 250, 185, { size: 26, width: 300 });
+  const wave = keyText('lb_wave', 'label_16', -250, 150, { size: 26, width: 300 });
+  const time = keyText('lb_time', 'label_17', 250, 150, { size: 26, width: 300 });
   // The cells place themselves from the container's top-left, four to a row, each row further left; the
   // container scrolls when their rows outgrow the window.
-  const view = at(new Node('view'), -280, 20);
+  const view = at(new Node('view'), -280, -20);
   view.setContentSize(600, 300);
   view.addComponent(Mask);
   const items = at(new Node('itemsNode'), -120, 150);
@@ -108,7 +109,7 @@ function buildChallengeWin(): Node {
   items.setContentSize(360, 300);
   view.addChild(items);
   view.addComponent(ScrollView).content = items;
-  const skills = damageTable(content, 90, 1, 330);
+  const skills = damageTable(content, 70, 1, 330);
   const confirm = keyButton('btn_confirm', 'label_20', 'confirm', -270, -250, 260);
   for (const n of [score, best, wave, time, view, confirm]) content.addChild(n);
   root.addChild(content);
