@@ -5,7 +5,7 @@ import { builtGame, clickNode, type GameNode } from './support/game-page';
 import { layoutFaults } from './support/layout-check';
 import { resize, settledOn, shownCells, still } from './support/layout-page';
 import { outputPath } from './support/paths';
-import { EVERY_BUILDING_SEEN, EVERY_GUIDE_DONE } from './support/saves';
+import { SETTLED } from './support/saves';
 
 /** What a screen's message is made from in the page: the game's tables and state as the built game exposes them. */
 interface GameApi {
@@ -113,13 +113,7 @@ const VIEWPORTS = [
 
 /** A player well into the game, with something in every list: gems, fragments, blueprints, boxes, a box opening. */
 const PLAYER: Record<string, string> = {
-  yinsi_agree: 'true',
-  qb_buildings: EVERY_BUILDING_SEEN,
-  qb_guides: EVERY_GUIDE_DONE,
-  qb_levels: JSON.stringify([3, 3, 3, 0, -1]),
-  qb_signIn7: '{"days":7,"lastTime":0,"again":1}',
-  qb_gift: '{"day":3,"isCanGet":true,"unlock":true}',
-  qb_monsters: JSON.stringify(Object.fromEntries(Array.from({ length: 23 }, (_v, i) => [i + 1, 1]))),
+  ...SETTLED,
   qb_gold: '12000',
   qb_diamond: '800',
   qb_winBox: '[3,1,2]',

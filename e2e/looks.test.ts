@@ -5,7 +5,7 @@ import { hasBrowser } from './support/browser';
 import { builtGame, clickNode } from './support/game-page';
 import { resize, settledOn, still } from './support/layout-page';
 import { outputPath } from './support/paths';
-import { EVERY_BUILDING_SEEN, EVERY_GUIDE_DONE } from './support/saves';
+import { SETTLED } from './support/saves';
 
 interface Box {
   x: number;
@@ -35,15 +35,7 @@ interface LookWindow {
 }
 
 /** A player past every guide with stage 1 won (so it can be swept), nothing left to announce. */
-const PLAYER: Record<string, string> = {
-  yinsi_agree: 'true',
-  qb_buildings: EVERY_BUILDING_SEEN,
-  qb_guides: EVERY_GUIDE_DONE,
-  qb_levels: '[3,3,0,-1,-1]',
-  qb_signIn7: '{"days":7,"lastTime":0,"again":1}',
-  qb_gift: '{"day":3,"isCanGet":true,"unlock":true}',
-  qb_monsters: JSON.stringify(Object.fromEntries(Array.from({ length: 23 }, (_v, i) => [i + 1, 1]))),
-};
+const PLAYER: Record<string, string> = { ...SETTLED, qb_levels: '[3,3,0,-1,-1]' };
 
 const ROOT = 'Canvas/uiRoot';
 
@@ -174,7 +166,7 @@ describe.skipIf(!hasBrowser)('what the screens show in Chromium', () => {
     expect(errors).toEqual([]);
   });
 
-  it('a drag that starts on the music knob\'s centre at full volume turns the music down', async () => {
+  it('drags that start on the volume knobs at full volume turn the volumes down: from the music knob\'s centre, from the sound knob\'s outer half', async () => {
     const { page, errors } = await game.open({ stored: PLAYER });
     await settledOn(page, 'menu');
     await clickNode(page, 'Canvas/btn_setting');
@@ -184,18 +176,25 @@ describe.skipIf(!hasBrowser)('what the screens show in Chromium', () => {
         const { scale, viewportOffset: o, visibleSize: v } = (window as unknown as LookWindow).__game.view;
         return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
       }, p);
-    const track = await boxOf(page, `${ROOT}/ui_setting/content/slider_music`);
-    const knob = await boxOf(page, `${ROOT}/ui_setting/content/slider_music/handle`);
-    const from = await toPage({ x: (knob.x + knob.xMax) / 2, y: (knob.y + knob.yMax) / 2 });
-    const to = await toPage({ x: (knob.x + knob.xMax) / 2 - (track.xMax - track.x) / 4, y: (knob.y + knob.yMax) / 2 });
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(to.x, to.y, { steps: 5 });
-    await page.mouse.up();
+    /** Drags by a quarter of the track to the left, from a share of the knob's half width right of its centre. */
+    const drag = async (slider: string, fromCentre: number): Promise<void> => {
+      const track = await boxOf(page, `${ROOT}/ui_setting/content/${slider}`);
+      const knob = await boxOf(page, `${ROOT}/ui_setting/content/${slider}/handle`);
+      const x = (knob.x + knob.xMax) / 2 + ((knob.xMax - knob.x) / 2) * fromCentre;
+      const y = (knob.y + knob.yMax) / 2;
+      const from = await toPage({ x, y });
+      const to = await toPage({ x: x - (track.xMax - track.x) / 4, y });
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(to.x, to.y, { steps: 5 });
+      await page.mouse.up();
+    };
+    await drag('slider_music', 0);
+    await drag('slider_se', 0.6);
     await clickNode(page, `${ROOT}/ui_setting/content/btn_close`);
-    await page.waitForFunction(() => localStorage.getItem('qb_music') !== null);
-    expect(Number(await page.evaluate(() => localStorage.getItem('qb_music')))).toBeGreaterThanOrEqual(70);
-    expect(Number(await page.evaluate(() => localStorage.getItem('qb_music')))).toBeLessThanOrEqual(80);
+    await page.waitForFunction(() => localStorage.getItem('qb_effect') !== null);
+    const stored = await page.evaluate(() => [localStorage.getItem('qb_music'), localStorage.getItem('qb_effect')].map(Number));
+    expect(stored.map((v) => v >= 70 && v <= 80)).toEqual([true, true]);
     expect(errors).toEqual([]);
   });
 
