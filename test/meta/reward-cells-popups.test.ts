@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { assets, input, instantiate, Label, type Node, Prefab, Sprite, Vec2 } from '../../src/engine';
+import { assets, input, instantiate, Label, type Node, Prefab, Sprite, Vec2, view } from '../../src/engine';
 import { GData } from '../../src/core/GData';
 import { ResMgr } from '../../src/core/ResMgr';
 import { UIEnum } from '../../src/core/UIEnum';
@@ -108,6 +108,20 @@ describe('the tooltip', () => {
     await run.h.settle();
     expect(tooltip.node.parent).not.toBeNull();
     expect(tooltip.lb_name!.string).toBe('钻石');
+  });
+
+  it('under an icon by the screen\'s edge, moves in to stay whole on the screen', async () => {
+    const run = await startGameRun();
+    const shop = await shown(run, 'ui_get', UIGet, { rewards: [{ type: 'gold', value: 5 }] });
+    await run.h.run(1);
+    const cell = shop.itemsNode!.children[0]!;
+    // The cell by the bottom-left corner: its tooltip would hang past the left and the bottom edges.
+    cell.worldPosition = new Vec2(30, 60);
+    input.tap(30, 60);
+    await run.h.run(0.3);
+    const b = UIManager.get(UIEnum.ui_itemInfo)!.getComponent(UIItemInfo)!.content!.worldBounds;
+    const v = view.visibleSize;
+    expect([b.x >= 0, b.y >= 0, b.xMax <= v.width, b.yMax <= v.height]).toEqual([true, true, true, true]);
   });
 });
 
@@ -241,8 +255,8 @@ describe('the reward popups', () => {
   it('ui_getskill shows the won skill with its values and a tap on the background closes it and calls back', async () => {
     const run = await startGameRun();
     const cb = vi.fn();
-    const card = await shown(run, 'ui_getskill', UIGetSkill, { skill: { name: '手雷', info: '伤害+{0}%，范围+{1}', v0: 20, v1: 5, icon: 1 }, cb });
-    expect([card.lb_name!.string, card.lb_info!.string, card.icon!.spriteFrame!.name]).toEqual(['手雷', '伤害+20%，范围+5', '1']);
+    const card = await shown(run, 'ui_getskill', UIGetSkill, { skill: { id: 8, name: '手雷', info: '伤害+{0}%，范围+{1}', v0: 20, v1: 5, icon: 1 }, cb });
+    expect([card.lb_name!.string, card.lb_info!.string, card.icon!.spriteFrame!.name]).toEqual(['手雷', '伤害+20%，范围+5', '1:8']);
     input.tap(300, 300);
     expect(card.node.parent).toBeNull();
     expect(cb).toHaveBeenCalledOnce();

@@ -1,4 +1,4 @@
-import { monsterSkeleton } from '../../src/art/facility/monster-skeleton';
+import { monsterSkeleton } from '../../src/art/battle/skeletons';
 import { frame } from '../../src/art/frames';
 import { Button, Label, Layout, Node, RichText, Skeleton, Sprite } from '../../src/engine';
 import { UILianjin } from '../../src/screens/UILianjin';

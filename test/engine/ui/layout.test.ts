@@ -39,6 +39,16 @@ describe('Layout', () => {
     expect(pos(kids)).toEqual([[-100, 75], [10, 75], [-100, 15], [10, 15]]);
   });
 
+  it('grid lines centred along the node: a short last row sits in the middle', () => {
+    const { kids } = row('grid', [[100, 50], [100, 50], [100, 50]], (l) => {
+      l.spacingX = 10;
+      l.spacingY = 10;
+      l.lineAlign = 'center';
+    });
+    // The full row is 210 of 300 wide: 45 on each side; the lone third cell is centred.
+    expect(pos(kids)).toEqual([[-55, 75], [55, 75], [0, 15]]);
+  });
+
   it('resizes the container and lays out again when children change', () => {
     const { box, kids, layout } = row('horizontal', [[50, 10], [50, 10]], (l) => {
       l.resizeMode = 'container';

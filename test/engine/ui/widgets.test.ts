@@ -154,6 +154,23 @@ describe('Slider and ProgressBar', () => {
   });
 
   it.each([
+    ["on the knob's centre", 0],
+    ["on the knob's outer half, past the track's end", 15],
+    ["on the knob's inner half", -15],
+  ])('at full value a drag starting %s moves the value by the finger\'s travel', (_where, dx) => {
+    const n = sized('slider', canvas, 400, 40);
+    const s = n.addComponent(Slider);
+    s.handle = sized('handle', n, 40, 40);
+    s.progress = 1;
+    // The track runs from x 467 to 867; the knob's centre stands on its right end.
+    input.touchStart(867 + dx, 375);
+    expect(s.progress).toBe(1);
+    input.touchMove(767 + dx, 375);
+    input.touchEnd(767 + dx, 375);
+    expect(s.progress).toBeCloseTo(0.75);
+  });
+
+  it.each([
     ['horizontal sizes the bar', 'horizontal', 0.3, (bar: Node) => bar.width, 60],
     ['vertical sizes the bar', 'vertical', 0.5, (bar: Node) => bar.height, 100],
     ['filled sets the fill range', 'filled', 0.4, (bar: Node) => bar.getComponent(Sprite)!.fillRange, 0.4],
