@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GemRow } from '../src/screens/gemRows';
-import { readLocalised } from '../test/data/meta-data';
+import { readLocalised } from '../test/support/data-files';
 import { hasBrowser } from './support/browser';
 import { screensPage } from './support/screens-page';
 

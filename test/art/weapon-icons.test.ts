@@ -4,7 +4,7 @@ import { drawingFor } from '../../src/art/drawings';
 import { defineItemIcons, ITEM_ICONS } from '../../src/art/rewards/icons';
 import { WEAPON_LOOKS } from '../../src/art/weapon-looks';
 import { rowMark } from '../../src/art/weapon-icons';
-import { readLocalised } from '../data/meta-data';
+import { readLocalised } from '../support/data-files';
 
 /** The texts and fill colours a drawing paints. */
 function paint(name: string): { texts: string[]; fills: string[] } {

@@ -17,7 +17,7 @@ import {
   SceneAsset,
 } from '../../src/engine';
 import { Headless } from '../../src/engine/testing/headless';
-import { dataSource } from '../core2/harness';
+import { dataSource } from '../support/game-run';
 
 /** A prefab or scene of the game, built the way the game builds it: its tree, named "bundle:path". */
 interface Built {

@@ -21,8 +21,8 @@ import { Tip } from '../../src/core/Tip';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { Utils } from '../../src/core/Utils';
-import { stored } from '../core2/harness';
-import { BattleRun, type BattleSetup } from './BattleRun';
+import { stored } from '../support/game-run';
+import { BattleRun, type BattleSetup } from '../support/BattleRun';
 
 /** A battle with the spawner stopped and the HUD at hand. */
 async function battle(setup: BattleSetup = {}): Promise<{ b: BattleRun; hud: UIGame }> {

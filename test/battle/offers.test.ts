@@ -4,7 +4,7 @@ import { GData } from '../../src/core/GData';
 import { Notification } from '../../src/core/Notification';
 import type { SkillRecord } from '../../src/core/ResMgr';
 import { UIAddSkill } from '../../src/battle/UIAddSkill';
-import { BattleRun } from './BattleRun';
+import { BattleRun } from '../support/BattleRun';
 
 /** A battle paused at its first offer, with videos that always pay. */
 async function atOffer(setup: Parameters<typeof BattleRun.start>[0] = {}): Promise<BattleRun> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Button, director, input, Rect, TouchType, Vec2, view, type Node } from '../../src/engine';
 import { refitOnResize } from '../../src/core/Loading';
 import { UIManager } from '../../src/core/UIManager';
-import { BattleRun } from './BattleRun';
+import { BattleRun } from '../support/BattleRun';
 
 /** Whether `inner` lies inside `outer`, give or take a hundredth of a unit. */
 function inside(inner: Rect, outer: Rect): boolean {

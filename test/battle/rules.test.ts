@@ -8,7 +8,7 @@ import { killScoreOf, parseIdList, starsFor } from '../../src/battle/RankMode';
 import { weighPool } from '../../src/battle/skillWeights';
 import { Monster } from '../../src/combat/Monster';
 import { BufferMgr } from '../../src/combat/BufferMgr';
-import { BattleRun } from './BattleRun';
+import { BattleRun } from '../support/BattleRun';
 
 const card = (id: number, type: number, unlock: boolean): SkillRecord => ({ id, type, weight: unlock ? 2 : 1, weight1: unlock ? 2 : 1, pre: [] });
 

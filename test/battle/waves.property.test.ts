@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { random } from '../../src/engine';
-import { BattleRun } from './BattleRun';
+import { BattleRun } from '../support/BattleRun';
 
 /** Every wave table of the data set with the mode and stage that play it. */
 const TABLES: { name: string; mode: 0 | 1 | 4; stage: number }[] = [

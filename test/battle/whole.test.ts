@@ -19,7 +19,7 @@ import type { SkillRecord } from '../../src/core/ResMgr';
 import { Tip } from '../../src/core/Tip';
 import { endlessStageRecord } from '../../src/screens/endlessRun';
 import { closeButtonOf } from '../support/tap';
-import { Player } from './Player';
+import { Player } from '../support/Player';
 
 const RESULTS = ['ui_win', 'ui_lose', 'ui_challenge_win', 'ui_frontWin', 'ui_frontLose'];
 
