@@ -13,8 +13,8 @@ function clock(seconds: number): string {
 }
 
 /** The battles of each stage, in stage order. */
-export function byStage(battles: BattleRecord[]): Map<number, BattleRecord[]> {
-  const out = new Map<number, BattleRecord[]>();
+export function byStage<B extends Pick<BattleRecord, 'stage'>>(battles: B[]): Map<number, B[]> {
+  const out = new Map<number, B[]>();
   for (const b of battles) out.set(b.stage, [...(out.get(b.stage) ?? []), b]);
   return new Map([...out.entries()].sort(([a], [b]) => a - b));
 }
@@ -95,6 +95,34 @@ export function triesTable(results: CampaignResult[], firstStage: number, lastSt
   }
   lines.push([padEnd('days', 6), ...results.map((r) => pad(r.days, 4)), pad(Math.max(...results.map((r) => r.days)), 4)].join(''));
   return lines.join('\n');
+}
+
+/** Stages are summed up in bands of this many. */
+const BAND = 10;
+
+/**
+ * How hard each band of stages was felt, over every seed: the mean tries a stage took, and the share of the gate's
+ * hp still standing when it was won (mean and median; the rising difficulty should wear it down across the bands).
+ */
+export function bandLines(results: { battles: Pick<BattleRecord, 'stage' | 'result' | 'gateHp' | 'gateHpMax'>[] }[], firstStage: number, lastStage: number): string[] {
+  const lines: string[] = [];
+  for (let from = firstStage; from <= lastStage; from += BAND) {
+    const to = Math.min(lastStage, from + BAND - 1);
+    const stages = results.flatMap((r) => [...byStage(r.battles).entries()].filter(([s]) => s >= from && s <= to).map(([, bs]) => bs));
+    const wins = stages.flatMap((bs) => bs.filter((b) => b.result === 'win'));
+    const left = wins.map((b) => b.gateHp / b.gateHpMax).sort((a, b) => a - b);
+    const tries = stages.length ? (stages.reduce((n, bs) => n + bs.length, 0) / stages.length).toFixed(2) : '-';
+    const percent = (share: number | undefined): string => (share === undefined ? '-' : `${Math.round(share * 100)}%`);
+    const mean = left.length ? left.reduce((a, b) => a + b, 0) / left.length : undefined;
+    lines.push(`stages ${pad(from, 2)}-${padEnd(to, 2)}  mean tries ${tries}  gate hp left at the win: mean ${pad(percent(mean), 4)}, median ${pad(percent(median(left)), 4)}`);
+  }
+  return lines;
+}
+
+function median(sorted: number[]): number | undefined {
+  if (sorted.length === 0) return undefined;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 /** The balance goals, each with whether every seed met it. */

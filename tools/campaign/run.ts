@@ -28,7 +28,7 @@
  *
  * Printed: a table per seed (per stage: tries, the last try's result, battle length, gate hp left, kills, waves,
  * day, and after its hub visit the currencies and upgrade levels), the tries of every stage on every seed with the
- * days used, the balance goals, the currencies that piled up, and every fault: crash, console error, a number of the
+ * days used, per ten stages the mean tries and the gate hp left at the wins, the balance goals, the currencies that piled up, and every fault: crash, console error, a number of the
  * player state that is not finite or a count below zero, a stuck screen, a battle that never ends, a start-up that
  * does not bring back what the day before left.
  */
@@ -36,7 +36,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { runCampaign, BATTLES_A_DAY, GAP_MINUTES, type CampaignResult } from './campaign';
 import { PILE_RULE } from './piles';
-import { goalLines, outcomeLine, pileLines, stageTable, triesTable } from './report';
+import { bandLines, goalLines, outcomeLine, pileLines, stageTable, triesTable } from './report';
 import { SPENDING_RULE } from './spend';
 
 interface Options {
@@ -108,6 +108,8 @@ async function main(): Promise<void> {
   }
   console.log('\ntries per stage (x: not won)');
   console.log(triesTable(results, opts.firstStage, opts.lastStage));
+  console.log('\nper ten stages');
+  for (const line of bandLines(results, opts.firstStage, opts.lastStage)) console.log(`  ${line}`);
   console.log('\ngoals');
   for (const line of goalLines(results, opts.firstStage, opts.lastStage)) console.log(`  ${line}`);
   console.log('\npiling up:');
