@@ -104,6 +104,25 @@ describe('contacts', () => {
       want: ['m>b', 'b>m', 'm>b', 'b>m'],
     },
     {
+      rule: 'among lasting contacts, one that ends in the pass another begins is forgotten, so it enters again later',
+      act: () => {
+        put('area', { group: 'roleBullet', box: [400, 200] });
+        monster('m1', -100);
+        const m2 = monster('m2', 100);
+        const m3 = monster('m3', 900);
+        h.tick();
+        log.push('|');
+        m2.node.x = 900;
+        m3.node.x = 0;
+        h.tick();
+        h.tick();
+        log.push('|');
+        m2.node.x = 100;
+        h.tick();
+      },
+      want: ['area>m1', 'm1>area', 'area>m2', 'm2>area', '|', 'area>m3', 'm3>area', '|', 'area>m2', 'm2>area'],
+    },
+    {
       rule: 're-enabling a collider makes everything already inside enter again (pulsing area)',
       act: () => {
         const area = put('area', { group: 'roleBullet', box: [400, 200] });

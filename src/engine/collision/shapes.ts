@@ -13,6 +13,8 @@ export class WorldShape {
   cx = 0;
   cy = 0;
   r = 0;
+  /** A box whose edges run along the axes (no turn, no skew): it is its bounds. */
+  aligned = false;
   /** Corners x0, y0 ... x3, y3 of a box, in order around it. */
   readonly pts = new Float64Array(8);
 
@@ -33,6 +35,7 @@ export class WorldShape {
     this.kind = 'polygon';
     const p = this.pts;
     const { a, b, c, d, tx, ty } = m;
+    this.aligned = b === 0 && c === 0;
     // Written out (no helper closure): this runs for every box every pass.
     const ax0 = a * x0;
     const ax1 = a * x1;
@@ -68,7 +71,11 @@ export class WorldShape {
       const rr = this.r + o.r;
       return dx * dx + dy * dy <= rr * rr;
     }
-    if (this.kind === 'polygon' && o.kind === 'polygon') return !separatedByAnEdgeOf(this.pts, o.pts) && !separatedByAnEdgeOf(o.pts, this.pts);
+    if (this.kind === 'polygon' && o.kind === 'polygon') {
+      // Two boxes along the axes overlap where their bounds do.
+      if (this.aligned && o.aligned) return true;
+      return !separatedByAnEdgeOf(this.pts, o.pts) && !separatedByAnEdgeOf(o.pts, this.pts);
+    }
     const [poly, circle] = this.kind === 'polygon' ? [this, o] : [o, this];
     return polygonTouchesCircle(poly.pts, circle.cx, circle.cy, circle.r);
   }

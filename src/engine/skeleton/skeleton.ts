@@ -165,9 +165,14 @@ export class Skeleton extends RenderComponent {
     if (this.paused || !this.ensureBuilt()) return;
     const delta = dt * this.timeScale;
     // Entries that listeners set during this step start on the next one, whatever their track.
-    const playing = this.#playing;
     const tracks = this.#tracks;
     const n = tracks.length;
+    if (n === 1) {
+      // The usual case, one track: the entry read before the step is the one stepped, without a copy of the list.
+      tracks[0]?.advance(delta, this.#listener);
+      return;
+    }
+    const playing = this.#playing;
     for (let i = 0; i < n; i++) playing[i] = tracks[i] ?? null;
     for (let i = 0; i < n; i++) {
       const entry = playing[i];
