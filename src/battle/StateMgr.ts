@@ -46,7 +46,6 @@ export class MonsterStateNode extends SyncNode {
   }
 
   override onDisable(): void {
-    super.onDisable();
     Notification.targetOff(this);
     this.unlist();
   }

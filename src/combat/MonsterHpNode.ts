@@ -30,7 +30,8 @@ export class MonsterHpNode extends MonsterFollower<Monster> {
     this.refresh();
   }
 
-  override update0(): void {
+  override lateUpdate(dt: number): void {
+    super.lateUpdate(dt);
     if (this.showTime > 0) this.refresh();
   }
 

@@ -1,12 +1,12 @@
-import { registerComponent, type Node } from '../engine';
-import { GameObject } from '../battle/GameObject';
+import { Component, registerComponent, type Node } from '../engine';
 
 /**
  * A node that follows another one on screen (hp bars, state icons, riding effects): after every frame's
  * updates, also while the battle is paused, it is placed on its target's anchor point. No offset. While neither the
- * target nor the follower has moved in the world since the last placement, there is nothing to redo.
+ * target nor the follower has moved in the world since the last placement, there is nothing to redo. A follower has
+ * no battle step of its own: what it shows of its target (an hp bar's fill) it reads after placing itself.
  */
-export class SyncNode extends GameObject {
+export class SyncNode extends Component {
   private _target: Node | null = null;
   /** The world versions of the target and of this node at the last placement. */
   private targetSeen = -1;
@@ -21,7 +21,6 @@ export class SyncNode extends GameObject {
   }
 
   override onEnable(): void {
-    super.onEnable();
     this.targetSeen = -1;
   }
 

@@ -1,4 +1,5 @@
 import type { Component } from '../component';
+import type { Node } from '../node';
 import { director, type FrameSystem } from '../director';
 import { GridBroadPhase, type BroadPhase } from './broad-phase';
 import type { Collider } from './collider';
@@ -7,6 +8,8 @@ import { WorldShape } from './shapes';
 
 interface Entry {
   readonly collider: Collider;
+  /** The collider's node (a component never changes node). */
+  readonly node: Node;
   /** Registration order: every enable gets a new, larger number. */
   readonly seq: number;
   readonly shape: WorldShape;
@@ -124,7 +127,7 @@ export class CollisionManager implements FrameSystem {
   /** @internal called by a collider when it becomes enabled in the scene. */
   add(c: Collider): void {
     if (this.entries.has(c)) return;
-    const e: Entry = { collider: c, seq: ++this.seq, shape: new WorldShape(), contacts: new Map(), live: true, freshRound: 0, groupName: null, group: -1 };
+    const e: Entry = { collider: c, node: c.node, seq: ++this.seq, shape: new WorldShape(), contacts: new Map(), live: true, freshRound: 0, groupName: null, group: -1 };
     this.entries.set(c, e);
     this.ordered.push(e);
     this.listsStale = true;
@@ -207,7 +210,7 @@ export class CollisionManager implements FrameSystem {
     if (this.removed > 0) this.compact();
     const matrix = this._matrix;
     for (const e of this.ordered) {
-      const name = e.collider.node.group;
+      const name = e.node.group;
       if (name !== e.groupName) {
         e.groupName = name;
         e.group = matrix.indexOf(name);

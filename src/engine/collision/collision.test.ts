@@ -527,6 +527,24 @@ describe('shapes follow the world transform', () => {
     expect(log).toEqual(['m>shot', 'shot>m', 'm>shot', 'shot>m']);
   });
 
+  it.each<{ rule: string; change: (m: ReturnType<typeof put>, shot: ReturnType<typeof put>, layer: Node) => void }>([
+    { rule: 'a box widened in place on a node that stands still meets from the next pass', change: (m) => ((m.collider as BoxCollider).size.width = 300) },
+    { rule: 'a box whose offset is moved in place meets from the next pass', change: (m) => (m.collider.offset.x = 120) },
+    { rule: 'a box whose parent moves meets from the next pass', change: (_m, _shot, layer) => (layer.x = 120) },
+    { rule: 'a circle whose offset is moved in place meets from the next pass', change: (_m, shot) => (shot.collider.offset.x = -130) },
+  ])('$rule', ({ change }) => {
+    const layer = new Node('layer');
+    scene.addChild(layer);
+    const m = put('m', { group: 'enemy', box: [60, 110], offset: [0, 55], parent: layer });
+    const shot = put('shot', { group: 'roleBullet', x: 130, y: 50, circle: 5 });
+    h.tick();
+    h.tick();
+    expect(log).toEqual([]);
+    change(m, shot, layer);
+    h.tick();
+    expect(log).toEqual(['m>shot', 'shot>m']);
+  });
+
   it('tells whether a world point lies in a box as the node stands', () => {
     const m = monster('m', 100, 0);
     m.node.angle = 90;
