@@ -33,9 +33,10 @@ const CELL_LIMIT = 2 ** 30;
 const MAX_CELLS_PER_ITEM = 1024;
 
 /**
- * A uniform grid over the smaller list (cell size = the mean bounds size of its items); each item of the other
- * list looks up the cells its bounds cover. Cost grows with the items, not with their product, as long as
- * they are spread out.
+ * A uniform grid over the smaller list; each item of the other list looks up the cells its bounds cover. The cell
+ * size is the larger of the two lists' mean bounds sizes, so that neither a large query (a monster among small shots)
+ * nor a large indexed item covers many cells. Cost grows with the items, not with their product, as long as they are
+ * spread out.
  *
  * Cells are hashed into a table of buckets rebuilt in place each call (no allocation once it has grown): bucket b
  * holds the indexed items `members[start[b] .. start[b + 1])`. Cells that share a bucket only add candidates,
@@ -67,7 +68,7 @@ export class GridBroadPhase implements BroadPhase {
     const indexedIsA = same || a.length <= b.length;
     const indexed = indexedIsA ? a : b;
     const queries = indexedIsA ? b : a;
-    this.build(indexed);
+    this.build(indexed, queries);
     if (this.seen.length < indexed.length) this.seen = new Int32Array(indexed.length * 2);
     const { seen, start, members, mask, oversize, inverseCell } = this;
     for (let qi = 0; qi < queries.length; qi++) {
@@ -114,8 +115,8 @@ export class GridBroadPhase implements BroadPhase {
     return ++this.stamp;
   }
 
-  private build(items: readonly BroadPhaseItem[]): void {
-    const inverseCell = 1 / cellSizeFor(items);
+  private build(items: readonly BroadPhaseItem[], queries: readonly BroadPhaseItem[]): void {
+    const inverseCell = 1 / Math.max(cellSizeFor(items), cellSizeFor(queries));
     this.inverseCell = inverseCell;
     if (this.ranges.length < items.length * 4) this.ranges = new Int32Array(items.length * 8);
     const ranges = this.ranges;
