@@ -102,8 +102,9 @@ export class Director {
     life.enabledInHierarchy = false;
     // Without callbacks there is nothing to hold: a disabled component marks itself paused when it schedules.
     if (scheduler.hasEntries(c)) scheduler.pauseTarget(c);
-    this.updates.delete(c);
-    this.lates.delete(c);
+    // Only components with the method are in a list (a label or a sprite is in neither).
+    if (c.update) this.updates.delete(c);
+    if (c.lateUpdate) this.lates.delete(c);
     if (c.onDisable) {
       try {
         c.onDisable();
