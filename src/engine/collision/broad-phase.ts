@@ -34,8 +34,8 @@ const MAX_CELLS_PER_ITEM = 1024;
 
 /**
  * A uniform grid over the smaller list; each item of the other list looks up the cells its bounds cover. The cell
- * size is the larger of the two lists' mean bounds sizes, so that neither a large query (a monster among small shots)
- * nor a large indexed item covers many cells. Cost grows with the items, not with their product, as long as they are
+ * size is the larger of the two lists' mean bounds sizes (taken from a sample of a long list), so that neither a large
+ * query (a monster among small shots) nor a large indexed item covers many cells. Cost grows with the items, not with their product, as long as they are
  * spread out.
  *
  * Cells are hashed into a table of buckets rebuilt in place each call (no allocation once it has grown): bucket b
@@ -194,10 +194,19 @@ function meet<T extends BroadPhaseItem>(item: T, q: T, indexedIsA: boolean, visi
   else visit(q, item);
 }
 
+/** Items whose sizes the cell size is taken from, at most: evenly spread over a longer list, they tell its mean well enough. */
+const SIZE_SAMPLES = 64;
+
+/** The mean bounds size of a list's items (of a sample of them in a long list); at least 1. */
 function cellSizeFor(items: readonly BroadPhaseItem[]): number {
+  const step = Math.max(1, Math.floor(items.length / SIZE_SAMPLES));
   let sum = 0;
-  for (const it of items) sum += Math.max(it.shape.maxX - it.shape.minX, it.shape.maxY - it.shape.minY);
-  return Math.max(1, sum / items.length);
+  let n = 0;
+  for (let i = 0; i < items.length; i += step, n++) {
+    const s = items[i]!.shape;
+    sum += Math.max(s.maxX - s.minX, s.maxY - s.minY);
+  }
+  return Math.max(1, sum / n);
 }
 
 function cellOf(v: number, inverseCell: number): number {

@@ -15,6 +15,8 @@ interface Entry {
   readonly shape: WorldShape;
   /** Partner -> the contact, one record shared by both sides. */
   readonly contacts: Map<Entry, Contact>;
+  /** The entry's latest contact, found again without the map (a monster at the gate holds that one contact). */
+  recent: Contact | null;
   live: boolean;
   /** The extra round of the current pass in which the entry is new; 0 outside such rounds. */
   freshRound: number;
@@ -127,7 +129,7 @@ export class CollisionManager implements FrameSystem {
   /** @internal called by a collider when it becomes enabled in the scene. */
   add(c: Collider): void {
     if (this.entries.has(c)) return;
-    const e: Entry = { collider: c, node: c.node, seq: ++this.seq, shape: new WorldShape(), contacts: new Map(), live: true, freshRound: 0, groupName: null, group: -1 };
+    const e: Entry = { collider: c, node: c.node, seq: ++this.seq, shape: new WorldShape(), contacts: new Map(), recent: null, live: true, freshRound: 0, groupName: null, group: -1 };
     this.entries.set(c, e);
     this.ordered.push(e);
     this.listsStale = true;
@@ -241,7 +243,8 @@ export class CollisionManager implements FrameSystem {
 
   private consider(x: Entry, y: Entry): void {
     if (x === y || !x.shape.overlaps(y.shape)) return;
-    const known = x.contacts.get(y);
+    const recent = x.recent;
+    const known = recent && recent.live && (recent.a === y || recent.b === y) ? recent : x.contacts.get(y);
     if (known) {
       if (known.stamp !== this.stamp) {
         known.stamp = this.stamp;
@@ -252,6 +255,7 @@ export class CollisionManager implements FrameSystem {
     const contact: Contact = { a: x, b: y, stamp: this.stamp, live: true };
     x.contacts.set(y, contact);
     y.contacts.set(x, contact);
+    x.recent = y.recent = contact;
     this.held.push(contact);
     this.liveHeld += 1;
     this.seen += 1;
