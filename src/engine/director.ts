@@ -132,19 +132,22 @@ export class Director {
 
   private readonly reportError = (e: unknown): void => this.errorHandler(e);
 
-  /** The step of the frame running now. */
-  private frameDt = 0;
+  /**
+   * The step of the frame running now. Kept as it came (it starts as no number, so it is never stored unboxed):
+   * handing it to thousands of components each frame makes no new number object per call.
+   */
+  private frameDt: number | null = null;
   // Members of the update lists are enabled: a disable takes a component out at once.
   private readonly runUpdate = (c: Component): void => {
     try {
-      c.update!(this.frameDt);
+      c.update!(this.frameDt!);
     } catch (e) {
       this.errorHandler(e);
     }
   };
   private readonly runLateUpdate = (c: Component): void => {
     try {
-      c.lateUpdate!(this.frameDt);
+      c.lateUpdate!(this.frameDt!);
     } catch (e) {
       this.errorHandler(e);
     }
