@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'tools/**/*.test.ts'],
+    include: ['test/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
     // Whole battles and property runs take a few seconds alone; every file running at once can triple that.

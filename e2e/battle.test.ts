@@ -246,24 +246,24 @@ describe.skipIf(!hasBrowser)('stage 1 in Chromium', () => {
     await advance(page, 700);
     await clickNode(page, `${UI}/ui_chooseLevel/content/itemContent/item`);
     await sceneIs(page, 'game');
-    // The player clears each wave quickly and takes the first card of each offer, until the supply plane comes.
-    await advanceUntil(
-      page,
-      () => {
+    // Each wave is cleared quickly (every monster on the field falls, in place of the hero's fire), and the player
+    // takes the first card of each offer and declines each bonus upgrade by a touch, until the supply plane comes.
+    for (let passed = 0; ; passed += 500) {
+      const up = await page.evaluate(() => {
         const scene = (window as unknown as GameWindow).__game.director.scene;
-        const offer = scene?.getChildByPath('Canvas/uiRoot/ui_addSkill');
-        if (offer?.activeInHierarchy) (offer.getComponent('UIAddSkill') as { selectSkill(e: null, i: string): void }).selectSkill(null, '0');
-        const bonus = scene?.getChildByPath('Canvas/uiRoot/ui_addSkill1');
-        if (bonus?.activeInHierarchy) (bonus.getComponent('UIAddSkill1') as { onCancel(): void }).onCancel();
         for (const n of scene?.getChildByPath('Canvas/MonsterMgr')?.children ?? []) {
           const m = n.getComponent('Monster') as { hp: number; injure(t: number, by: null, d: number, x: number): void } | null;
           if (m && m.hp > 0) m.injure(1, null, 1e9, -100);
         }
-        return scene?.getChildByPath('Canvas/plane')?.activeInHierarchy === true;
-      },
-      '',
-      { stepMs: 500, maxMs: 240_000, what: 'the supply plane' },
-    );
+        const shown = (path: string): boolean => scene?.getChildByPath(path)?.activeInHierarchy === true;
+        return shown('Canvas/plane') ? 'plane' : shown('Canvas/uiRoot/ui_addSkill') ? 'offer' : shown('Canvas/uiRoot/ui_addSkill1') ? 'bonus' : null;
+      });
+      if (up === 'plane') break;
+      if (passed >= 240_000) throw new Error('the supply plane did not come within 240 s of page time');
+      if (up === 'offer') await clickNode(page, `${UI}/ui_addSkill/layout/item1/btn_select`);
+      if (up === 'bonus') await clickNode(page, `${UI}/ui_addSkill1/content/btn_cancel`);
+      await advance(page, 500);
+    }
     await advance(page, 800);
     await page.screenshot({ path: outputPath('front-plane.png') });
     await advance(page, 1500);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GemRow } from '../src/screens/gemRows';
-import { readLocalised } from '../test/data/meta-data';
+import { readLocalised } from '../test/support/data-files';
 import { hasBrowser } from './support/browser';
 import { screensPage } from './support/screens-page';
 
@@ -59,7 +59,7 @@ describe.skipIf(!hasBrowser)('equipment, gems, skills, heroes and skins in Chrom
     await p.tap(`${UI}/ui_skillUpgrade/content/consume/btn_confirm`);
     expect(await p.text(`${UI}/ui_skillUpgrade/content/lb_lev`)).toBe('等级2');
     await p.shot('equip-skill-upgrade.png');
-    await p.invoke(`${UI}/ui_skillUpgrade/content/layout/milestone0/text`, 'RichTextHandler', 'handler');
+    await p.tapLink(`${UI}/ui_skillUpgrade/content/layout/milestone0/text`, 'handler');
     expect(await p.active(`${UI}/ui_skill/content/lb_name`)).toBe(true);
     await p.shot('equip-skill-card.png');
     expect(p.errors()).toEqual([]);

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { hasBrowser, launchBrowser } from './support/browser';
 import { advance, installClock } from './support/clock';
 import { distDir, outputPath } from './support/paths';
-import { EVERY_BUILDING_SEEN, EVERY_GUIDE_DONE } from './support/saves';
+import { SETTLED } from './support/saves';
 import { serveDir, type StaticServer } from './support/server';
 
 interface PageRect {
@@ -40,16 +40,6 @@ interface GameWindow {
   };
 }
 
-/** A player well into the game: every feature open and announced, every guide done, the arrival's gifts taken. */
-const SETTLED: Record<string, string> = {
-  yinsi_agree: 'true',
-  qb_buildings: EVERY_BUILDING_SEEN,
-  qb_guides: EVERY_GUIDE_DONE,
-  qb_levels: JSON.stringify([3, 3, 3, 0, -1]),
-  qb_signIn7: '{"days":7,"lastTime":0,"again":1}',
-  qb_gift: '{"day":3,"isCanGet":true,"unlock":true}',
-  qb_monsters: JSON.stringify(Object.fromEntries(Array.from({ length: 23 }, (_v, i) => [i + 1, 1]))),
-};
 /** Right after the tutorial battle: the hub lights its skills button. */
 const AFTER_TUTORIAL: Record<string, string> = {
   yinsi_agree: 'true',

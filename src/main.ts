@@ -7,6 +7,8 @@ import './platform';
 import { Game } from './core/Game';
 import { UIEnum } from './core/UIEnum';
 import { UIManager } from './core/UIManager';
+import { ResMgr } from './core/ResMgr';
+import { GData } from './core/GData';
 
 const canvas = document.getElementById('game') as HTMLCanvasElement;
 assets.setDataSource(browserDataSource());
@@ -23,7 +25,15 @@ void installDevNativeBridge().then(() => openStartScene());
 
 declare global {
   interface Window {
-    __game: { director: typeof director; view: typeof view; Game: typeof Game; UIManager: typeof UIManager; UIEnum: typeof UIEnum };
+    __game: {
+      director: typeof director;
+      view: typeof view;
+      Game: typeof Game;
+      UIManager: typeof UIManager;
+      UIEnum: typeof UIEnum;
+      ResMgr: typeof ResMgr;
+      GData: typeof GData;
+    };
   }
 }
-window.__game = { director, view, Game, UIManager, UIEnum };
+window.__game = { director, view, Game, UIManager, UIEnum, ResMgr, GData };

@@ -9,6 +9,9 @@ export interface GameNode {
   name: string;
   activeInHierarchy: boolean;
   worldPosition: { x: number; y: number };
+  width: number;
+  height: number;
+  cornerToWorld(p: { x: number; y: number }): { x: number; y: number };
   children: readonly GameNode[];
 }
 
@@ -16,7 +19,7 @@ export interface GameNode {
 export interface GameHandle {
   __game: {
     director: { scene: { name: string; getChildByPath(path: string): GameNode | null } | null };
-    view: { scale: number; viewportOffset: { x: number; y: number }; visibleSize: { height: number } };
+    view: { worldToWindow(p: { x: number; y: number }): { x: number; y: number } };
     UIManager: { popInfos: readonly unknown[] };
   };
 }
@@ -106,22 +109,21 @@ export const showing = (page: Page, path: string): Promise<unknown> =>
 export const isActive = (page: Page, path: string): Promise<boolean> =>
   page.evaluate((p) => (window as unknown as GameHandle).__game.director.scene?.getChildByPath(p)?.activeInHierarchy ?? false, path);
 
-/** Page pixels of a world point, through the view's scale and offset. */
+/** Page pixels of a world point, through the view: its scale and offset, and the quarter turn of a portrait window. */
 export const toPage = (page: Page, world: { x: number; y: number }): Promise<{ x: number; y: number }> =>
   page.evaluate((w) => {
-    const { scale, viewportOffset: o, visibleSize: v } = (window as unknown as GameHandle).__game.view;
-    return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
+    const p = (window as unknown as GameHandle).__game.view.worldToWindow(w);
+    return { x: p.x, y: p.y };
   }, world);
 
-/** Taps the page where the node at `path` stands. */
+/** Taps the page at the centre of the node at `path`, through the view as `toPage` maps. */
 export async function clickNode(page: Page, path: string): Promise<void> {
   const at = await page.evaluate((p) => {
     const g = (window as unknown as GameHandle).__game;
     const node = g.director.scene?.getChildByPath(p);
     if (!node) throw new Error(`no node ${p}`);
-    const w = node.worldPosition;
-    const { scale, viewportOffset: o, visibleSize: v } = g.view;
-    return { x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale };
+    const w = g.view.worldToWindow(node.cornerToWorld({ x: node.width / 2, y: node.height / 2 }));
+    return { x: w.x, y: w.y };
   }, path);
   await page.mouse.click(at.x, at.y);
 }

@@ -42,9 +42,8 @@ export async function closeArrivalPopups(page: Page, quietMs = 1500): Promise<st
       const button = find(top);
       // A popup without a close button is left open, as a player would leave it.
       if (!button) return { queued: false, at: null };
-      const { scale, viewportOffset: o, visibleSize: v } = g.view;
-      const w = button.worldPosition;
-      return { queued: true, at: { popup: top.name, x: o.x + w.x * scale, y: o.y + (v.height - w.y) * scale } };
+      const w = g.view.worldToWindow(button.cornerToWorld({ x: button.width / 2, y: button.height / 2 }));
+      return { queued: true, at: { popup: top.name, x: w.x, y: w.y } };
     }, CLOSE_NAMES);
     if (target.at) {
       await page.mouse.click(target.at.x, target.at.y);

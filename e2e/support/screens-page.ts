@@ -12,7 +12,7 @@ interface Fixture {
   text(path: string): string;
   state(fields: string[]): Record<string, unknown>;
   show(id: string, message?: unknown): Promise<void>;
-  invoke(path: string, component: string, method: string): void;
+  linkPointOf(path: string, method: string): { x: number; y: number };
 }
 type FixtureWindow = Window & { __screens: Fixture };
 
@@ -32,7 +32,8 @@ export function screensPage(): {
   text(path: string): Promise<string>;
   active(path: string): Promise<boolean>;
   state(...fields: string[]): Promise<Record<string, unknown>>;
-  invoke(path: string, component: string, method: string): Promise<void>;
+  /** Taps the link of a node's rich text that calls `method`, and lets what it opens come up. */
+  tapLink(path: string, method: string): Promise<void>;
   shot(name: string): Promise<void>;
   errors(): string[];
   page(): Page;
@@ -78,8 +79,9 @@ export function screensPage(): {
     text: (path) => call((f, a) => f.text(a[0] as string), path),
     active: (path) => call((f, a) => f.active(a[0] as string), path),
     state: (...fields) => call((f, a) => f.state(a as string[]), ...fields),
-    async invoke(path, component, method) {
-      await call((f, a) => f.invoke(a[0] as string, a[1] as string, a[2] as string), path, component, method);
+    async tapLink(path, method) {
+      const p = await call((f, a) => f.linkPointOf(a[0] as string, a[1] as string), path, method);
+      await page!.mouse.click(p.x, p.y);
       await advance(page!, OPEN_MS);
     },
     async shot(name) {

@@ -4,14 +4,22 @@ import { fitText, OUTLINE, polygon, shadedBox, shadedDisc, star } from './shapes
 
 /**
  * Named drawings: the pictures of sprite and atlas frames. A name is looked up exactly, then by its last path
- * segment ("pngs/icon_gold" finds "icon_gold"), then by the longest registered prefix ending in "_" or "/"
+ * segment ("pngs/icon_gold" finds "icon_gold"), then by the patterns of drawing families against that segment ("3:25"
+ * is a skill row's icon wherever it is asked for), then by the longest registered prefix ending in "_" or "/"
  * ("btn_" covers "btn_close2"); anything else draws the placeholder. Drawing never throws.
  */
 const drawings = new Map<string, Drawing>();
+const families: { readonly pattern: RegExp; readonly make: (match: RegExpMatchArray) => Drawing }[] = [];
 const resolved = new Map<string, Drawing | null>();
 
 export function defineDrawing(name: string, d: Drawing): void {
   drawings.set(name, d);
+  resolved.clear();
+}
+
+/** A family of drawings: a last name segment the pattern matches draws what `make` makes of the match. */
+export function defineDrawingFamily(pattern: RegExp, make: (match: RegExpMatchArray) => Drawing): void {
+  families.push({ pattern, make });
   resolved.clear();
 }
 
@@ -36,6 +44,10 @@ function search(name: string): Drawing | null {
   const last = name.slice(name.lastIndexOf('/') + 1);
   const byLast = drawings.get(last);
   if (byLast) return byLast;
+  for (const family of families) {
+    const match = last.match(family.pattern);
+    if (match) return family.make(match);
+  }
   let best: string | null = null;
   for (const key of drawings.keys()) {
     if (!(key.endsWith('_') || key.endsWith('/'))) continue;
@@ -77,7 +89,7 @@ const button = (base: Color): Drawing => (p, r) => shadedBox(p, r, base, Math.mi
 
 /** Plain white: tinted by the node colour it becomes any flat colour (bars, dimming layers, backgrounds). */
 defineDrawing('white', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, Color.WHITE));
-defineDrawing('dim', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, new Color(0, 0, 0, 160)));
+defineDrawing('dim', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, palette.dim));
 
 defineDrawing('panel', (p, r) => {
   p.fillRect(r.x, r.y, r.width, r.height, palette.panel, 16);

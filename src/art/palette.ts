@@ -25,7 +25,13 @@ export const palette = {
   poison: c('#9BE15D'),
   electric: c('#B9A6FF'),
   enemyShot: c('#E05561'),
-  panel: c('#2E3440F2'),
+  /** Panels are opaque: nothing of the screen below shows through them. */
+  panel: c('#2E3440'),
+  /** The hub's dark plates (currency pills, the task strip, the guide banner). */
+  plate: c('#141820'),
+  /** The only see-through colours: a full-screen dimmer, and the shade over a part that is locked, used or cooling down. */
+  dim: c('#000000AA'),
+  shade: c('#141820AA'),
   panelBorder: c('#4C566A'),
   primary: c('#F2C14E'),
   confirm: c('#4CAF50'),

@@ -57,6 +57,17 @@ export function closeButton(name = 'btn_close'): Node {
   return n;
 }
 
+/** Room between a panel's edges and its close button, design units. */
+const CLOSE_MARGIN = 10;
+
+/** The round close button placed inside a panel's top-right corner (for the builder to add to the panel). */
+export function panelClose(panel: Node, name = 'btn_close'): Node {
+  const n = closeButton(name);
+  const b = panel.localBounds;
+  n.setPosition(b.xMax - CLOSE_MARGIN - n.width / 2, b.yMax - CLOSE_MARGIN - n.height / 2);
+  return n;
+}
+
 /** A darkening layer over the whole screen that swallows every touch on it. */
 export function dimLayer(name: string): Node {
   const n = stretchToScreen(spriteNode(name, 'dim', view.designSize.width, view.designSize.height));

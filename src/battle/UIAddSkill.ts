@@ -6,6 +6,7 @@ import { Notification } from '../core/Notification';
 import type { SkillRecord } from '../core/ResMgr';
 import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
+import { skillRowIcon } from '../screens/itemIcons';
 import { Utils } from '../core/Utils';
 import { MonsterMgr } from '../combat/MonsterMgr';
 import { PlatformHelper } from '../platform/PlatformHelper';
@@ -74,7 +75,7 @@ export class UIAddSkill extends UIComponent {
       setText(card, 'lb_name', String(record.name ?? ''));
       setText(card, 'lb_info', skillInfo(record));
       const icon = card.getChildByName('icon')?.getComponent(Sprite);
-      const frame = this.itemIconAtlas?.getSpriteFrame(String(record.icon));
+      const frame = this.itemIconAtlas?.getSpriteFrame(skillRowIcon(record));
       if (icon && frame) icon.spriteFrame = frame;
       const rank = card.getChildByName('level');
       const lv = Number(record.lv) || 0;

@@ -11,6 +11,7 @@ import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
 import { GameMgr } from './GameMgr';
 import { resumeBattle } from './GameObject';
+import { skillRowIcon } from '../screens/itemIcons';
 import { skillInfo } from './UIAddSkill';
 
 /** The message of the bonus upgrade. */
@@ -65,9 +66,10 @@ export class UIAddSkill1 extends UIComponent {
     setText(this.item2, 'lb_level', `${level}${n}`);
     setText(this.item2, 'lb_name', String(record.name ?? ''));
     setText(this.item2, 'lb_info', skillInfo(record));
-    for (const card of [this.item1, this.item2]) {
+    // The weapon as it stands, then the row that would upgrade it.
+    for (const [card, frameName] of [[this.item1, String(record.icon)], [this.item2, skillRowIcon(record)]] as const) {
       const icon = card?.getChildByName('icon')?.getComponent(Sprite);
-      const frame = this.itemIconAtlas?.getSpriteFrame(String(record.icon));
+      const frame = this.itemIconAtlas?.getSpriteFrame(frameName);
       if (icon && frame) icon.spriteFrame = frame;
     }
     if (this.lb_info_got) {

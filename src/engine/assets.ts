@@ -165,6 +165,11 @@ export class AssetManager {
     if (!this.defs.has(name)) this.defs.set(name, new Map());
   }
 
+  /** Names of the bundles that code defines assets in or declares. */
+  get definedBundles(): string[] {
+    return [...this.defs.keys()];
+  }
+
   bundleExists(name: string): boolean {
     return this.defs.has(name) || (this.dataSource?.list(`${name}/`).length ?? 0) > 0;
   }

@@ -4,7 +4,7 @@ import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { UIComponent } from '../core/UIComponent';
 import { Utils } from '../core/Utils';
-import { showItemIcon } from '../screens/itemIcons';
+import { showItemIcon, skillRowIcon } from '../screens/itemIcons';
 
 /** The skill row the box wheel won. */
 export interface SkillCard {
@@ -46,7 +46,7 @@ export class UIGetSkill extends UIComponent {
     if (this.content) AnimMgr.run(AnimEnum.open, this.content);
     if (this.lb_name) this.lb_name.string = skill.name;
     if (this.lb_info) this.lb_info.string = Utils.formatString(skill.info, skill.v0, skill.v1);
-    showItemIcon(this.icon, String(skill.icon ?? ''), this.iconAtlas);
+    showItemIcon(this.icon, skillRowIcon(skill), this.iconAtlas);
     SoundManager.playEffectWithRes(SoundEnum.get);
   }
 

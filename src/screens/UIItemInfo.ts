@@ -1,10 +1,12 @@
-import { director, type Label, type Node, registerComponent, Tween, tween, Vec2 } from '../engine';
+import { clamp, director, type Label, type Node, registerComponent, Tween, tween, Vec2, view } from '../engine';
 import { i18nMgr } from '../core/i18nMgr';
 import { UIComponent } from '../core/UIComponent';
 import type { ItemInfo } from './rewardInfo';
 
 /** Where the box sits from the tapped node's anchor, in design units (below it). */
 const DEFAULT_OFFSET = { x: 0, y: -120 };
+/** Room the box keeps from the screen's edges when the tapped icon is near one, design units. */
+const EDGE = 8;
 const APPEAR = 0.2;
 
 function isItemInfo(m: unknown): m is ItemInfo {
@@ -13,8 +15,8 @@ function isItemInfo(m: unknown): m is ItemInfo {
 }
 
 /**
- * The tooltip of a tapped reward icon: name and info in a box under the icon, fading and growing in over 0.2 s.
- * Any touch that starts anywhere closes it and still reaches what lies below, so tapping the next icon opens its
+ * The tooltip of a tapped reward icon: name and info in a box under the icon (moved in as far as it takes to stay
+ * whole on the screen), fading and growing in over 0.2 s. Any touch that starts anywhere closes it and still reaches what lies below, so tapping the next icon opens its
  * own tooltip.
  */
 export class UIItemInfo extends UIComponent {
@@ -30,7 +32,12 @@ export class UIItemInfo extends UIComponent {
     const box = this.content;
     if (box) {
       const offset = message.offset ?? DEFAULT_OFFSET;
-      const anchor = message.itemNode.localToWorld(new Vec2(offset.x, offset.y));
+      const at = message.itemNode.localToWorld(new Vec2(offset.x, offset.y));
+      const v = view.visibleSize;
+      const anchor = new Vec2(
+        clamp(at.x, EDGE + box.width * box.anchorX, v.width - EDGE - box.width * (1 - box.anchorX)),
+        clamp(at.y, EDGE + box.height * box.anchorY, v.height - EDGE - box.height * (1 - box.anchorY)),
+      );
       const parent = box.parent ?? this.node;
       const local = parent.worldToLocal(anchor);
       box.setPosition(local.x, local.y);

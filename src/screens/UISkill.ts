@@ -3,6 +3,7 @@ import { AnimEnum, AnimMgr } from '../core/AnimMgr';
 import { ResMgr } from '../core/ResMgr';
 import { UIComponent } from '../core/UIComponent';
 import { Utils } from '../core/Utils';
+import { skillRowIcon } from './itemIcons';
 import { setIcon } from './screenIcons';
 import { setText } from './screenParts';
 
@@ -20,7 +21,7 @@ export class UISkill extends UIComponent {
     const card = ResMgr.skillData.find((row) => row.id === Number(message?.id));
     setText(this.lb_name, card ? String(card.name) : '');
     setText(this.lb_info, card ? Utils.formatString(String(card.info), card.v0, card.v1) : '');
-    if (card) setIcon(this.icon, this.iconAtlas, String(card.icon));
+    if (card) setIcon(this.icon, this.iconAtlas, skillRowIcon(card));
   }
 
   override onHide(): void {

@@ -11,7 +11,7 @@ import { EventEnum } from '../../src/core/EventEnum';
 import { GData } from '../../src/core/GData';
 import { Notification } from '../../src/core/Notification';
 import { ResMgr, type SkillRecord } from '../../src/core/ResMgr';
-import { BattleRun } from './BattleRun';
+import { BattleRun } from '../support/BattleRun';
 import { captureErrors } from '../support/capture';
 
 function spawn(b: BattleRun, opts: { type?: number; hp?: number; id?: number; wave?: number } = {}): Monster {
@@ -68,7 +68,8 @@ describe('experience and levels', () => {
     m.exp = 1000;
     kill(m);
     expect([role.level, offers()]).toEqual([2, 1]);
-    b.offer()!.selectSkill(null, '0');
+    b.run.h.tick();
+    b.pick();
     const next = spawn(b);
     next.exp = 0;
     kill(next);

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Label, Sprite } from '../../src/engine';
+import { Label, type Node, Sprite } from '../../src/engine';
 import { GameMgr } from '../../src/battle/GameMgr';
 import { GameObject, setBattleSpeed } from '../../src/battle/GameObject';
 import { UIGame } from '../../src/battle/UIGame';
@@ -11,6 +11,7 @@ import { UIUnlockSpeed } from '../../src/battle/panels/UIUnlockSpeed';
 import { EventEnum } from '../../src/core/EventEnum';
 import { GConfig } from '../../src/core/GConfig';
 import { GData } from '../../src/core/GData';
+import { MaskUtil } from '../../src/core/MaskUtil';
 import { GameUtil } from '../../src/core/GameUtil';
 import { Notification } from '../../src/core/Notification';
 import type { SkillRecord } from '../../src/core/ResMgr';
@@ -20,8 +21,8 @@ import { Tip } from '../../src/core/Tip';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { Utils } from '../../src/core/Utils';
-import { stored } from '../core2/harness';
-import { BattleRun, type BattleSetup } from './BattleRun';
+import { stored } from '../support/game-run';
+import { BattleRun, type BattleSetup } from '../support/BattleRun';
 
 /** A battle with the spawner stopped and the HUD at hand. */
 async function battle(setup: BattleSetup = {}): Promise<{ b: BattleRun; hud: UIGame }> {
@@ -37,6 +38,9 @@ async function panel<T>(b: BattleRun, id: keyof typeof UIEnum, type: new () => T
   await b.run.h.settle();
   return UIManager.uiRoot().getChildByName(id)!.getComponent(type as never) as T;
 }
+
+/** One of the wheel's buttons by name. */
+const button = (wheel: UIDropBox, name: string): Node => wheel.btns.find((n) => n.name === name)!;
 
 const isOpen = (id: string): boolean => Boolean(UIManager.uiRoot().getChildByName(id)?.activeInHierarchy);
 
@@ -84,12 +88,13 @@ describe('the repair button', () => {
     b.controller.rebornCount = 2;
     role.hp = Math.round(role.hp_max * 0.5);
     Notification.emit('refreshRoleHp', role);
-    hud.onRepair();
+    b.tap(hud.btn_repair!);
     expect(GameObject.paused).toBe(true);
     await b.run.h.settle();
     const repair = UIManager.uiRoot().getChildByName('ui_reborn')!.getComponent(UIReborn)!;
     expect(repair.lb_limit!.string).toBe('(剩余1次)');
-    repair.onReborn();
+    await b.run.h.runUntil(() => !MaskUtil.isShown, 2);
+    b.tap(repair.btn_reborn!);
     expect([b.controller.rebornCount, role.hp, GameObject.paused, isOpen('ui_reborn')]).toEqual([3, role.hp_max, false, false]);
     role.hp = Math.round(role.hp_max * 0.79);
     Notification.emit('refreshRoleHp', role);
@@ -139,7 +144,7 @@ describe('the car button', () => {
     const car = carOf(b);
     const used: string[] = [];
     Notification.on(b, EventEnum.EVENT_USEITEM, (item: string) => used.push(item));
-    hud.onSuperSkill();
+    b.tap(hud.btn_car!);
     Notification.targetOff(b);
     expect([car.shots(), hud.carCount, used.length, GData.items.car, GameObject.paused]).toEqual([launched, launched, launched, 0, false]);
     expect(seen.positions).toEqual(positions);
@@ -151,13 +156,13 @@ describe('the car button', () => {
     const car = b.controller.carGun!;
     const tip = (): string => b.find('Canvas/uiRoot/uiGame/btn_car/lb_tip')!.getComponent(Label)!.string;
     expect(tip()).toBe('(3/3)');
-    hud.onSuperSkill();
-    hud.onSuperSkill();
+    b.tap(hud.btn_car!);
+    b.tap(hud.btn_car!);
     expect([hud.carCount, GData.items.car]).toEqual([1, 9]);
     for (let i = 0; i < 3; i++) {
       car.atkTime = car.atkSpeed;
       car.isReady = true;
-      hud.onSuperSkill();
+      b.tap(hud.btn_car!);
     }
     expect([hud.carCount, tip(), GData.items.car]).toEqual([3, '(0/3)', 7]);
   });
@@ -169,7 +174,7 @@ describe('the car button', () => {
     const { b, hud } = await battle({ save: () => (GData.items.car = 1) });
     setBattleSpeed(speed);
     const mask = b.find('Canvas/uiRoot/uiGame/btn_car/mask')!.getComponent(Sprite)!;
-    hud.onSuperSkill();
+    b.tap(hud.btn_car!);
     await b.run.h.run(wall / 2);
     expect(mask.fillRange).toBeCloseTo(0.5, 1);
     await b.run.h.run(wall / 2 - 0.2);
@@ -185,9 +190,9 @@ describe('pause, speed and the tutorial', () => {
     const inters = vi.spyOn(GameUtil, 'playInter').mockImplementation(() => undefined);
     const pauseTimes = async (n: number): Promise<void> => {
       for (let i = 0; i < n; i++) {
-        hud.onPause();
+        b.tap(hud.btn_pause!);
         await b.run.h.settle();
-        UIManager.uiRoot().getChildByName('ui_pause')!.getComponent(UIPause)!.onResume();
+        b.tap(UIManager.uiRoot().getChildByName('ui_pause')!.getComponent(UIPause)!.btn_resume!);
       }
     };
     UIPause.pauseCount = 0;
@@ -207,27 +212,27 @@ describe('pause, speed and the tutorial', () => {
 
   it('the damage switch is stored and set on the next pause panel', async () => {
     const { hud, b } = await battle();
-    hud.onPause();
+    b.tap(hud.btn_pause!);
     await b.run.h.settle();
     const pause = UIManager.uiRoot().getChildByName('ui_pause')!.getComponent(UIPause)!;
     expect(pause.toggle_showNum!.isChecked).toBe(true);
-    pause.toggle_showNum!.isChecked = false;
+    b.tap(pause.toggle_showNum!.node);
     expect([GData.showDamage, stored(b.run.storage, 'showDamage')]).toEqual([0, '0']);
-    pause.onResume();
-    hud.onPause();
+    b.tap(pause.btn_resume!);
+    b.tap(hud.btn_pause!);
     await b.run.h.settle();
     expect(pause.toggle_showNum!.isChecked).toBe(false);
   });
 
   it('a pause in the first wave offers no cells; a later one the stage reward at the share of waves cleared', async () => {
     const { hud, b } = await battle();
-    hud.onPause();
+    b.tap(hud.btn_pause!);
     await b.run.h.settle();
     const layout = UIManager.uiRoot().getChildByPath('ui_pause/content/layout')!;
     expect(layout.children).toHaveLength(0);
-    UIManager.uiRoot().getChildByName('ui_pause')!.getComponent(UIPause)!.onResume();
+    b.tap(UIManager.uiRoot().getChildByName('ui_pause')!.getComponent(UIPause)!.btn_resume!);
     b.spawner.curWave = 4;
-    hud.onPause();
+    b.tap(hud.btn_pause!);
     await b.run.h.settle();
     const message = b.log.screens.filter((s) => s.id === 'ui_pause').at(-1)!.message as { rate: number; reward: string };
     expect(message).toEqual({ rate: 3 / b.spawner.allWaves, reward: String(GameMgr.stageInfo!.reward) });
@@ -238,17 +243,17 @@ describe('pause, speed and the tutorial', () => {
     const { hud, b } = await battle();
     videos('watch');
     const analytics = b.log.analytics;
-    hud.onSpeed();
+    b.tap(hud.btn_speed!);
     expect(GameObject.paused).toBe(true);
     await b.run.h.settle();
     const scaleAtResume: number[] = [];
     Notification.on(b, EventEnum.EVENT_TIMEPAUSE, (flag: boolean) => !flag && scaleAtResume.push(GameObject.timsScale));
-    UIManager.uiRoot().getChildByName('ui_unlockSpeed')!.getComponent(UIUnlockSpeed)!.onConfirm();
+    b.tap(UIManager.uiRoot().getChildByName('ui_unlockSpeed')!.getComponent(UIUnlockSpeed)!.btn_confirm!);
     Notification.targetOff(b);
     expect([GData.canSpeedup, scaleAtResume, isOpen('ui_unlockSpeed')]).toEqual([1, [2], false]);
     expect(analytics.at(-1)).toEqual({ name: 'speed', params: { stage: 1, wave: b.spawner.curWave } });
     expect(hud.speedSprite!.spriteFrame).toBe(hud.speedSpriteFrames[1]);
-    hud.onSpeed();
+    b.tap(hud.btn_speed!);
     expect([GameObject.timsScale, hud.speedSprite!.spriteFrame]).toEqual([1.2, hud.speedSpriteFrames[0]]);
   });
 
@@ -256,7 +261,7 @@ describe('pause, speed and the tutorial', () => {
     const { hud, b } = await battle({ save: () => (GData.speedTimer = 1) });
     TimeManager.setTimeoutWithFlag('speedTimer', () => Notification.emit(EventEnum.EVENT_TIME_OUT, 'speedTimer'), 90);
     hud.canSpeedUp = true;
-    hud.onSpeed();
+    b.tap(hud.btn_speed!);
     expect(GameObject.timsScale).toBe(2);
     await b.run.h.run(0.5);
     expect([hud.lb_speed_time!.node.active, hud.lb_speed_time!.string]).toEqual([true, Utils.formatTime2(TimeManager.getTimer('speedTimer')!.remaining)]);
@@ -268,8 +273,8 @@ describe('pause, speed and the tutorial', () => {
   it('on stage 0 pause and speed only toast "label_145"; the alarm stays silent', async () => {
     const { hud, b } = await battle({ stage: 0 });
     const toasts = vi.spyOn(Tip, 'show').mockImplementation(() => undefined);
-    hud.onPause();
-    hud.onSpeed();
+    b.tap(hud.btn_pause!);
+    b.tap(hud.btn_speed!);
     Notification.emit(EventEnum.EVENT_ALAR_SHOW);
     expect(toasts.mock.calls.map((c) => c[1])).toEqual(['label_145', 'label_145']);
     expect([GameObject.paused, b.log.screens.some((s) => s.id === 'ui_pause' || s.id === 'ui_unlockSpeed'), hud.alarm!.node.active]).toEqual([false, false, false]);
@@ -312,7 +317,7 @@ describe('what the HUD shows', () => {
     const { hud, b } = await battle({ mode, stage });
     expect(hud.btn_gem!.active).toBe(gemButton);
     if (!gemButton) return;
-    hud.onGem();
+    b.tap(hud.btn_gem!);
     expect([GameObject.paused, b.log.screens.at(-1)!.id]).toEqual([true, 'ui_gemMessage2']);
   });
 
@@ -347,7 +352,7 @@ describe('a monster met for the first time', () => {
     GData.unlockMonster(2, 1);
     expect([hud.newMonsters, hud.newMonsterIcon!.active]).toEqual([[2], true]);
     GameObject.paused = false;
-    hud.onNewMonster();
+    b.tap(hud.newMonsterIcon!);
     expect(b.log.screens.at(-1)!.message).toEqual({ data: expect.objectContaining({ id: 2 }), isNew: 1 });
     expect([hud.newMonsters, hud.newMonsterIcon!.active]).toEqual([[], false]);
   });
@@ -374,7 +379,7 @@ describe('retreats from the pause panel', () => {
     const quitsHeard: number[] = [];
     Notification.on(b, EventEnum.EVENT_ACT_QUIT, (id: number) => quitsHeard.push(id));
     const battles = GData.battleCount;
-    pause.onExit();
+    b.tap(pause.btn_exit!);
     Notification.targetOff(b);
     expect(b.log.screens.at(-1)).toEqual({ id: screen, message });
     expect([b.controller.end, GameObject.paused, isOpen('ui_pause')]).toEqual(['retreat', true, false]);
@@ -388,7 +393,7 @@ describe('retreats from the pause panel', () => {
     const { b } = await battle();
     GameMgr.mode = mode;
     const pause = await panel(b, 'ui_pause', UIPause, { rate: 0.4, reward: 'gold,100' });
-    pause.onExit();
+    b.tap(pause.btn_exit!);
     GameMgr.mode = 0;
     expect(b.log.screens.at(-1)).toEqual({ id: screen, message });
     expect(b.log.analytics.some((a) => a.name === 'levelQuit')).toBe(false);
@@ -399,7 +404,7 @@ describe('retreats from the pause panel', () => {
     const pause = await panel(b, 'ui_pause', UIPause, { rate: 0.4, reward: '' });
     b.controller.gameLose();
     const shown = b.log.screens.length;
-    pause.onExit();
+    b.tap(pause.btn_exit!);
     expect([b.log.screens.length, b.controller.end]).toEqual([shown, 'lose']);
   });
 });
@@ -420,7 +425,7 @@ describe('the supply panel', () => {
     const cb = vi.fn();
     GameObject.paused = true;
     const supply = await panel(b, 'ui_supply', UISupply, { reward: 1, waveId, cb });
-    supply.onHide();
+    b.tap(supply.btn_confirm!);
     expect([cb.mock.calls.length, GameObject.paused]).toEqual([1, false]);
     if (hurt > 0) {
       expect([role.hp, role.gem.length]).toEqual([Math.min(role.hp_max, before + Math.floor((role.hp_max * 30) / 100)), gems]);
@@ -449,7 +454,7 @@ describe('the box wheel', () => {
       const draws = vi.spyOn(Utils, 'randomInt').mockReturnValueOnce(e).mockReturnValueOnce(r);
       const gold = GData.gold;
       const picked = b.log.screens.length;
-      wheel.onOpen();
+      b.tap(button(wheel, 'btn_open'));
       draws.mockRestore();
       expect(wheel.btns.some((n) => n.active)).toBe(false);
       await b.run.h.run(4, 0.25);
@@ -474,7 +479,8 @@ describe('the box wheel', () => {
     wheel.getReward(wheel.rewards[0]!, 0);
     const card = b.log.screens.at(-1)!;
     expect([card.id, heard.length, GameObject.paused]).toEqual(['ui_getskill', 0, true]);
-    (card.message as { cb: () => void }).cb();
+    await b.run.h.settle();
+    b.tap(UIManager.uiRoot().getChildByPath('ui_getskill/bg')!);
     Notification.targetOff(b);
     expect([heard, GameObject.paused]).toEqual([[skill], false]);
   });
@@ -487,11 +493,11 @@ describe('the box wheel', () => {
     GameObject.paused = true;
     const wheel = await panel(b, 'ui_dropbox', UIDropBox, { box, skills: [] });
     expect(wheel.rewards).toEqual(Array(8).fill('gold,500'));
-    wheel.onClose();
+    b.tap(button(wheel, 'btn_exit'));
     expect([restored, GameObject.paused]).toEqual([[], false]);
     GameObject.paused = true;
     await panel(b, 'ui_dropbox', UIDropBox, { box, skills: [] });
-    wheel.onGiveUp();
+    b.tap(button(wheel, 'btn_giveup'));
     Notification.targetOff(b);
     expect([restored, GameObject.paused, isOpen('ui_dropbox')]).toEqual([[box.node], false, false]);
   });

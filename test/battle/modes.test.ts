@@ -4,7 +4,7 @@ import { GData } from '../../src/core/GData';
 import { GuideMgr } from '../../src/meta/GuideMgr';
 import { defineGuidePrefabs } from '../../src/art/start-road/guide-prefabs';
 import { killScoreOf } from '../../src/battle/RankMode';
-import { BattleRun } from './BattleRun';
+import { BattleRun } from '../support/BattleRun';
 
 /** Kills every living monster at once (the field is cleared). */
 function clearField(b: BattleRun): void {

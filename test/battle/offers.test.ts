@@ -4,7 +4,7 @@ import { GData } from '../../src/core/GData';
 import { Notification } from '../../src/core/Notification';
 import type { SkillRecord } from '../../src/core/ResMgr';
 import { UIAddSkill } from '../../src/battle/UIAddSkill';
-import { BattleRun } from './BattleRun';
+import { BattleRun } from '../support/BattleRun';
 
 /** A battle paused at its first offer, with videos that always pay. */
 async function atOffer(setup: Parameters<typeof BattleRun.start>[0] = {}): Promise<BattleRun> {
@@ -21,6 +21,8 @@ const card = (id: number, type: number, lv: number, unlock = false): SkillRecord
 async function open(b: BattleRun, skills: SkillRecord[] | ((pool: SkillRecord[]) => SkillRecord[])): Promise<UIAddSkill> {
   b.controller.showNewSkill();
   await b.run.h.settle();
+  // One frame draws the panel: its buttons listen from its start.
+  b.run.h.tick();
   const panel = b.offer()!;
   panel.reset(typeof skills === 'function' ? skills(b.controller.curPool) : skills);
   return panel;
@@ -56,10 +58,12 @@ describe('the offer panel', () => {
       c.curPool = [...Array.from({ length: 12 }, (_v, i) => card(800 + i, 20, 0)), card(850, 20, 2)];
       c.curPool.forEach((r) => (r.weight = 10));
       const panel = await open(b, (pool) => pool.slice(0, 3));
-      panel.refresh();
+      b.tap(panel.btn_refresh!);
       expect(shownOn(panel).some((r) => Number(r.lv) === 2)).toBe(true);
-      panel.selectSkill(null, '0');
-      b.bonus()?.onCancel();
+      b.pick();
+      await b.run.h.settle();
+      b.run.h.tick();
+      if (b.bonus()) b.decline();
       await b.run.h.settle();
     }
   });
@@ -91,7 +95,7 @@ describe('the offer panel', () => {
     const panel = await open(b, (pool) => pool.slice(0, 3));
     const shown = shownOn(panel).map((r) => r.id);
     expect(shown).toHaveLength(3);
-    panel.selectAll();
+    b.tap(panel.btn_all!);
     expect(c.getSkills.slice(-shown.length).map((r) => r.id)).toEqual(shown);
     expect([c.selectCount, UIAddSkill.allSelectCount, b.offer()]).toEqual([0, 1, null]);
   });

@@ -14,7 +14,7 @@ import { GameObject, pauseBattle, setBattleSpeed } from '../../src/battle/GameOb
 import { PoolMgr } from '../../src/core/PoolMgr';
 import { palette } from '../../src/art/palette';
 import { EventEnum } from '../../src/core/EventEnum';
-import { BattleRun } from './BattleRun';
+import { BattleRun } from '../support/BattleRun';
 import { captureErrors } from '../support/capture';
 
 async function quietBattle(): Promise<BattleRun> {

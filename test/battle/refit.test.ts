@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Button, director, input, Rect, TouchType, Vec2, view, type Node } from '../../src/engine';
 import { refitOnResize } from '../../src/core/Loading';
 import { UIManager } from '../../src/core/UIManager';
-import { BattleRun } from './BattleRun';
+import { BattleRun } from '../support/BattleRun';
 
 /** Whether `inner` lies inside `outer`, give or take a hundredth of a unit. */
 function inside(inner: Rect, outer: Rect): boolean {
@@ -74,13 +74,14 @@ describe('a battle while the window is resized and turned', () => {
           `uncovered [${covered.join()}]`,
           `off [${off.join()}]`,
           `pause ${Math.round(s.xMax - p.xMax)},${Math.round(s.yMax - p.yMax)}`,
-          `car ${Math.round(s.xMax - c.xMax)},${Math.round(c.y)}`,
+          // The car keeps its place from the middle, where the tutorial's hand points at it on every shape.
+          `car ${Math.round((c.x + c.xMax - s.width) / 2)},${Math.round((c.y + c.yMax - s.height) / 2)}`,
           `aims ${aims.join()}`,
           `time on ${b.controller.gameTime > time}`,
         ].join(' '),
       );
     }
-    const steady = 'uncovered [] off [] pause 13,11 car 17,35 aims true,true time on true';
+    const steady = 'uncovered [] off [] pause 13,11 car 545,-295 aims true,true time on true';
     expect(seen).toEqual([
       `1024x768 width 1334x1001 ${steady}`,
       `1334x750 height 1334x750 ${steady}`,

@@ -8,7 +8,7 @@ import { killScoreOf, parseIdList, starsFor } from '../../src/battle/RankMode';
 import { weighPool } from '../../src/battle/skillWeights';
 import { Monster } from '../../src/combat/Monster';
 import { BufferMgr } from '../../src/combat/BufferMgr';
-import { BattleRun } from './BattleRun';
+import { BattleRun } from '../support/BattleRun';
 
 const card = (id: number, type: number, unlock: boolean): SkillRecord => ({ id, type, weight: unlock ? 2 : 1, weight1: unlock ? 2 : 1, pre: [] });
 
@@ -166,7 +166,8 @@ describe('mends', () => {
     await b.run.h.settle();
     const shows = (): number => b.log.screens.filter((s) => s.id === 'ui_addSkill').length;
     expect(shows()).toBe(1);
-    b.offer()!.selectSkill(null, '0');
+    b.run.h.tick();
+    b.pick();
     await b.run.h.settle();
     expect(shows()).toBe(2);
   });
@@ -207,10 +208,11 @@ describe('mends', () => {
     expect(r.level).toBe(2);
     const offers = (): number => b.log.screens.filter((s) => s.id === 'ui_addSkill').length;
     expect(offers()).toBe(1);
-    b.offer()!.selectSkill(null, '0');
+    b.run.h.tick();
+    b.pick();
     await b.run.h.settle();
     expect(offers()).toBe(2);
-    b.offer()!.selectSkill(null, '0');
+    b.pick();
     c.gameWin();
     const kills = c.killCount;
     spawn(b, { hp: 10 }).injure(1, null, 1000, -100);

@@ -1,9 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { random } from '../../src/engine';
-import { UISupply } from '../../src/battle/panels/UISupply';
-import { UIManager } from '../../src/core/UIManager';
-import { BattleRun } from './BattleRun';
+import { BattleRun } from '../support/BattleRun';
 
 /** Every wave table of the data set with the mode and stage that play it. */
 const TABLES: { name: string; mode: 0 | 1 | 4; stage: number }[] = [
@@ -21,13 +19,9 @@ describe('every wave table under random kill orders', () => {
     role.guns = [];
     role.godTime = Number.POSITIVE_INFINITY;
     // The player confirms every supply panel: it applies its effect, resumes and lets the next wave come.
-    const supplies = (): void => {
-      const panel = UIManager.uiRoot().getChildByName('ui_supply');
-      if (panel?.activeInHierarchy) panel.getComponent(UISupply)!.onHide();
-    };
     await b.play(20_000, 0.1, {
       each: () => {
-        supplies();
+        b.confirmSupply();
         const crate = b.find('Canvas/supply');
         if (crate?.active) b.tap(crate);
         const alive = b.monsters();

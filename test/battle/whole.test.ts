@@ -11,33 +11,25 @@ import { UIWin } from '../../src/battle/results/UIWin';
 import { EventEnum } from '../../src/core/EventEnum';
 import { GConfig } from '../../src/core/GConfig';
 import { GData } from '../../src/core/GData';
+import { MaskUtil } from '../../src/core/MaskUtil';
 import { UIManager } from '../../src/core/UIManager';
 import { GameUtil } from '../../src/core/GameUtil';
 import { Notification } from '../../src/core/Notification';
 import type { SkillRecord } from '../../src/core/ResMgr';
 import { Tip } from '../../src/core/Tip';
 import { endlessStageRecord } from '../../src/screens/endlessRun';
-import { Player } from './Player';
+import { closeButtonOf } from '../support/tap';
+import { Player } from '../support/Player';
 
 const RESULTS = ['ui_win', 'ui_lose', 'ui_challenge_win', 'ui_frontWin', 'ui_frontLose'];
 
 /** The result screens shown, in order. */
 const results = (p: Player): string[] => p.log.screens.filter((s) => RESULTS.includes(s));
 
-/** The close button of a popup, wherever it lies in it. */
-function closeButton(node: Node): Node | null {
-  if (node.name === 'btn_close' && node.activeInHierarchy) return node;
-  for (const child of node.children) {
-    const found = closeButton(child);
-    if (found) return found;
-  }
-  return null;
-}
-
-/** Confirms the result screen and waits for the menu. */
+/** Taps the result screen's confirm once its stars let input through, and waits for the menu. */
 async function confirm(p: Player, id: string, type: new () => UIWin | UIChallengeWin | UIFrontWin): Promise<void> {
-  await p.run.h.runUntil(() => p.showing(id, type) !== null, 10);
-  p.showing(id, type)!.onConfirm();
+  await p.run.h.runUntil(() => p.showing(id, type) !== null && !MaskUtil.isShown, 10);
+  p.tap(p.showing(id, type)!.btn_confirm!);
   await p.run.h.runUntil(() => director.scene?.name === 'menu', 20);
   expect([director.scene?.name, GameObject.paused]).toEqual(['menu', false]);
 }
@@ -70,7 +62,7 @@ describe('whole battles through the HUD', { timeout: 60_000 }, () => {
       // Its drop-in ends before the finger comes.
       await p.run.h.run(0.6);
       const queued = UIManager.popInfos.length;
-      p.tap(closeButton(popup)!);
+      p.tap(closeButtonOf(popup));
       await p.run.h.runUntil(() => UIManager.popInfos.length < queued, 5);
     }
     expect(shown).toEqual(['ui_getHero', 'ui_gift', 'ui_newBuilding']);
@@ -155,8 +147,8 @@ describe('whole battles through the HUD', { timeout: 60_000 }, () => {
       carStep = 'used';
       resumeBattle(PAUSE_GUIDE);
     });
-    p.hud.onPause();
-    p.hud.onSpeed();
+    p.tap(p.hud.btn_pause!);
+    p.tap(p.hud.btn_speed!);
     const role = p.controller.role!;
     const end = await p.play(900, {
       each: () => {
@@ -191,7 +183,7 @@ describe('whole battles through the HUD', { timeout: 60_000 }, () => {
     if (offer) p.tap(offer.node.getChildByPath('layout/item1/btn_select')!);
     p.tap(p.hud.btn_pause!);
     await p.run.h.settle();
-    p.showing('ui_pause', UIPause)!.onExit();
+    p.tap(p.showing('ui_pause', UIPause)!.btn_exit!);
     expect([p.controller.end, results(p)]).toEqual(['retreat', [screen]]);
     await confirm(p, screen, type);
   });

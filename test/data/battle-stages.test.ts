@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { parseRewardString, rewardStringProblems } from '../../src/meta/RewardString';
-import { byId, loadTable, localised, type Row } from './battle-load';
+import { byId, loadTable, localised, type Row } from '../support/bundle-tables';
 
 /** Kinds the stage tables pay in; any other word would be read as an item key, so a typo would pass the grammar. */
 const stageKinds = new Set(['gold', 'diamond', 'skill', 'skillSpread', 'equip', 'gem', 'item:door']);

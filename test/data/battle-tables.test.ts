@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { byId, loadTable, localised, type Row } from './battle-load';
+import { byId, loadTable, localised, type Row } from '../support/bundle-tables';
 import { GData } from '../../src/core/GData';
 
 const SKILL_COLUMNS = ['id', 'sid', 'type', 'lv', 'name', 'icon', 'weight', 'pre', 'v0', 'v1', 'info'];

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadTable, localised, waveTable, type Row } from './battle-load';
+import { loadTable, localised, waveTable, type Row } from '../support/bundle-tables';
 
 const BASE = ['id', 'wave_id', 'mID', 'mNum', 'type', 'appearType', 'delay', 'interval', 'mHp', 'mAtk'];
 const NORMAL_ONLY = [...BASE, 'exp'];

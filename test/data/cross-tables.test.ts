@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GData } from '../../src/core/GData';
-import { readData, readLocalised, type Row } from './meta-data';
+import { readData, readLocalised, type Row } from '../support/data-files';
 
 const ids = (name: string): Set<unknown> => new Set(readLocalised(name).map((r) => r.id));
 const numbers = (v: unknown): number[] => (v === 0 || v === '' ? [] : String(v).split(',').map(Number));

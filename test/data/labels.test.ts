@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { filesUnder, readData } from './meta-data';
+import { filesUnder, readData } from '../support/data-files';
 
 const labels = readData<Record<string, string>>('myres/i18n/label/zh');
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GemRow as Gem } from '../../tools/data/gen-gem';
-import { readLocalised } from './meta-data';
+import { readLocalised } from '../support/data-files';
 
 const gems = readLocalised<Gem & Record<string, unknown>>('gem');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readData, readLocalised, type Row } from './meta-data';
+import { readData, readLocalised, type Row } from '../support/data-files';
 
 describe('buildings', () => {
   const rows = readLocalised('building');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readData, type Row } from './meta-data';
+import { readData, type Row } from '../support/data-files';
 
 const zh = (name: string): string => `myres/i18n/json/zh/${name}`;
 

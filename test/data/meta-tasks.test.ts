@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readLocalised } from './meta-data';
+import { readLocalised } from '../support/data-files';
 
 const goalRow = (table: string): Map<number, [string, number]> =>
   new Map(readLocalised(table).map((r) => [r.id as number, [r.goal as string, r.goalValue as number]]));

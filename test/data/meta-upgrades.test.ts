@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GData } from '../../src/core/GData';
-import { readLocalised } from './meta-data';
+import { readLocalised } from '../support/data-files';
 
 interface SkillRecord {
   damage: number;

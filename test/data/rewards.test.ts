@@ -2,7 +2,7 @@ import { relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { dataRoot } from '../../tools/data/generated';
 import { parseRewardString, rewardStringProblems } from '../../src/meta/RewardString';
-import { filesUnder, readData, type Row } from './meta-data';
+import { filesUnder, readData, type Row } from '../support/data-files';
 
 /** Columns that hold reward strings, in any table of the data set. */
 const rewardColumn = /^reward\d*$/;

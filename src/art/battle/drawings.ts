@@ -1,7 +1,7 @@
 import { Color, Rect } from '../../engine';
 import { defineDrawing } from '../drawings';
 import { darken, lighten, palette } from '../palette';
-import { designBox, fitText, polygon, shadedBox, shadedDisc, star } from '../shapes';
+import { designBox, fitText, shadedBox, shadedDisc, star } from '../shapes';
 
 const sand = Color.fromHex('#B08A5A');
 const haze = new Color(192, 57, 43, 60);
@@ -104,10 +104,6 @@ export function defineBattleDrawings(): void {
   defineDrawing('icon_video', (p, r) => {
     shadedBox(p, r, palette.danger, 6);
     p.fillPolygon([r.x + r.width * 0.38, r.y + r.height * 0.25, r.x + r.width * 0.38, r.y + r.height * 0.75, r.x + r.width * 0.7, r.y + r.height / 2], palette.text);
-  });
-  defineDrawing('skill_icon', (p, r) => {
-    shadedDisc(p, r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, palette.hero);
-    p.fillPolygon(polygon(r.x + r.width / 2, r.y + r.height / 2, r.width * 0.3, r.height * 0.3, 6), palette.heroAccent);
   });
 }
 

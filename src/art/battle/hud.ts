@@ -1,9 +1,9 @@
-import { Button, Color, Label, Node, Rect, Skeleton, SkeletonData, Sprite, type SpriteFrame } from '../../engine';
+import { Button, Label, Node, Rect, Skeleton, SkeletonData, Sprite, type SpriteFrame } from '../../engine';
 import { UIGame } from '../../battle/UIGame';
 import { defineDrawing } from '../drawings';
 import { frame } from '../frames';
 import { darken, palette } from '../palette';
-import { itemIconAtlas } from '../rewards/icons';
+import { ITEM_ICONS, itemIconAtlas } from '../rewards/icons';
 import { keyText } from '../rewards/parts';
 import { fitText, shadedBox, shadedDisc, star } from '../shapes';
 import { at, pictureAt, textAt } from '../start-road/nodes';
@@ -14,14 +14,13 @@ const EXP_WIDTH = 634;
 const SLOT = 88;
 const SLOT_GAP = 100;
 const CAR = 120;
-const maskTint = new Color(20, 24, 32, 170);
 
 export function defineHudDrawings(): void {
   defineDrawing('hud_bar_bg', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, palette.outline, r.height / 2));
   defineDrawing('hud_exp_fill', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, palette.electric, r.height / 2));
   defineDrawing('hud_hp_fill', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, palette.heal, r.height / 2));
   defineDrawing('hud_slot', (p, r) => shadedBox(p, r, palette.panelBorder, 14));
-  defineDrawing('hud_mask', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, maskTint, 12));
+  defineDrawing('hud_mask', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, palette.shade, 12));
   defineDrawing('hud_round', (p, r) => shadedDisc(p, r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, palette.panelBorder));
   defineDrawing('hud_car', (p, r) => {
     shadedDisc(p, r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, palette.hero);
@@ -29,7 +28,7 @@ export function defineHudDrawings(): void {
     shadedBox(p, body, palette.heroAccent, 8);
     for (const x of [0.32, 0.68]) p.fillEllipse(r.x + r.width * x, r.y + r.height * 0.33, r.width * 0.09, r.width * 0.09, palette.outline);
   });
-  defineDrawing('hud_car_mask', (p, r) => p.fillEllipse(r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, maskTint));
+  defineDrawing('hud_car_mask', (p, r) => p.fillEllipse(r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, palette.shade));
   defineDrawing('hud_pause', (p, r) => {
     shadedDisc(p, r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, palette.panelBorder);
     for (const x of [0.36, 0.56]) p.fillRect(r.x + r.width * x, r.y + r.height * 0.28, r.width * 0.1, r.height * 0.44, palette.text, 3);
@@ -102,7 +101,7 @@ function filledMask(name: string, drawing: string, size: number, radial: boolean
 }
 
 function weaponSlot(i: number): Node {
-  const slot = spriteNode(`skillItem${i}`, 'skill_icon', SLOT, SLOT);
+  const slot = spriteNode(`skillItem${i}`, `${ITEM_ICONS}/20`, SLOT, SLOT);
   slot.setPosition(-600 + i * SLOT_GAP, -285);
   slot.addChild(filledMask('mask', 'hud_mask', SLOT, false));
   slot.addChild(label('lb_lv', SLOT / 2 - 14, SLOT / 2 - 14, 24, palette.primary));
@@ -119,8 +118,9 @@ function roundButton(name: string, drawing: string, size: number, x: number, y: 
 /** Fills "uiGame" with the HUD's nodes and wires its component. */
 export function buildHud(root: Node): UIGame {
   root.setContentSize(1334, 750);
-  // The top strip, the weapon slots, the car and the buttons on the right keep to the screen's edges; the gate's
-  // hp bar and the repair button stay by the gate.
+  // The top strip, the weapon slots and the buttons on the right keep to the screen's edges; the gate's hp bar and
+  // the repair button stay by the gate, and the car where the tutorial's hand points at it (550, -320 of the canvas)
+  // on every screen shape.
   root.addChild(pinToScreen(pictureAt('top', 'hud_top', 700, 110, 0, 318), 'top'));
   const [expBar, expFill] = bar('expBar', 'expSprite', 'hud_exp_fill', EXP_WIDTH, 16, 0, 352);
   root.addChild(expBar);
@@ -139,7 +139,7 @@ export function buildHud(root: Node): UIGame {
   const slots = [0, 1, 2, 3, 4, 5].map(weaponSlot);
   for (const s of slots) root.addChild(pinToScreen(s, 'left', 'bottom'));
 
-  const car = roundButton('btn_car', 'hud_car', CAR, 590, -280);
+  const car = roundButton('btn_car', 'hud_car', CAR, 545, -295);
   const glow = new Node('spine');
   const glowSkeleton = glow.addComponent(Skeleton);
   glowSkeleton._skeletonData = carGlowSkeleton();
@@ -148,8 +148,9 @@ export function buildHud(root: Node): UIGame {
   car.addChild(glow);
   car.addChild(filledMask('mask', 'hud_car_mask', CAR, true));
   car.addChild(pictureAt('icon_video', 'icon_video', 44, 32, 40, 40));
-  car.addChild(label('lb_tip', 0, -CAR / 2 - 16, 22));
-  root.addChild(pinToScreen(car, 'right', 'bottom'));
+  // The count of cars left stands at the car's lower left, where the tutorial's hand over the car leaves it seen.
+  car.addChild(label('lb_tip', -CAR / 2 - 36, -CAR / 2 + 18, 22));
+  root.addChild(car);
 
   const repair = at(spriteNode('btn_repair', 'hud_repair', 130, 88), -290, 140);
   repair.addComponent(Button);

@@ -1,4 +1,4 @@
-import { Color, Label, Node, Sprite, Toggle } from '../../engine';
+import { Color, Label, Node, Rect, Sprite, Toggle } from '../../engine';
 import { UIDropBox, SECTORS } from '../../battle/panels/UIDropBox';
 import { UIPause } from '../../battle/panels/UIPause';
 import { UIReborn } from '../../battle/panels/UIReborn';
@@ -11,7 +11,7 @@ import { itemIconAtlas } from '../rewards/icons';
 import { cellRow, contentPanel, itemCellPrefab, keyButton, keyText, screenRoot } from '../rewards/parts';
 import { shadedBox, shadedDisc } from '../shapes';
 import { at, pictureAt, textAt } from '../start-road/nodes';
-import { closeButton, spriteNode } from '../ui-kit';
+import { closeButton, panelClose, spriteNode } from '../ui-kit';
 
 const WHEEL = 440;
 const SECTOR_RADIUS = 150;
@@ -45,6 +45,20 @@ function definePanelDrawings(): void {
     p.fillRect(r.x + r.width * 0.4, r.y + r.height * 0.2, r.width * 0.2, r.height * 0.6, palette.danger);
     p.fillRect(r.x + r.width * 0.2, r.y + r.height * 0.4, r.width * 0.6, r.height * 0.2, palette.danger);
   });
+  // The repair: a spanner over a plate of the gate's steel.
+  defineDrawing('repair_icon', (p, r) => {
+    const plate = new Rect(r.x + r.width * 0.1, r.y + r.height * 0.1, r.width * 0.8, r.height * 0.8);
+    shadedBox(p, plate, palette.steel, 14);
+    for (const [x, y] of [[0.2, 0.2], [0.8, 0.2], [0.2, 0.8], [0.8, 0.8]] as const) p.fillEllipse(plate.x + plate.width * x, plate.y + plate.height * y, 5, 5, palette.rivet);
+    p.strokePolyline([plate.x + plate.width * 0.3, plate.y + plate.height * 0.3, plate.x + plate.width * 0.48, plate.y + plate.height * 0.55], palette.crack, 3);
+    const a = { x: r.x + r.width * 0.28, y: r.y + r.height * 0.25 };
+    const b = { x: r.x + r.width * 0.68, y: r.y + r.height * 0.68 };
+    p.strokePolyline([a.x, a.y, b.x, b.y], palette.outline, 20);
+    p.strokePolyline([a.x, a.y, b.x, b.y], palette.primary, 13);
+    p.fillEllipse(b.x + r.width * 0.06, b.y + r.height * 0.06, r.width * 0.15, r.height * 0.15, palette.outline);
+    p.fillEllipse(b.x + r.width * 0.06, b.y + r.height * 0.06, r.width * 0.11, r.height * 0.11, palette.primary);
+    p.fillEllipse(b.x + r.width * 0.11, b.y + r.height * 0.11, r.width * 0.06, r.height * 0.06, palette.steel);
+  });
   defineDrawing('toggle_box', (p, r) => shadedBox(p, r, palette.panelBorder, 8));
   defineDrawing('toggle_mark', (p, r) => p.fillRect(r.x + 8, r.y + 8, r.width - 16, r.height - 16, palette.confirm, 6));
 }
@@ -55,7 +69,7 @@ function buildPause(): Node {
   const content = contentPanel(760, 520, 'label_77');
   root.addChild(content);
   content.addChild(keyText('lb_preview', 'label_78', 0, 150, { size: 26, color: palette.textMuted, width: 500 }));
-  const layout = cellRow('layout', 0, 60, 10);
+  const layout = cellRow('layout', 0, 60, 700, 10);
   content.addChild(layout);
   const toggleNode = at(spriteNode('toggle_showNum', 'toggle_box', 56, 56), -110, -60);
   const mark = spriteNode('checkmark', 'toggle_mark', 56, 56);
@@ -82,7 +96,7 @@ function buildReborn(): Node {
   const root = screenRoot('ui_reborn');
   const content = contentPanel(640, 500, 'label_84');
   root.addChild(content);
-  content.addChild(pictureAt('icon', 'hud_repair', 120, 120, 0, 100));
+  content.addChild(pictureAt('icon', 'repair_icon', 120, 120, 0, 100));
   const limit = textAt('lb_limit', '', 0, 10, { size: 26, color: palette.textMuted, width: 400 });
   content.addChild(limit);
   const reborn = keyButton('btn_reborn', 'label_82', 'confirm', 0, -80, 320);
@@ -131,7 +145,7 @@ function buildUnlockSpeed(): Node {
   content.addChild(keyText('lb_tip', 'label_132', 0, -60, { size: 22, color: palette.textMuted, width: 520 }));
   const confirm = keyButton('btn_confirm', 'label_133', 'confirm', 0, -150, 260);
   confirm.addChild(pictureAt('video', 'icon_video', 40, 30, 110, 30));
-  const exit = at(closeButton('btn_exit'), 280, 190);
+  const exit = panelClose(content, 'btn_exit');
   content.addChild(confirm);
   content.addChild(exit);
   const screen = root.addComponent(UIUnlockSpeed);

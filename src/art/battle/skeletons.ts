@@ -9,11 +9,14 @@ type FigureKind = string;
 const ACTION_TIME = 0.8;
 const BLOW_TIME = 0.4;
 
-/** Every monster kind's figure by its animation prefix: body shape and colours, sized by the table's w x h. */
+/**
+ * Every monster kind's figure by its animation prefix (the monster row's `fName`): body shape and colours, sized by
+ * the table's w x h. The one look of each kind, in battle, on its info card and in the handbook.
+ */
 const MONSTER_FIGURES: Readonly<Record<string, [FigureKind, number, number, string, string]>> = {
   m1: ['biped', 60, 110, '#7A8F5A', '#5B6B43'],
   m2: ['biped', 60, 110, '#8FA66A', '#C9D97A'],
-  m3: ['blob', 60, 140, '#8C8C7A', '#6E7A52'],
+  m3: ['brute', 60, 140, '#8C8C7A', '#6E7A52'],
   m4: ['biped', 60, 110, '#6E8F6A', '#B26BD9'],
   m5: ['quadruped', 60, 110, '#9BA56B', '#6B5A45'],
   m6: ['biped', 60, 110, '#6B9E5A', '#9BE15D'],
@@ -55,13 +58,16 @@ function style([kind, width, height, body, accent]: [FigureKind, number, number,
   return { kind, width, height, body, accent };
 }
 
-/** One skeleton data holding every kind's animations under its `fName` prefix. */
+let monsters: SkeletonData | null = null;
+
+/** One skeleton data holding every kind's animations under its `fName` prefix (battle, lane game, info card, handbook). */
 export function monsterSkeleton(): SkeletonData {
+  if (monsters) return monsters;
   const animations = Object.keys(MONSTER_FIGURES).flatMap((prefix) =>
     MONSTER_ACTIONS.map((a) => ({ name: `${prefix}_${a.action}`, duration: a.duration, events: a.blow ? [{ name: 'atk', time: BLOW_TIME }] : [] })),
   );
   const figures = Object.fromEntries(Object.entries(MONSTER_FIGURES).map(([k, v]) => [k, style(v)]));
-  return new SkeletonData({ name: 'monster', animations, figures });
+  return (monsters = new SkeletonData({ name: 'monster', animations, figures }));
 }
 
 /** Hero colours by hero id (body, accent), and the skins of the skins table by their skeleton names. */

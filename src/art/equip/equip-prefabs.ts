@@ -9,7 +9,7 @@ import { SOCKETS } from '../../screens/equipRules';
 import { frame } from '../frames';
 import { palette } from '../palette';
 import { at } from '../start-road/nodes';
-import { buttonNode, closeButton, spriteNode } from '../ui-kit';
+import { buttonNode, panelClose, spriteNode } from '../ui-kit';
 import { addLabel, addPicture, labelOf, layoutNode, leftLabel, wireButton } from '../facility/parts';
 import { contentPanel, keyText, screenRoot } from '../rewards/parts';
 import { EQUIP_ICONS, equipIconAtlas } from './drawings';
@@ -59,15 +59,22 @@ function buildTile(root: Node, screen: UIEquip, pos: number): Node {
 
 const FILTER_KEYS = ['label_244', 'label_245', 'label_246', 'label_247', 'label_248', 'label_249', 'label_250'];
 
+/** The filter: its button over the bag's right end, left of the close button, and the list it drops over the bag. */
+const FILTER_X = 430;
+const FILTER_Y = 215;
+const FILTER_W = 170;
+const ENTRY_H = 44;
+
 function buildFilter(root: Node, content: Node, screen: UIEquip): void {
-  const button = at(buttonNode('btn_type', '', 'primary', 180, 88), 470, 200);
+  const button = at(buttonNode('btn_type', '', 'primary', FILTER_W, 88), FILTER_X, FILTER_Y);
   screen.lb_type = labelOf(button.getChildByName('Label')!);
   content.addChild(wireButton(button, root, 'UIEquip', 'onTouchMenu'));
-  const menu = at(layoutNode('typeMenu', 'vertical', 180, 0, 4, true), 470, 150);
+  // Seven entries end above the buttons at the bottom (their tops at -216).
+  const menu = at(layoutNode('typeMenu', 'vertical', FILTER_W, 0, 4, true), FILTER_X, FILTER_Y - 44);
   menu.setAnchorPoint(0.5, 1);
   FILTER_KEYS.forEach((key, i) => {
-    const entry = spriteNode(`type${i}`, 'menu_list', 180, 52);
-    entry.addChild(keyText('Label', key, 0, 0, { size: 24, bold: true, width: 160 }));
+    const entry = spriteNode(`type${i}`, 'menu_list', FILTER_W, ENTRY_H);
+    entry.addChild(keyText('Label', key, 0, 0, { size: 24, bold: true, width: FILTER_W - 20 }));
     entry.addComponent(Button);
     menu.addChild(wireButton(entry, root, 'UIEquip', 'onTouchType', String(i)));
   });
@@ -92,7 +99,7 @@ export function buildEquip(): Node {
   screen.lb_Atk = addLabel(content, 'lb_Atk', '', -330, -245, { size: 36, bold: true, color: palette.primary, outline: true, width: 360 });
   screen.frames = [frame('equip_star'), frame('equip_star_empty')];
 
-  addLabel(content, 'bagTitle', '宝石', 100, 200, { size: 30, bold: true, width: 200 });
+  addLabel(content, 'bagTitle', '宝石', 60, FILTER_Y, { size: 30, bold: true, width: 200 });
   const { scroll, list } = scrollList('content', 580, 360, 'grid', 10, 560);
   at(scroll, 270, -10);
   content.addChild(scroll);
@@ -115,7 +122,7 @@ export function buildEquip(): Node {
   const badge = at(spriteNode('red', 'red_dot', DOT_SIZE, DOT_SIZE), 270, -222);
   content.addChild(badge);
   badgeOn(badge, EquipGemBadge);
-  content.addChild(wireButton(at(closeButton(), 590, 310), root, 'UIEquip', 'onTouchHide'));
+  content.addChild(wireButton(panelClose(content), root, 'UIEquip', 'onTouchHide'));
   return root;
 }
 
@@ -190,6 +197,6 @@ export function buildEquipInfo(): Node {
   const max = keyText('max', 'label_227', 0, -210, { size: 40, bold: true, color: palette.primary, outline: true, width: 300 });
   content.addChild(max);
   screen.max = max;
-  content.addChild(wireButton(at(closeButton(), 360, 250), root, 'UIEquipInfo', 'onTouchHide'));
+  content.addChild(wireButton(panelClose(content), root, 'UIEquipInfo', 'onTouchHide'));
   return root;
 }

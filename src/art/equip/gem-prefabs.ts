@@ -8,7 +8,7 @@ import { UIGemSynthesize } from '../../screens/UIGemSynthesize';
 import { UIPropertyInfo } from '../../screens/UIPropertyInfo';
 import { palette } from '../palette';
 import { at } from '../start-road/nodes';
-import { buttonNode, closeButton, spriteNode } from '../ui-kit';
+import { buttonNode, panelClose, spriteNode } from '../ui-kit';
 import { addLabel, addPicture, layoutNode, leftLabel, labelOf, wireButton } from '../facility/parts';
 import { buildItemCellNode, contentPanel, screenRoot, videoMark } from '../rewards/parts';
 import { EQUIP_ICONS, equipIconAtlas } from './drawings';
@@ -46,7 +46,8 @@ export function buildGemInfo(): Node {
   for (const [name, text, y] of rows) content.addChild(leftLabel(name, text, -140, y, { size: 26, width: 130, color: palette.textMuted }));
   const pos = leftLabel('lb_PosName', '', -20, 175, { size: 28, bold: true, width: 200 });
   const num = leftLabel('lb_Num', '', -20, 130, { size: 28, bold: true, width: 200 });
-  const info = leftLabel('lb_Info', '', -20, 85, { size: 28, bold: true, width: 360, color: palette.heal });
+  const info = leftLabel('lb_Info', '', -20, 85, { size: 28, bold: true, width: 380, height: 40, color: palette.heal });
+  labelOf(info).overflow = 'shrink';
   for (const node of [pos, num, info]) content.addChild(node);
   screen.lb_PosName = labelOf(pos);
   screen.lb_Num = labelOf(num);
@@ -62,7 +63,7 @@ export function buildGemInfo(): Node {
   buttons.addChild(wireButton(reroll, root, 'UIGemInfo', 'onTouchReset'));
   content.addChild(buttons);
   screen.btn_Reste = reroll;
-  content.addChild(wireButton(at(closeButton(), 360, 270), root, 'UIGemInfo', 'onTouchHide'));
+  content.addChild(wireButton(panelClose(content), root, 'UIGemInfo', 'onTouchHide'));
   return root;
 }
 
@@ -103,7 +104,7 @@ function buildTotals(id: string, screen: UIGemMessage | UIGemMessage2, root: Nod
   const content = totalsPanel(screen);
   root.addChild(content);
   screen.content = content;
-  content.addChild(wireButton(at(closeButton(), 300, 250), root, id === 'ui_gemMessage' ? 'UIGemMessage' : 'UIGemMessage2', 'onHide'));
+  content.addChild(wireButton(panelClose(content), root, id === 'ui_gemMessage' ? 'UIGemMessage' : 'UIGemMessage2', 'onHide'));
   return root;
 }
 

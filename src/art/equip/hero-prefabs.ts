@@ -7,7 +7,7 @@ import { badgeOn, DOT_SIZE } from '../badges';
 import { frame } from '../frames';
 import { palette } from '../palette';
 import { at } from '../start-road/nodes';
-import { buttonNode, closeButton, spriteNode } from '../ui-kit';
+import { buttonNode, panelClose, spriteNode } from '../ui-kit';
 import { addLabel, addPicture, wireButton } from '../facility/parts';
 import { contentPanel, screenRoot } from '../rewards/parts';
 import { EQUIP_ICONS, equipIconAtlas } from './drawings';
@@ -87,7 +87,7 @@ export function buildHero(): Node {
   screen.itemScrollView = scroll.getComponent('ScrollView');
   screen.itemContent = list;
   screen.item = buildHeroRow();
-  content.addChild(wireButton(at(closeButton(), 590, 310), root, 'UIHero', 'onTouchHide'));
+  content.addChild(wireButton(panelClose(content), root, 'UIHero', 'onTouchHide'));
   return root;
 }
 
@@ -133,6 +133,6 @@ export function buildSkins(): Node {
     content.addChild(handler ? wireButton(button, root, 'UISkins', handler) : button);
     screen[name] = button;
   }
-  content.addChild(wireButton(at(closeButton(), 430, 300), root, 'UISkins', 'onHide'));
+  content.addChild(wireButton(panelClose(content), root, 'UISkins', 'onHide'));
   return root;
 }

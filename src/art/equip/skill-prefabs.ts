@@ -7,7 +7,7 @@ import { UISkills } from '../../screens/UISkills';
 import { UISkillUpgrade } from '../../screens/UISkillUpgrade';
 import { palette } from '../palette';
 import { at } from '../start-road/nodes';
-import { buttonNode, closeButton, progressBarNode, spriteNode } from '../ui-kit';
+import { buttonNode, panelClose, progressBarNode, spriteNode } from '../ui-kit';
 import { addLabel, addPicture, labelOf, layoutNode, leftLabel, wireButton } from '../facility/parts';
 import { contentPanel, screenRoot } from '../rewards/parts';
 import { EQUIP_ICONS, equipIconAtlas } from './drawings';
@@ -15,9 +15,13 @@ import { scrollList, spriteOfNode } from './parts';
 
 /** The skills screen with its cards, the upgrade popup and the in-battle card popup. */
 
-const CARD_W = 200;
+/** The skills screen's grid: six cards a row inside the list's view, with room at both sides. */
+const COLUMNS = 6;
+const GAP = 12;
+const VIEW_W = 1180;
+const CARD_W = 180;
 const CARD_H = 230;
-const BAR_W = 160;
+const BAR_W = 150;
 
 /** A skill card: the locked face ("lock") and the owned face ("unlock"), the name below both. */
 function buildSkillItem(): Node {
@@ -55,14 +59,14 @@ export function buildSkills(): Node {
   root.addChild(content);
   screen.content = content;
   addLabel(content, 'title', '技能升级', 0, 300, { size: 34, bold: true, color: palette.primary, width: 400 });
-  const { scroll, list } = scrollList('layout', 1180, 560, 'grid', 14, 6 * CARD_W + 5 * 14);
+  const { scroll, list } = scrollList('layout', VIEW_W, 560, 'grid', GAP, COLUMNS * CARD_W + (COLUMNS - 1) * GAP);
   at(scroll, 0, -25);
   content.addChild(scroll);
   const card = buildSkillItem();
   list.addChild(card);
   screen.layout = list;
   screen.skillItem = card;
-  content.addChild(wireButton(at(closeButton(), 590, 310), root, 'UISkills', 'onHide'));
+  content.addChild(wireButton(panelClose(content), root, 'UISkills', 'onHide'));
   return root;
 }
 

@@ -189,4 +189,4 @@ defineDrawing('workshop_slot', (p, r) => {
   p.fillRect(mouth.x, mouth.y, mouth.width, mouth.height, palette.shotHot, 8);
   p.strokeRect(mouth.x, mouth.y, mouth.width, mouth.height, palette.outline, OUTLINE, 8);
 });
-defineDrawing('workshop_cover', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, new Color(20, 24, 32, 170), 14));
+defineDrawing('workshop_cover', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, palette.shade, 14));

@@ -13,7 +13,7 @@ import { atlas, frame } from '../frames';
 import { mountChallengeContent } from '../menu/more-prefabs';
 import { palette } from '../palette';
 import { at, pictureAt } from '../start-road/nodes';
-import { buttonNode, closeButton, dimLayer, labelNode, panelNode, spriteNode, type LabelOptions } from '../ui-kit';
+import { buttonNode, dimLayer, labelNode, type LabelOptions, panelClose, panelNode, spriteNode } from '../ui-kit';
 import { addLabel, addPicture, labelOf, layoutNode, leftLabel, monsterFigure, muted, wireButton } from './parts';
 
 /** The facilities screen: four tabs over one content area, each tab's content its own builder. */
@@ -239,6 +239,6 @@ export function buildFacility(): Node {
   screen.recycleContent = recycle;
   screen.handbookContent = handbook;
   screen.challengeContent = challenge;
-  content.addChild(wireButton(at(closeButton(), 575, 295), root, 'UIFacility', 'onTouchHide'));
+  content.addChild(wireButton(panelClose(content), root, 'UIFacility', 'onTouchHide'));
   return root;
 }

@@ -2,7 +2,7 @@ import { Button, Label, Layout, Node, Skeleton, Sprite } from '../../engine';
 import { at, pictureAt, textAt } from '../start-road/nodes';
 import { palette } from '../palette';
 import { labelNode, type LabelOptions } from '../ui-kit';
-import { monsterSkeleton } from './monster-skeleton';
+import { monsterSkeleton } from '../battle/skeletons';
 
 /** Small builders shared by the facility screens. */
 

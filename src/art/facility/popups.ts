@@ -4,7 +4,7 @@ import { UIMonsterInfo } from '../../screens/UIMonsterInfo';
 import { UIQuickRecycle } from '../../screens/UIQuickRecycle';
 import { palette } from '../palette';
 import { at } from '../start-road/nodes';
-import { closeButton, dimLayer, panelNode } from '../ui-kit';
+import { dimLayer, panelClose, panelNode } from '../ui-kit';
 import { addLabel, addPicture, layoutNode, monsterFigure, muted, wireButton } from './parts';
 
 /** The quick-processing dialog: a title, the offer line, an empty item list and a close button. */
@@ -21,7 +21,7 @@ export function buildQuickRecycle(): Node {
   const items = at(layoutNode('itemContent', 'horizontal', 560, 130, 20), 0, -80);
   content.addChild(items);
   screen.itemContent = items;
-  content.addChild(wireButton(at(closeButton(), 310, 180), root, 'UIQuickRecycle', 'onTouchHide'));
+  content.addChild(wireButton(panelClose(content), root, 'UIQuickRecycle', 'onTouchHide'));
   return root;
 }
 
@@ -48,7 +48,7 @@ export function buildMonsterInfo(): Node {
   addLabel(content, 'traitCaption', '', 0, -40, { size: 26, bold: true, width: 140, ...muted }).node.addComponent(i18nLabel).string = 'label_67';
   addLabel(content, 'traitNone', '', 110, -40, { size: 26, width: 120 }).node.addComponent(i18nLabel).string = 'label_68';
   for (let i = 0; i < 2; i++) addPicture(content, `skill${i + 1}`, 'skill_slot', 110, 110, 60 + i * 140, -150);
-  content.addChild(wireButton(at(closeButton(), 400, 230), root, 'UIMonsterInfo', 'onHide'));
+  content.addChild(wireButton(panelClose(content), root, 'UIMonsterInfo', 'onHide'));
   const anyKey = addLabel(root, 'anyKey', '', 0, -300, { size: 28, bold: true, outline: true, width: 600 });
   anyKey.node.addComponent(i18nLabel).string = 'label_189';
   screen.anyKey = anyKey.node;

@@ -61,6 +61,19 @@ export const FIGURE_SHAPES: Readonly<Record<string, FigureShape>> = {
       p.fillRect(-w * 0.7, leg + h * 0.25 + pose.swing * h * 0.05, w * 0.3, h * 0.08, c.accent, 3);
     },
   },
+  // A fat walker: short legs under a belly wider than the figure, a small head on top.
+  brute: {
+    extent: [-0.85, 0, 0.75, 1],
+    draw: (p, w, h, c, pose) => {
+      const leg = h * 0.22;
+      for (const side of [-1, 1]) block(p, -w * 0.34 + (side > 0 ? w * 0.4 : 0) + side * pose.swing * w * 0.08, 0, w * 0.3, leg, c, 4);
+      blob(p, 0, leg + h * 0.28, w * 0.72, h * 0.32, c);
+      p.fillEllipse(-w * 0.05, leg + h * 0.22, w * 0.4, h * 0.14, c.accent);
+      blob(p, -w * 0.12, h * 0.88, w * 0.26, h * 0.12, c);
+      eyes(p, -w * 0.28, h * 0.9, Math.max(2, w * 0.055), c);
+      p.fillRect(-w * 0.85, leg + h * 0.3 + pose.swing * h * 0.05, w * 0.3, h * 0.07, c.accent, 3);
+    },
+  },
   blob: {
     extent: [-0.5, 0, 0.5, 1],
     draw: (p, w, h, c) => {

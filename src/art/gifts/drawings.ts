@@ -11,7 +11,6 @@ const paper = hex('#3B4252');
 const gold = palette.primary;
 const leaf = hex('#6CCB5F');
 const bark = hex('#8A6A45');
-const signed = new Color(20, 24, 32, 170);
 
 let defined = false;
 
@@ -31,7 +30,7 @@ export function defineGiftDrawings(): void {
   });
   // A signed day: dimmed, with a round green stamp.
   defineDrawing('sign_mask', (p, r) => {
-    p.fillRect(r.x, r.y, r.width, r.height, signed, 14);
+    p.fillRect(r.x, r.y, r.width, r.height, palette.shade, 14);
     const cx = r.x + r.width / 2;
     const cy = r.y + r.height / 2;
     const rad = Math.min(r.width, r.height) * 0.26;
@@ -51,7 +50,7 @@ export function defineGiftDrawings(): void {
     p.strokeEllipse(cx, cy, r.width / 2 - 4, r.height / 2 - 4, palette.danger, 5);
     p.strokeEllipse(cx, cy, r.width / 2 - 12, r.height / 2 - 12, palette.danger, 2);
   });
-  defineDrawing('gift_mask', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, signed, 16));
+  defineDrawing('gift_mask', (p, r) => p.fillRect(r.x, r.y, r.width, r.height, palette.shade, 16));
   // The treasure: the top chest with a glow behind it.
   const box = chest(3);
   defineDrawing('lucky_chest', (p, r) => {
@@ -86,7 +85,7 @@ export function defineGiftDrawings(): void {
   // A reached, unclaimed cell: a gold frame that invites the tap.
   defineDrawing('tree_select', (p, r) => p.strokeRect(r.x + 2, r.y + 2, r.width - 4, r.height - 4, gold, 6, 14));
   defineDrawing('tree_completed', (p, r) => {
-    p.fillRect(r.x, r.y, r.width, r.height, signed, 14);
+    p.fillRect(r.x, r.y, r.width, r.height, palette.shade, 14);
     p.strokePolyline([r.x + r.width * 0.22, r.y + r.height * 0.5, r.x + r.width * 0.42, r.y + r.height * 0.28, r.x + r.width * 0.8, r.y + r.height * 0.74], palette.confirm, 7);
   });
 }

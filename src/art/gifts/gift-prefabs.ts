@@ -9,7 +9,7 @@ import { UIItem } from '../../screens/UIItem';
 import { frame } from '../frames';
 import { palette } from '../palette';
 import { at } from '../start-road/nodes';
-import { closeButton, labelNode, spriteNode } from '../ui-kit';
+import { labelNode, panelClose, spriteNode } from '../ui-kit';
 import { layoutNode, wireButton } from '../facility/parts';
 import { ITEM_ICONS, itemIconAtlas } from '../rewards/icons';
 import { buildItemCellNode, CELL, cellRow, contentPanel, keyButton, keyText, screenRoot, videoMark } from '../rewards/parts';
@@ -61,18 +61,19 @@ function buildSignIn7(): Node {
   const root = screenRoot('ui_signIn7');
   const content = contentPanel(1140, 600, 'label_6');
   root.addChild(content);
-  const strip = at(layoutNode('days', 'horizontal', 6 * DAY_W + 5 * 14, DAY_H, 14, true), -150, 40);
+  // The six days and the big seventh side by side, centred in the panel.
+  const strip = at(layoutNode('days', 'horizontal', 6 * DAY_W + 5 * 14, DAY_H, 14, true), -120, 40);
   const item = signDay('item', 'sign_day', DAY_W, DAY_H, 90);
   strip.addChild(item);
   content.addChild(strip);
-  const item7 = at(signDay('item7', 'sign_day7', 220, 330, 130), 400, 40);
+  const item7 = at(signDay('item7', 'sign_day7', 220, 330, 130), 435, 40);
   content.addChild(item7);
   const confirm = keyButton('btn_confirm', 'label_101', 'confirm', 0, -220, 260);
   const again = videoButton('btn_again', 'label_102', 0, -220).button;
   const done = keyButton('btn_confirm1', 'label_103', 'primary', 0, -220, 260);
   done.getComponent(Button)!.interactable = false;
   for (const b of [confirm, again, done]) content.addChild(b);
-  const close = at(closeButton(), 545, 275);
+  const close = panelClose(content);
   content.addChild(close);
   const screen = root.addComponent(UISignIn7);
   Object.assign(screen, { content, item, item7, btn_confirm: confirm, btn_again: again, btn_confirm1: done });
@@ -85,7 +86,7 @@ function buildSignIn7(): Node {
 function giftDay(i: number): Node {
   const day = at(spriteNode(`day${i + 1}`, 'gift_day', 270, 300), (i - 1) * 300, 40);
   day.addChild(keyText('lb_day', `label_${201 + i}`, 0, 124, { size: 26, bold: true, color: palette.textDark, width: 240 }));
-  const rewards = cellRow('rewards', 0, 0, 12);
+  const rewards = cellRow('rewards', 0, 0, 240, 12);
   for (let k = 0; k < 2; k++) rewards.addChild(rewardIcon(`reward${k}`));
   day.addChild(rewards);
   day.addChild(hidden(spriteNode('mask', 'gift_mask', 270, 300)));
@@ -110,7 +111,7 @@ function buildGift(): Node {
   const tip = keyText('lb_tip', 'label_205', 0, -262, { size: 22, color: palette.textMuted, width: 500 });
   const complete = at(labelNode('lb_complete', '', { size: 24, bold: true, color: palette.heal, width: 200 }), 230, -200);
   for (const n of [unlock, got, tip, complete]) content.addChild(n);
-  const close = at(closeButton(), 475, 285);
+  const close = panelClose(content);
   content.addChild(close);
   const screen = root.addComponent(UIGift);
   Object.assign(screen, { content, Items, btn_unlock: unlock, btn_got: got, ic_video: video, lb_tip: tip, badge, lb_complete: complete.getComponent(Label) });
@@ -128,7 +129,7 @@ function buildLucky(): Node {
   lines.forEach((key, i) => content.addChild(keyText(`text${i}`, key, 0, -20 - i * 40, { size: 24, width: 600, color: i === 1 ? palette.primary : palette.text })));
   const open = videoButton('btn_open', 'label_66', 0, -200).button;
   content.addChild(open);
-  const close = at(closeButton(), 325, 255);
+  const close = panelClose(content);
   content.addChild(close);
   const screen = root.addComponent(UILucky);
   screen.content = content;
@@ -142,13 +143,13 @@ function buildLuckyGift(): Node {
   const content = contentPanel(820, 500, 'label_323');
   root.addChild(content);
   content.addChild(keyText('lb_info', 'label_324', 0, 130, { size: 26, width: 700, color: palette.primary }));
-  const row = cellRow('Items', 0, 20, 30);
+  const row = cellRow('Items', 0, 20, 720, 30);
   const cells = [0, 1, 2, 3].map(() => buildItemCellNode());
   for (const cell of cells) row.addChild(cell);
   content.addChild(row);
   const get = videoButton('btn_get', 'label_211', 0, -160).button;
   content.addChild(get);
-  const close = at(closeButton(), 385, 225);
+  const close = panelClose(content);
   content.addChild(close);
   const screen = root.addComponent(UILuckyGift);
   Object.assign(screen, { content, Items: cells.map((c) => c.getComponent(UIItem)!) });
@@ -215,7 +216,7 @@ function buildAdTree(): Node {
     pointsNode.addChild(point);
   }
   for (const n of [branches, pointsNode, itemsNode]) content.addChild(at(n, 0, -30));
-  const close = at(closeButton(), 595, 325);
+  const close = panelClose(content);
   content.addChild(close);
   const screen = root.addComponent(UIAdTree);
   Object.assign(screen, {

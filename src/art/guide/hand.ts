@@ -22,10 +22,22 @@ function motion(animation: string, phase: number): { x: number; y: number; press
   return { x: 0, y: 0, press: Math.max(0, wave) };
 }
 
+/** How far the fingertip's drawing stands off the pointed spot, and how far a tap's press lifts it. */
+const TIP_X = 6;
+const TIP_Y = 6;
+const LIFT = 14;
+
+/**
+ * What the tapping hand covers around the spot it points at (its node's origin), in design units: from the thumb
+ * on the left to the palm's right edge, from the pressed fingertip up to the lifted palm's top. Texts a lit node
+ * must keep readable stay out of it.
+ */
+export const HAND_COVER = { left: TIP_X - 30, right: TIP_X + 60, bottom: TIP_Y, top: TIP_Y + LIFT + 122 } as const;
+
 /** A hand pointing down, fingertip at (x, y), the palm above it; `press` brings it down onto the tip. */
 function drawHand(p: Painter, x: number, y: number, press: number): void {
-  const tipX = x + 6;
-  const tipY = y + 6 + 14 * (1 - press);
+  const tipX = x + TIP_X;
+  const tipY = y + TIP_Y + LIFT * (1 - press);
   // Index finger.
   p.fillRect(tipX - 12, tipY, 24, 62, SKIN_DARK, 12);
   p.fillRect(tipX - 12, tipY, 16, 62, SKIN_LIGHT, 10);

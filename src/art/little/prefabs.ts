@@ -101,7 +101,7 @@ function buildResult(): Node {
   const lose = banner('lose', 'little_lose', 'label_52');
   content.addChild(win);
   content.addChild(lose);
-  const layout = cellRow('layout', 0, 0, 24);
+  const layout = cellRow('layout', 0, 0, 640, 24);
   content.addChild(layout);
   const confirm = keyButton('btn_confirm', 'label_264', 'confirm', 0, -120, 240);
   confirm.getComponent(Button)!.addClickHandler(root, 'UIlittleWin', 'onConfirm');

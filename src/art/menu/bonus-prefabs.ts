@@ -6,7 +6,7 @@ import { palette } from '../palette';
 import { ITEM_ICONS, defineItemIcons } from '../rewards/icons';
 import { contentPanel, keyButton, keyText, screenRoot } from '../rewards/parts';
 import { at, textAt } from '../start-road/nodes';
-import { closeButton, spriteNode } from '../ui-kit';
+import { panelClose, spriteNode } from '../ui-kit';
 
 const PANEL_W = 640;
 const PANEL_H = 440;
@@ -19,7 +19,7 @@ function handlerButton(name: string, key: string, kind: 'primary' | 'confirm', y
 }
 
 function closeOn(content: Node, root: Node, component: string): void {
-  const close = at(closeButton(), PANEL_W / 2 - 30, PANEL_H / 2 - 30);
+  const close = panelClose(content);
   close.getComponent(Button)!.addClickHandler(root, component, 'onHide');
   content.addChild(close);
 }

@@ -13,7 +13,7 @@ import { palette } from '../palette';
 import { ITEM_ICONS, itemIconAtlas } from '../rewards/icons';
 import { contentPanel, keyButton, keyText, screenRoot, videoMark } from '../rewards/parts';
 import { at, textAt } from '../start-road/nodes';
-import { closeButton, spriteNode } from '../ui-kit';
+import { panelClose, spriteNode } from '../ui-kit';
 import { buildingAtlas, skinAtlas } from './card-drawings';
 
 const CARD_W = 640;
@@ -21,7 +21,7 @@ const CARD_H = 480;
 
 /** The round close at the panel's top-right corner, calling `handler` of the screen's component. */
 function closeOn(content: Node, root: Node, component: string, handler = 'onHide'): Node {
-  const close = at(closeButton(), CARD_W / 2 - 30, CARD_H / 2 - 30);
+  const close = panelClose(content);
   close.getComponent(Button)!.addClickHandler(root, component, handler);
   content.addChild(close);
   return close;
@@ -48,9 +48,10 @@ interface CardParts {
 function card(id: string, component: string, titleKey: string, iconDrawing: string, hintKey: string | null): CardParts {
   const root = screenRoot(id);
   const content = contentPanel(CARD_W, CARD_H, titleKey);
-  const icon = at(spriteNode('icon', iconDrawing, 150, 150), 0, 95);
+  const icon = at(spriteNode('icon', iconDrawing, 150, 150), 0, 88);
   const name = textAt('lb_name', '', 0, -5, { size: 36, bold: true, color: palette.primary, width: 560 });
-  const tip1 = textAt('lb_tip1', '', 0, -70, { size: 26, width: 560, height: 70 });
+  const tip1 = textAt('lb_tip1', '', 0, -72, { size: 26, width: 560, height: 70 });
+  tip1.getComponent(Label)!.overflow = 'shrink';
   for (const n of [icon, name, tip1]) content.addChild(n);
   if (hintKey) content.addChild(keyText('hint', hintKey, 0, -150, { size: 22, color: palette.textMuted, width: 560 }));
   closeOn(content, root, component);
@@ -136,7 +137,7 @@ function buildSdqTip(): Node {
   const ask = textAt('ask', '是否观看视频直接进入？', 0, 0, { size: 26, width: 560 });
   const enter = videoButton('btn_video', 'label_283', root, 'UISdqTip', 'onVideo', -110);
   for (const n of [before, time, after, ask, enter]) content.addChild(n);
-  const close = at(closeButton(), CARD_W / 2 - 30, 170);
+  const close = panelClose(content);
   close.getComponent(Button)!.addClickHandler(root, 'UISdqTip', 'onHide');
   content.addChild(close);
   root.addChild(content);

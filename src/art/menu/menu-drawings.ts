@@ -149,13 +149,13 @@ defineDrawing('hub_plus', (p, r) => {
 
 /** The currency pill behind an icon and its number. */
 defineDrawing('hub_pill', (p, r) => {
-  p.fillRect(r.x, r.y, r.width, r.height, new Color(20, 24, 32, 200), r.height / 2);
+  p.fillRect(r.x, r.y, r.width, r.height, palette.plate, r.height / 2);
   p.strokeRect(r.x, r.y, r.width, r.height, palette.panelBorder, OUTLINE, r.height / 2);
 });
 
 /** The main-line task strip's frame. */
 defineDrawing('hub_strip', (p, r) => {
-  p.fillRect(r.x, r.y, r.width, r.height, new Color(20, 24, 32, 210), 14);
+  p.fillRect(r.x, r.y, r.width, r.height, palette.plate, 14);
   p.strokeRect(r.x, r.y, r.width, r.height, palette.primary, OUTLINE, 14);
   GLYPHS.flag!(p, r.x + r.height / 2, r.y + r.height / 2, r.height * 0.8, INK);
 });

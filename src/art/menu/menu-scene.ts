@@ -56,9 +56,9 @@ function tiles(parent: Node, canvas: Node, list: readonly Tile[], edges: readonl
 function currency(name: string, icon: string, handler: string, canvas: Node, x: number): { node: Node; label: Label } {
   const pill = pinToScreen(at(pictureAt(name, 'hub_pill', 230, 60), x, 330), 'left', 'top');
   pill.addChild(pictureAt('icon', icon, 56, 56, -95, 0));
-  const amount = textAt(`lb_${name}`, '0', 5, 0, { size: 36, bold: true, outline: true, width: 130 });
+  const amount = textAt(`lb_${name}`, '0', 0, 0, { size: 34, bold: true, outline: true, width: 130 });
   pill.addChild(amount);
-  pill.addChild(at(tapNode(`btn_${name}`, 'hub_plus', 88, 88, canvas, HUB, handler), 100, 0));
+  pill.addChild(at(tapNode(`btn_${name}`, 'hub_plus', 88, 88, canvas, HUB, handler), 86, 0));
   pill.getChildByName(`btn_${name}`)!.setScale(0.6);
   return { node: pill, label: amount.getComponent(Label)! };
 }

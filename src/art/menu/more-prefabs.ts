@@ -1,4 +1,4 @@
-import { Button, Color, Label, Layout, Node } from '../../engine';
+import { Button, Label, Layout, Node } from '../../engine';
 import { UIChallenge } from '../../screens/UIChallenge';
 import { UIChooseLevel } from '../../screens/UIChooseLevel';
 import { UIMore } from '../../screens/UIMore';
@@ -6,10 +6,9 @@ import { definePrefabs } from '../factories';
 import { frame } from '../frames';
 import { palette } from '../palette';
 import { at, pictureAt, screenFill, textAt } from '../start-road/nodes';
-import { buttonNode, closeButton, panelNode, spriteNode } from '../ui-kit';
+import { buttonNode, panelClose, panelNode, spriteNode } from '../ui-kit';
 import { keyText } from './menu-widgets';
 
-const DIM = new Color(0, 0, 0, 170);
 
 /** A button with a text-key caption; its click calls `handler` of `component` on `target`. */
 function keyButton(name: string, key: string, kind: 'primary' | 'confirm', width: number, target: Node, component: string, handler: string): Node {
@@ -20,8 +19,8 @@ function keyButton(name: string, key: string, kind: 'primary' | 'confirm', width
   return node;
 }
 
-function closeOn(root: Node, component: string, handler: string, x: number, y: number): Node {
-  const close = at(closeButton(), x, y);
+function closeOn(content: Node, root: Node, component: string, handler: string): Node {
+  const close = panelClose(content);
   close.getComponent(Button)!.addClickHandler(root, component, handler);
   return close;
 }
@@ -31,6 +30,7 @@ function modeCard(name: string, picture: string, titleKey: string, infoKey: stri
   const card = at(spriteNode(name, picture, 320, 430), x, -20);
   card.addChild(keyText('lb_name', titleKey, 0, 170, { size: 36, bold: true, outline: true, width: 300 }));
   const info = keyText('lb_info', infoKey, 0, -70, { size: 22, width: 280, height: 64 });
+  info.getComponent(Label)!.overflow = 'shrink';
   card.addChild(info);
   const enter = at(keyButton('btn_enter', 'label_308', 'primary', 220, root, 'UIMore', handler), 0, -160);
   const video = pictureAt('video', 'icon_video', 50, 40, -80, 0);
@@ -43,14 +43,14 @@ function modeCard(name: string, picture: string, titleKey: string, infoKey: stri
 function buildMore(): Node {
   const root = new Node('ui_more');
   root.setContentSize(1334, 750);
-  root.addChild(screenFill('bg', DIM, { blocksInput: true }));
+  root.addChild(screenFill('bg', palette.dim, { blocksInput: true }));
   const content = panelNode('content', 1160, 620);
   content.addChild(keyText('title', 'label_306', 0, 270, { size: 40, bold: true, color: palette.primary, width: 600 }));
   const little = modeCard('littleMode', 'more_card_little', 'label_281', 'label_317', 'onLittleGame', root, -370);
   const front = modeCard('frontMode', 'more_card_front', 'label_307', 'label_318', 'onFront', root, 0);
   const endless = modeCard('challengeMode', 'more_card_endless', 'label_276', 'label_319', 'onConfirm', root, 370);
   for (const m of [little, front, endless]) content.addChild(m.card);
-  content.addChild(closeOn(root, 'UIMore', 'onHide', 545, 275));
+  content.addChild(closeOn(content, root, 'UIMore', 'onHide'));
   root.addChild(content);
 
   const screen = root.addComponent(UIMore);
@@ -84,7 +84,7 @@ function frontEntry(): Node {
 function buildChooseLevel(): Node {
   const root = new Node('ui_chooseLevel');
   root.setContentSize(1334, 750);
-  root.addChild(screenFill('bg', DIM, { blocksInput: true }));
+  root.addChild(screenFill('bg', palette.dim, { blocksInput: true }));
   const content = panelNode('content', 760, 620);
   content.addChild(keyText('title', 'label_309', 0, 260, { size: 40, bold: true, color: palette.primary, width: 500 }));
   const list = at(new Node('itemContent'), 0, -30);
@@ -94,7 +94,7 @@ function buildChooseLevel(): Node {
   column.spacingY = 16;
   list.addChild(frontEntry());
   content.addChild(list);
-  content.addChild(closeOn(root, 'UIChooseLevel', 'onHide', 350, 280));
+  content.addChild(closeOn(content, root, 'UIChooseLevel', 'onHide'));
   root.addChild(content);
   const screen = root.addComponent(UIChooseLevel);
   screen.content = content;

@@ -5,7 +5,7 @@ import { definePrefabs } from '../factories';
 import { palette } from '../palette';
 import { contentPanel, keyButton, keyText, screenRoot } from '../rewards/parts';
 import { at, textAt } from '../start-road/nodes';
-import { buttonNode, closeButton, spriteNode } from '../ui-kit';
+import { buttonNode, panelClose, spriteNode } from '../ui-kit';
 
 const PANEL_W = 760;
 const PANEL_H = 600;
@@ -87,7 +87,7 @@ function buildSetting(): Node {
   exit.addChild(textAt('lb_exit', '退出', 40, 0, { size: 30, bold: true, width: 80 }));
   exit.getComponent(Button)!.addClickHandler(root, 'UISetting', 'onExit');
 
-  const close = at(closeButton(), PANEL_W / 2 - 30, PANEL_H / 2 - 30);
+  const close = panelClose(content);
   close.getComponent(Button)!.addClickHandler(root, 'UISetting', 'onHide');
   for (const n of [music.row, se.row, languages.row, code, exit, close]) content.addChild(n);
   root.addChild(content);

@@ -1,5 +1,7 @@
 import { Color, Rect, type Drawing, type Painter, type SpriteAtlas } from '../../engine';
-import { aliasDrawing, defineDrawing } from '../drawings';
+import { aliasDrawing, defineDrawing, defineDrawingFamily } from '../drawings';
+import { WEAPON_LOOKS } from '../weapon-looks';
+import { fragmentIcon, rowMark, weaponIcon } from '../weapon-icons';
 import { atlas } from '../frames';
 import { darken, lighten, palette, qualityColor } from '../palette';
 import { fitText, OUTLINE, polygon, shadedBox, shadedDisc } from '../shapes';
@@ -11,24 +13,6 @@ const hex = (v: string): Color => Color.fromHex(v);
 const inset = (r: Rect, k: number): Rect => new Rect(r.x + k, r.y + k, r.width - 2 * k, r.height - 2 * k);
 const icon = (name: string, d: Drawing): void => defineDrawing(`${ITEM_ICONS}/${name}`, d);
 
-/** Weapon glyphs by weapon type: a short name and a colour. */
-const WEAPONS: ReadonlyMap<number, readonly [string, string]> = new Map([
-  [1, ['雷', '#7A8F5A']],
-  [2, ['冻', '#7FD8FF']],
-  [3, ['油', '#FF8C42']],
-  [4, ['焰', '#E0444E']],
-  [5, ['锯', '#A3ABB9']],
-  [6, ['刺', '#8A7558']],
-  [7, ['障', '#5E7A8C']],
-  [8, ['光', '#FFD166']],
-  [9, ['桶', '#C0392B']],
-  [10, ['电', '#B9A6FF']],
-  [11, ['狙', '#2FB3A6']],
-  [12, ['弹', '#F59A3C']],
-  [20, ['冲', '#2FB3A6']],
-  [30, ['箭', '#F2C14E']],
-  [40, ['霰', '#8E5BD9']],
-]);
 /** Equipment positions: head, hands, legs, body, wrists, feet. */
 const POSITIONS = ['盔', '手', '裤', '衣', '腕', '鞋'];
 /** Chest wood, silver and gold by box level. */
@@ -36,25 +20,6 @@ const CHESTS = ['#A0683A', '#8FA3B5', '#F2C14E'];
 
 function glyph(p: Painter, r: Rect, text: string, size = 0.5): void {
   fitText(p, text, r, palette.text, r.height * size);
-}
-
-function weaponBadge(type: number): Drawing {
-  const [mark, colour] = WEAPONS.get(type) ?? ['?', '#A3ABB9'];
-  return (p, r) => {
-    shadedBox(p, inset(r, 4), hex(colour), r.width * 0.22);
-    glyph(p, r, mark, 0.55);
-  };
-}
-
-function fragment(type: number | null): Drawing {
-  const [mark, colour] = (type === null ? undefined : WEAPONS.get(type)) ?? ['?', '#A3ABB9'];
-  return (p, r) => {
-    const pts = [r.x + r.width * 0.15, r.y + r.height * 0.3, r.x + r.width * 0.45, r.y + r.height * 0.92, r.x + r.width * 0.88, r.y + r.height * 0.7, r.x + r.width * 0.7, r.y + r.height * 0.08];
-    p.fillPolygon(pts, hex(colour));
-    p.fillPolygon([pts[0]!, pts[1]!, pts[2]!, pts[3]!, r.x + r.width * 0.55, r.y + r.height * 0.45], lighten(hex(colour), 0.2));
-    p.strokePolyline(pts, palette.outline, OUTLINE, true);
-    glyph(p, r, mark, 0.42);
-  };
 }
 
 function gem(level: number | null): Drawing {
@@ -77,7 +42,7 @@ function blueprint(position: number | null): Drawing {
     shadedBox(p, b, paper, 8);
     p.fillEllipse(b.xMax - 4, b.y + b.height / 2, 8, b.height / 2, darken(paper, 0.25));
     for (let i = 1; i < 4; i++) p.strokePolyline([b.x + 8, b.y + (b.height * i) / 4, b.xMax - 14, b.y + (b.height * i) / 4], lighten(paper, 0.45), 2);
-    glyph(p, b, position === null ? '?' : (POSITIONS[position - 1] ?? String(position)), 0.55);
+    if (position !== null) glyph(p, b, POSITIONS[position - 1] ?? String(position), 0.55);
   };
 }
 
@@ -154,7 +119,9 @@ export function defineItemIcons(): void {
   icon('ticket', ticket());
   icon('gem', gem(null));
   icon('equip', blueprint(null));
-  icon('skill', fragment(null));
+  // The processing centre's income names blueprints of random positions "weapon".
+  icon('weapon', blueprint(null));
+  icon('skill', fragmentIcon(null));
   icon('box', chest(0));
   for (let level = 1; level <= 6; level++) icon(`gem${level}`, gem(level));
   for (let position = 1; position <= 6; position++) {
@@ -164,10 +131,12 @@ export function defineItemIcons(): void {
       glyph(p, r, POSITIONS[position - 1]!, 0.55);
     });
   }
-  for (const type of WEAPONS.keys()) {
-    icon(String(type), weaponBadge(type));
-    if (type <= 12) icon(`skill${type}`, fragment(type));
+  for (const type of WEAPON_LOOKS.keys()) {
+    icon(String(type), weaponIcon(type));
+    if (type <= 12) icon(`skill${type}`, fragmentIcon(type));
   }
+  // A skill row "<weapon type>:<row id>": the weapon's badge with the row's mark.
+  defineDrawingFamily(/^(\d+):(\d+)$/, (m) => weaponIcon(Number(m[1]), rowMark(Number(m[2]))));
   for (let level = 1; level <= 3; level++) icon(`box${level}`, chest(level));
   for (let id = 1; id <= 3; id++) icon(`hero${id}`, hero(id));
   // Skins by their picture name: the first set in steel, the second in black and gold.

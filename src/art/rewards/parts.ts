@@ -1,4 +1,4 @@
-import { Button, Color, Label, Layout, Node, Prefab, Rect, Sprite, stretchToScreen } from '../../engine';
+import { Button, Label, Layout, Node, Prefab, Rect, Sprite, stretchToScreen } from '../../engine';
 import { i18nLabel } from '../../core/i18nLabel';
 import type { LabelParam } from '../../core/i18nMgr';
 import { UIItem } from '../../screens/UIItem';
@@ -12,7 +12,6 @@ import { ITEM_ICONS, itemIconAtlas } from './icons';
 
 /** Side of a reward cell, in design units. */
 export const CELL = 90;
-const DIM = new Color(0, 0, 0, 170);
 
 /** A label showing a text key (with its params) through the text table. */
 export function keyText(name: string, key: string, x: number, y: number, opts: LabelOptions = {}, params: LabelParam[] = []): Node {
@@ -32,28 +31,40 @@ export function keyButton(name: string, key: string, kind: 'primary' | 'confirm'
 export function screenRoot(name: string): Node {
   const root = stretchToScreen(new Node(name));
   root.setContentSize(1334, 750);
-  root.addChild(screenFill('bg', DIM, { blocksInput: true }));
+  root.addChild(screenFill('bg', palette.dim, { blocksInput: true }));
   return root;
 }
 
-/** The panel of a popup ("content"), with a title bar showing a text key. */
-export function contentPanel(width: number, height: number, titleKey: string | null): Node {
+/** Room the title bar leaves at each end of a panel's top edge, for the close button in the corner. */
+const TITLE_CLEAR = 112;
+
+/**
+ * The panel of a popup ("content"), with a title bar showing a text key inside its top edge; a panel with more at
+ * its top (tabs) gives the bar a narrower width.
+ */
+export function contentPanel(width: number, height: number, titleKey: string | null, barWidth = Math.min(520, width - 2 * TITLE_CLEAR)): Node {
   const content = panelNode('content', width, height);
   if (titleKey) {
-    const bar = at(spriteNode('titleBar', 'titleBar', Math.min(width - 80, 520), 64), 0, height / 2 - 10);
-    bar.addChild(keyText('title', titleKey, 0, 0, { size: 32, bold: true, color: palette.primary, width: 500 }));
+    const bar = at(spriteNode('titleBar', 'titleBar', barWidth, 64), 0, height / 2 - 40);
+    bar.addChild(keyText('title', titleKey, 0, 0, { size: 32, bold: true, color: palette.primary, width: barWidth - 20 }));
     content.addChild(bar);
   }
   return content;
 }
 
-/** A row container that centres its cells and grows to hold them. */
-export function cellRow(name: string, x: number, y: number, spacing = 6): Node {
+/**
+ * Reward cells centred on (x, y) in rows no wider than `width` (the room the panel gives them): cells past a full row
+ * wrap into the next, each row centred, and the block grows up and down around its middle to hold them.
+ */
+export function cellRow(name: string, x: number, y: number, width: number, spacing = 6): Node {
   const row = at(new Node(name), x, y);
-  row.setContentSize(0, CELL);
+  row.setContentSize(width, CELL);
   const layout = row.addComponent(Layout);
+  layout.type = 'grid';
+  layout.lineAlign = 'center';
   layout.resizeMode = 'container';
   layout.spacingX = spacing;
+  layout.spacingY = spacing;
   return row;
 }
 

@@ -13,7 +13,7 @@ import { definePrefabs } from '../factories';
 import { frame } from '../frames';
 import { lighten, palette } from '../palette';
 import { at, screenFill } from '../start-road/nodes';
-import { closeButton, labelNode, panelNode, spriteNode } from '../ui-kit';
+import { labelNode, panelClose, panelNode, spriteNode } from '../ui-kit';
 import { ITEM_ICONS, chest, itemIconAtlas } from './icons';
 import { cellRow, contentPanel, itemCellPrefab, keyButton, keyText, screenRoot, videoMark } from './parts';
 
@@ -43,7 +43,7 @@ function buildGet(): Node {
   const light = spriteNode('light', 'reward_light', 900, 900);
   root.addChild(light);
   const content = contentPanel(820, 440, 'label_19');
-  const items = cellRow('itemsNode', 0, 30);
+  const items = cellRow('itemsNode', 0, 30, 760);
   const confirm = keyButton('btn_confirm', 'label_264', 'confirm', 0, -150, 240);
   content.addChild(items);
   content.addChild(confirm);
@@ -56,12 +56,12 @@ function buildGet(): Node {
 function buildGet2(): Node {
   const root = screenRoot('ui_get2');
   const content = contentPanel(820, 460, 'label_38');
-  const items = cellRow('itemsNode', 0, 40);
+  const items = cellRow('itemsNode', 0, 40, 760);
   const confirm = keyButton('btn_confirm', 'label_40', 'confirm', -190, -150, 260);
   const video = keyButton('btn_video', 'label_39', 'primary', 190, -150, 260);
   video.addChild(at(videoMark(), -92, 0));
   video.getChildByName('Label')!.x = 18;
-  const close = at(closeButton(), 380, 200);
+  const close = panelClose(content);
   for (const n of [items, confirm, video, close]) content.addChild(n);
   root.addChild(content);
   const screen = root.addComponent(UIGet2);
@@ -81,7 +81,7 @@ function buildGet2(): Node {
 function buildGetSkill(): Node {
   const root = new Node('ui_getskill');
   root.setContentSize(1334, 750);
-  const bg = screenFill('bg', new Color(0, 0, 0, 170), { blocksInput: true });
+  const bg = screenFill('bg', palette.dim, { blocksInput: true });
   root.addChild(bg);
   const content = contentPanel(620, 440, 'label_41');
   const icon = at(spriteNode('icon', `${ITEM_ICONS}/1`, 130, 130), 0, 70);
@@ -137,18 +137,19 @@ function buildGetWinBox(): Node {
 function winBoxSlot(index: number): Node {
   const slot = spriteNode(`item${index}`, 'winbox_slot', 290, 400);
   const tip = keyText('tip', 'label_287', 0, 0, { size: 40, bold: true, color: palette.textMuted, width: 200 });
-  const icon = at(spriteNode('icon', 'winbox_chest1', 170, 150), 0, 90);
-  const name = keyText('lb_name', 'label_288', 0, -10, { size: 28, bold: true, color: palette.primary, width: 260 });
-  const need = at(labelNode('lb_needTime', '', { size: 22, color: palette.textMuted, width: 260 }), 0, -50);
-  const timeRow = at(new Node('timeRow'), 0, -95);
+  // The chest, its name and time, and the countdown well above the button under it.
+  const icon = at(spriteNode('icon', 'winbox_chest1', 170, 150), 0, 100);
+  const name = keyText('lb_name', 'label_288', 0, 0, { size: 28, bold: true, color: palette.primary, width: 260 });
+  const need = at(labelNode('lb_needTime', '', { size: 22, color: palette.textMuted, width: 260 }), 0, -38);
+  const timeRow = at(new Node('timeRow'), 0, -74);
   timeRow.setContentSize(260, 40);
   const time = labelNode('lb_time', '', { size: 26, bold: true, width: 260 });
   timeRow.addChild(time);
-  const open = keyButton('btn_open', 'label_291', 'confirm', 0, -150, 220);
-  const speed = keyButton('btn_speed', 'label_130', 'primary', 0, -150, 220);
+  const open = keyButton('btn_open', 'label_291', 'confirm', 0, -152, 220);
+  const speed = keyButton('btn_speed', 'label_130', 'primary', 0, -152, 220);
   speed.addChild(at(videoMark(), -72, 0));
   speed.getChildByName('Label')!.x = 18;
-  const get = keyButton('btn_get', 'label_40', 'confirm', 0, -150, 220);
+  const get = keyButton('btn_get', 'label_40', 'confirm', 0, -152, 220);
   for (const n of [tip, icon, name, need, timeRow, open, speed, get]) slot.addChild(n);
   const item = slot.addComponent(UIWinBoxItem);
   Object.assign(item, {
@@ -171,7 +172,7 @@ function buildWinBox(): Node {
   const content = contentPanel(1040, 560, 'label_285');
   const slots = [0, 1, 2].map((i) => at(winBoxSlot(i), (i - 1) * 320, -20));
   for (const s of slots) content.addChild(s);
-  const close = at(closeButton(), 490, 250);
+  const close = panelClose(content);
   content.addChild(close);
   root.addChild(content);
   const screen = root.addComponent(UIWinBox);

@@ -22,9 +22,18 @@ defineDrawing('badge_best', (p, r) => {
   p.strokeRect(r.x + 5, r.y + 5, r.width - 10, r.height - 10, palette.primary, 3, r.height / 2 - 5);
 });
 
+/**
+ * The victory's button row, centred on the canvas' middle as the panel is: the tutorial's hand stands at (302, -204)
+ * of the canvas on the confirm button (the point 35 right of and 10 below its middle, as for every lit button).
+ */
+const BUTTONS_Y = -194;
+const CONFIRM_X = 267;
+const SHARE_X = -40;
+const OFFER_X = -330;
+
 /** A doubling offer: the video mark and the "#0倍\n奖励" caption with its factor. */
 function offerButton(name: string, factor: string): Node {
-  const button = keyButton(name, 'label_239', 'primary', -380, 0, 200, [factor]);
+  const button = keyButton(name, 'label_239', 'primary', OFFER_X, 0, 200, [factor]);
   const caption = button.getChildByName('Label')!;
   caption.getComponent(Label)!.fontSize = 24;
   caption.x = 20;
@@ -39,16 +48,16 @@ function buildWinLayout<T extends UIWin>(name: string, type: new () => T, titleK
   const stars = at(starsNode(), 0, 300);
   content.addChild(stars);
   content.addChild(keyText('title', titleKey, 0, 205, { size: 34, bold: true, color: palette.primary, width: 600 }));
-  const items = cellRow('itemsNode', 0, 120);
+  const items = cellRow('itemsNode', 0, 130, PANEL_W - 60);
   content.addChild(items);
-  const skills = damageTable(content, -20);
+  const skills = damageTable(content, 8);
 
-  const layout = at(new Node('layout'), 0, -262);
+  const layout = at(new Node('layout'), 0, BUTTONS_Y);
   const double = offerButton('btn_double', '两');
   const double4 = offerButton('btn_double4', '4');
-  const tip = keyText('lb_tip4', 'label_59', -380, -58, { size: 20, color: palette.textMuted, width: 380 });
-  const confirm = keyButton('btn_confirm', 'label_20', 'confirm', 40, 0, 260);
-  const share = at(buttonNode('btn_share', '分享', 'primary', 200), 380, 0);
+  const tip = keyText('lb_tip4', 'label_59', OFFER_X, -60, { size: 20, color: palette.textMuted, width: 380 });
+  const confirm = keyButton('btn_confirm', 'label_20', 'confirm', CONFIRM_X, 0, 260);
+  const share = at(buttonNode('btn_share', '分享', 'primary', 200), SHARE_X, 0);
   for (const n of [double, double4, tip, confirm, share]) layout.addChild(n);
   content.addChild(layout);
   root.addChild(content);
@@ -87,15 +96,16 @@ function buildLose(): Node {
 function buildChallengeWin(): Node {
   const root = screenRoot('ui_challenge_win');
   const content = contentPanel(PANEL_W, PANEL_H, 'label_19');
-  const score = at(labelNode('lb_score', '0', { size: 64, bold: true, color: palette.primary, outline: true, width: 400, height: 80 }), 0, 245);
-  const best = at(spriteNode('flag_best', 'badge_best', 150, 56), 220, 265);
+  // Under the title bar: the score with its badge, wave and time; then the cells at the left, the damage at the right.
+  const score = at(labelNode('lb_score', '0', { size: 64, bold: true, color: palette.primary, outline: true, width: 400, height: 80 }), 0, 215);
+  const best = at(spriteNode('flag_best', 'badge_best', 150, 56), 220, 230);
   best.addChild(labelNode('text', 'NEW', { size: 28, bold: true, width: 130 }));
   best.active = false;
-  const wave = keyText('lb_wave', 'label_16', -250, 185, { size: 26, width: 300 });
-  const time = keyText('lb_time', 'label_17', 250, 185, { size: 26, width: 300 });
+  const wave = keyText('lb_wave', 'label_16', -250, 150, { size: 26, width: 300 });
+  const time = keyText('lb_time', 'label_17', 250, 150, { size: 26, width: 300 });
   // The cells place themselves from the container's top-left, four to a row, each row further left; the
   // container scrolls when their rows outgrow the window.
-  const view = at(new Node('view'), -280, 20);
+  const view = at(new Node('view'), -280, -20);
   view.setContentSize(600, 300);
   view.addComponent(Mask);
   const items = at(new Node('itemsNode'), -120, 150);
@@ -103,7 +113,7 @@ function buildChallengeWin(): Node {
   items.setContentSize(360, 300);
   view.addChild(items);
   view.addComponent(ScrollView).content = items;
-  const skills = damageTable(content, 90, 1, 330);
+  const skills = damageTable(content, 70, 1, 330);
   const confirm = keyButton('btn_confirm', 'label_20', 'confirm', -270, -250, 260);
   for (const n of [score, best, wave, time, view, confirm]) content.addChild(n);
   root.addChild(content);
@@ -129,7 +139,7 @@ function buildFront<T extends UIFrontResult>(name: string, type: new () => T, ba
   const content = contentPanel(PANEL_W, 600, null);
   content.addChild(at(labelNode('banner', banner, { size: 48, bold: true, color: palette[colour], outline: true, width: 500 }), 0, 250));
   content.addChild(keyText('title', 'label_19', 0, 185, { size: 30, bold: true, color: palette.primary, width: 600 }));
-  const items = cellRow('itemsNode', 0, 105);
+  const items = cellRow('itemsNode', 0, 105, PANEL_W - 60);
   content.addChild(items);
   const skills = damageTable(content, -40);
   const confirm = keyButton('btn_confirm', 'label_20', 'confirm', 0, -240, 260);

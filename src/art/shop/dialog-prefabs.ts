@@ -5,7 +5,7 @@ import type { CurrencyDialog } from '../../meta/CurrencyDialog';
 import { addLabel, addPicture, wireButton } from '../facility/parts';
 import { contentPanel, keyButton, screenRoot, videoMark } from '../rewards/parts';
 import { at } from '../start-road/nodes';
-import { closeButton } from '../ui-kit';
+import { panelClose } from '../ui-kit';
 
 /** The two out-of-currency dialogs: the currency, the amount a video pays, the takes left and the get button. */
 
@@ -32,7 +32,7 @@ function buildDialog<T extends CurrencyDialog>(look: DialogLook, type: new () =>
   get.addChild(at(videoMark(), -90, 0));
   get.getChildByName('Label')!.x = 18;
   content.addChild(wireButton(get, root, look.component, 'onGet'));
-  const close = at(closeButton(), PANEL_W / 2 - 30, PANEL_H / 2 - 30);
+  const close = panelClose(content);
   content.addChild(wireButton(close, root, look.component, 'onClose'));
   Object.assign(screen, { content, lb_limit: limit });
   return { root, content, screen };

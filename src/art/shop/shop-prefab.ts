@@ -11,7 +11,7 @@ import { itemIconAtlas } from '../rewards/icons';
 import { contentPanel, keyButton, keyText, screenRoot, videoMark } from '../rewards/parts';
 import { palette } from '../palette';
 import { at } from '../start-road/nodes';
-import { closeButton, spriteNode } from '../ui-kit';
+import { panelClose, spriteNode } from '../ui-kit';
 
 /** The shop screen: the two tabs over the item goods and the gem boxes. */
 
@@ -19,15 +19,17 @@ const PANEL_W = 1220;
 const PANEL_H = 690;
 const TAB_W = 170;
 const TAB_H = 72;
-const TAB_Y = 255;
-const TAB_XS = [-490, -300];
+/** The two tabs at the top left (the chosen one drawn larger), clear of the title bar and of the first row of goods. */
+const TAB_Y = 262;
+const TAB_XS = [-505, -305];
+const BAR_W = 300;
 const TAB_KEYS = ['label_259', 'label_260'];
 /** The dots of the item and gem tabs. */
 const TAB_BADGES: readonly ComponentType<Badge>[] = [ItemShopBadge, GemShopBadge];
 const CELL_W = 210;
 const CELL_H = 240;
 const CELL_XS = [-440, -210, 20];
-const CELL_YS = [95, -170];
+const CELL_YS = [88, -172];
 const FREE_X = 345;
 const BOX_XS = [-285, 285];
 const BOX_TITLES = ['label_29', 'label_30'];
@@ -130,14 +132,14 @@ function buildBoxTab(root: Node, screen: UIShop): Node {
 
 export function buildShop(): Node {
   const root = screenRoot('ui_shop');
-  const content = contentPanel(PANEL_W, PANEL_H, 'label_261');
+  const content = contentPanel(PANEL_W, PANEL_H, 'label_261', BAR_W);
   root.addChild(content);
   const screen = root.addComponent(UIShop);
   content.addChild(buildItemTab(root, screen));
   content.addChild(buildBoxTab(root, screen));
   screen.typeNodes = [0, 1].map((i) => buildTab(root, i));
   for (const tab of screen.typeNodes) content.addChild(tab);
-  const close = at(closeButton(), PANEL_W / 2 - 30, PANEL_H / 2 - 30);
+  const close = panelClose(content);
   content.addChild(wireButton(close, root, 'UIShop', 'onClose'));
   Object.assign(screen, {
     content,

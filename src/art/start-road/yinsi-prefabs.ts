@@ -13,7 +13,6 @@ export const HEALTH_TIPS = '抵制不良游戏，拒绝盗版游戏 注意自我
 export const CONSENT_BODY =
   '感谢您使用本应用,我们非常注重保护您的个人信息和隐私。为了更好的保护您的个人权益,在您使用本应用前应当阅读并同意《用户隐私政策》,当您点击“同意并继续使用”后我们将为您服务，如果您“不同意”将退出本应用。';
 
-const DIM = new Color(0, 0, 0, 160);
 /** The policy page's own backdrop: the panel slate, opaque, so the dialog does not show through. */
 const PAGE_BACKDROP = Color.fromHex('#2E3440');
 
@@ -42,7 +41,7 @@ function buildLauncher(): Node {
 function buildConsentDialog(): Node {
   const root = stretchToScreen(new Node('yinsi_tishi'));
   root.setContentSize(1334, 750);
-  root.addChild(screenFill('bg', DIM, { blocksInput: true }));
+  root.addChild(screenFill('bg', palette.dim, { blocksInput: true }));
 
   const group = panelNode('yinsi', 940, 600);
   group.addChild(textAt('title', '用户隐私协议', 0, 245, { size: 36, bold: true, color: palette.primary, width: 880 }));

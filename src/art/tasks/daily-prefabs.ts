@@ -2,8 +2,7 @@ import { Node } from '../../engine';
 import { UITask } from '../../meta/UITask';
 import { UITaskItem } from '../../meta/UITaskItem';
 import { palette } from '../palette';
-import { at } from '../start-road/nodes';
-import { closeButton } from '../ui-kit';
+import { panelClose } from '../ui-kit';
 import { contentPanel, keyText, screenRoot } from '../rewards/parts';
 import { ROW_H, ROW_W, rowColumn, rowFrames, taskRowNode } from './parts';
 
@@ -25,7 +24,7 @@ export function buildTask(): Node {
   const row = dailyRow();
   layout.addChild(row);
   content.addChild(layout);
-  const close = at(closeButton(), 470, 310);
+  const close = panelClose(content);
   content.addChild(close);
   root.addChild(content);
   const screen = root.addComponent(UITask);

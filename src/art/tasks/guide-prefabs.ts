@@ -7,7 +7,7 @@ import { frame } from '../frames';
 import { darken, palette } from '../palette';
 import { star } from '../shapes';
 import { at } from '../start-road/nodes';
-import { closeButton, labelNode, spriteNode } from '../ui-kit';
+import { labelNode, panelClose, spriteNode } from '../ui-kit';
 import { ITEM_ICONS, itemIconAtlas } from '../rewards/icons';
 import { contentPanel, keyButton, screenRoot } from '../rewards/parts';
 
@@ -20,7 +20,7 @@ for (const [name, edge] of [
   ['guide_bg_todo', palette.panelBorder],
 ] as const) {
   defineDrawing(name, (p, r) => {
-    p.fillRect(r.x, r.y, r.width, r.height, new Color(20, 24, 32, 215), 14);
+    p.fillRect(r.x, r.y, r.width, r.height, palette.plate, 14);
     p.strokeRect(r.x + 1, r.y + 1, r.width - 2, r.height - 2, edge, 3, 14);
   });
 }
@@ -98,7 +98,7 @@ export function buildGuideTask2(): Node {
   track.addChild(progress);
   content.addChild(track);
   const go = keyButton('btn_go', 'label_206', 'primary', 0, -140, 240);
-  const close = at(closeButton(), 330, 180);
+  const close = panelClose(content);
   content.addChild(go);
   content.addChild(close);
   root.addChild(content);

@@ -7,7 +7,7 @@ import { frame } from '../frames';
 import { darken, palette } from '../palette';
 import { shadedDisc } from '../shapes';
 import { at } from '../start-road/nodes';
-import { closeButton, labelNode, spriteNode } from '../ui-kit';
+import { labelNode, panelClose, spriteNode } from '../ui-kit';
 import { contentPanel, keyButton, keyText, screenRoot } from '../rewards/parts';
 import { ROW_W, rowColumn, rowFrames, taskRowNode } from './parts';
 
@@ -74,7 +74,7 @@ export function buildNoviceChallenge(): Node {
     gos.push(row.go);
   }
   content.addChild(layout);
-  const close = at(closeButton(), 490, 315);
+  const close = panelClose(content);
   content.addChild(close);
   root.addChild(content);
 

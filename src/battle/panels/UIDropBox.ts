@@ -8,6 +8,7 @@ import { UIEnum } from '../../core/UIEnum';
 import { UIManager } from '../../core/UIManager';
 import { Utils } from '../../core/Utils';
 import { getReward } from '../../meta/RewardCredit';
+import { skillRowIcon } from '../../screens/itemIcons';
 import { resumeBattle } from '../GameObject';
 
 /** Sectors on the wheel; sector n sits at 45 n degrees. */
@@ -81,7 +82,7 @@ export class UIDropBox extends UIComponent {
       const [kind, amount] = this.rewards[n]!.split(',');
       const skill = kind === 'skill' ? this.skills[n] : undefined;
       const sprite = sector.getComponent(Sprite);
-      const frameName = skill ? String(skill.icon ?? '') : kind!;
+      const frameName = skill ? skillRowIcon(skill) : kind!;
       if (sprite && atlas) sprite.spriteFrame = atlas.getSpriteFrame(frameName);
       const label = sector.getChildByName('label')?.getComponent(Label);
       if (label) label.string = skill ? String(skill.name ?? '') : `x${amount}`;

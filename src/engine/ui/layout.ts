@@ -10,7 +10,8 @@ export type LayoutType = 'none' | 'horizontal' | 'vertical' | 'grid';
  *
  * Horizontal rows start at the left edge (plus `paddingLeft`) and run right, or from the right edge with
  * `horizontalDirection` "right-to-left"; columns start at the top and run down (or "bottom-to-top"). A grid fills
- * rows of the node's width (vertical when `startAxis` is "vertical": columns of the node's height). Children are
+ * rows of the node's width (vertical when `startAxis` is "vertical": columns of the node's height), each line from
+ * its start, or centred along the node with `lineAlign` "center" (a short last row sits in the middle). Children are
  * centred on the cross axis of a row or column.
  */
 export class Layout extends Component {
@@ -25,6 +26,8 @@ export class Layout extends Component {
   horizontalDirection: 'left-to-right' | 'right-to-left' = 'left-to-right';
   verticalDirection: 'top-to-bottom' | 'bottom-to-top' = 'top-to-bottom';
   startAxis: 'horizontal' | 'vertical' = 'horizontal';
+  /** Where a grid's lines start along the node: at its start edge, or centred. */
+  lineAlign: 'start' | 'center' = 'start';
   private watched: Node[] = [];
   private busy = false;
 
@@ -120,6 +123,7 @@ export class Layout extends Component {
     const limit = rowsFirst ? e0.right - e0.left - this.paddingLeft - this.paddingRight : e0.top - e0.bottom - this.paddingTop - this.paddingBottom;
     // Break into lines along the start axis.
     const lines: Node[][] = [];
+    const lengths: number[] = [];
     let used = 0;
     for (const c of kids) {
       const s = rowsFirst ? c.width * Math.abs(c.scaleX) : c.height * Math.abs(c.scaleY);
@@ -132,6 +136,7 @@ export class Layout extends Component {
         cur.push(c);
         used += gap + s;
       }
+      lengths[lines.length - 1] = used;
     }
     const thick = lines.map((l) => Math.max(0, ...l.map((c) => (rowsFirst ? c.height * Math.abs(c.scaleY) : c.width * Math.abs(c.scaleX)))));
     const crossGap = rowsFirst ? this.spacingY : this.spacingX;
@@ -146,7 +151,8 @@ export class Layout extends Component {
     let cross = rowsFirst ? (ttb ? e.top - this.paddingTop : e.bottom + this.paddingBottom) : ltr ? e.left + this.paddingLeft : e.right - this.paddingRight;
     lines.forEach((line, li) => {
       const t = thick[li]!;
-      let along = rowsFirst ? (ltr ? e.left + this.paddingLeft : e.right - this.paddingRight) : ttb ? e.top - this.paddingTop : e.bottom + this.paddingBottom;
+      const inset = this.lineAlign === 'center' ? Math.max(0, limit - lengths[li]!) / 2 : 0;
+      let along = rowsFirst ? (ltr ? e.left + this.paddingLeft + inset : e.right - this.paddingRight - inset) : ttb ? e.top - this.paddingTop - inset : e.bottom + this.paddingBottom + inset;
       for (const c of line) {
         const w = c.width * Math.abs(c.scaleX);
         const h = c.height * Math.abs(c.scaleY);

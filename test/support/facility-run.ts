@@ -1,0 +1,79 @@
+import { onTestFinished, vi } from 'vitest';
+import { defineGame } from '../../src/boot/start';
+import { i18nMgr } from '../../src/core/i18nMgr';
+import { i18nLabel } from '../../src/core/i18nLabel';
+import { GData } from '../../src/core/GData';
+import { JsonMgr } from '../../src/core/JsonMgr';
+import { ResMgr } from '../../src/core/ResMgr';
+import { UIEnum } from '../../src/core/UIEnum';
+import { UIManager } from '../../src/core/UIManager';
+import { MemoryBackend, type Node } from '../../src/engine';
+import { UIWin } from '../../src/battle/results/UIWin';
+import type { RewardEntry } from '../../src/meta/RewardString';
+import { localTime, startRun, traceSoundsAndTips, type Run } from './game-run';
+
+export interface FacilityRun extends Run {
+  /** Interface sounds and toasts in the order they happened ("sound:upgrade", "tip:钢锭不足"). */
+  trace: string[];
+  /** Every reward text granted and entry list credited through the victory screen's routines, in order. */
+  credits: { text?: string; entries?: RewardEntry[]; rate?: number }[];
+}
+
+/** A save as stored: field name to value (written as JSON under "qb_" + name). */
+export type Save = Record<string, unknown>;
+
+export const NOON = localTime(2026, 3, 10, 12);
+
+/**
+ * A started game over a stored save: the start-up read of the player state (automatic unlocks, timers), the
+ * menu tables, the stage and monster tables and the texts, every prefab of the game. Sounds and toasts are traced,
+ * grants through the reward routines recorded (and credited as usual).
+ */
+export async function startFacility(save: Save = {}, opts: { storage?: MemoryBackend; now?: number; monsters?: boolean } = {}): Promise<FacilityRun> {
+  const storage = opts.storage ?? new MemoryBackend();
+  for (const [key, value] of Object.entries(save)) storage.setItem(`qb_${key}`, JSON.stringify(value));
+  const run = await startRun({ storage, now: opts.now ?? NOON });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Every prefab of the game: the reward popups the claims open are there too.
+  defineGame();
+  UIManager.init();
+  GData.readData();
+  await i18nMgr.setLanguage('zh');
+  await JsonMgr.init();
+  await ResMgr.loadStagesData();
+  if (opts.monsters ?? true) await ResMgr.loadMonsterData();
+  const trace: string[] = [];
+  const credits: FacilityRun['credits'] = [];
+  traceSoundsAndTips(trace);
+  const getReward = UIWin.getReward;
+  const getRewards = UIWin.getRewards;
+  vi.spyOn(UIWin, 'getReward').mockImplementation((text, ...rest) => {
+    credits.push({ text });
+    getReward(text, ...rest);
+  });
+  vi.spyOn(UIWin, 'getRewards').mockImplementation((entries, rate, ...rest) => {
+    credits.push({ entries, rate });
+    getRewards(entries, rate, ...rest);
+  });
+  onTestFinished(() => {
+    vi.restoreAllMocks();
+  });
+  return { ...run, trace, credits };
+}
+
+/** Opens the facilities screen as the hub does and lets its drop-in end. */
+export async function openFacility(run: Run): Promise<Node> {
+  await UIManager.show(UIEnum.ui_facility);
+  await run.h.run(0.6, 0.05);
+  return UIManager.get(UIEnum.ui_facility)!;
+}
+
+export { tap } from './tap';
+
+/** The text a node's label shows (the key's text for localised labels). */
+export function textOf(node: Node | null): string {
+  const key = node?.getComponent(i18nLabel);
+  if (key) return i18nMgr.getLabel(key.string, key.params);
+  const label = node?.getComponent('Label') as { string: string } | null | undefined;
+  return label?.string ?? '';
+}
