@@ -25,6 +25,11 @@ export class SyncNode extends Component {
   }
 
   override lateUpdate(_dt: number): void {
+    this.place();
+  }
+
+  /** Places the node on its target now (nothing to do while neither has moved in the world since the last time). */
+  place(): void {
     const target = this._target;
     const node = this.node;
     if (!target?.isValid || !node.parent) return;

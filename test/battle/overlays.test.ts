@@ -227,6 +227,28 @@ describe('battle overlays', () => {
     expect(m.damageRate).toBeCloseTo(1);
   });
 
+  it('a state holder stands on its monster from the moment an effect comes, follows it while it walks, and again after all had gone', async () => {
+    const b = await quietBattle();
+    const m = spawn(b);
+    const holder = StateMgr.findTarget(m)!;
+    const offset = (): number[] => {
+      const at = holder.node.worldPosition;
+      const own = m.node.worldPosition;
+      return [at.x - own.x, at.y - own.y];
+    };
+    await b.run.h.run(0.5);
+    BufferMgr.addBuffer(m, { type: 'SlowBuffer', duration: 1, rate: 50 });
+    expect(offset()).toEqual([0, 0]);
+    const from = m.node.x;
+    await b.run.h.run(0.8);
+    expect(m.node.x).toBeLessThan(from);
+    expect(offset()).toEqual([0, 0]);
+    await b.run.h.runUntil(() => holder.buffersNode!.childrenCount === 0);
+    await b.run.h.run(1);
+    BufferMgr.addBuffer(m, { type: 'StunBuffer', duration: 1 });
+    expect(offset()).toEqual([0, 0]);
+  });
+
   it('a status effect on a monster without a holder is refused', async () => {
     const b = await quietBattle();
     const m = spawn(b);
