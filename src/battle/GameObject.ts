@@ -46,7 +46,7 @@ export class GameObject extends Component {
 
   override update(dt: number): void {
     if (GameObject.paused || GameObject.timsScale === 0) return;
-    this.update0(Math.min(dt, deltaMax) * GameObject.timsScale);
+    this.update0(battleStep(dt));
   }
 
   /** The battle step, in scaled seconds. */
@@ -59,6 +59,21 @@ export class GameObject extends Component {
   pause(_flag: boolean): void {}
 }
 registerComponent('GameObject', GameObject);
+
+/**
+ * The battle step of an engine step, worked out once for all the frame's battle objects and kept as it came (the
+ * slots start as no number, so they are never stored unboxed): thousands of calls a frame make no number objects.
+ */
+const lastStep: { dt: number | null; scale: number | null; step: number | null } = { dt: null, scale: null, step: null };
+function battleStep(dt: number): number {
+  const scale = GameObject.timsScale;
+  if (dt !== lastStep.dt || scale !== lastStep.scale) {
+    lastStep.dt = dt;
+    lastStep.scale = scale;
+    lastStep.step = Math.min(dt, deltaMax) * scale;
+  }
+  return lastStep.step!;
+}
 
 /** Holders that are no panel: the tutorial's steps, the end of the battle, a video played over the field. */
 export const PAUSE_GUIDE = 'guide';

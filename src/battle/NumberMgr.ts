@@ -155,6 +155,7 @@ export class NumberMgr extends GameObject {
     const rows = this.rows;
     const layer = this.node;
     const frame = director.frameCount;
+    const m = NUMBER_MOTION;
     for (let i = 0; i < rows.count; i++) {
       const node = rows.nodes[i]!;
       if (node.parent !== layer) {
@@ -162,16 +163,19 @@ export class NumberMgr extends GameObject {
         continue;
       }
       if (rows.shownAt[i] === frame) continue;
-      const t = (rows.age[i]! += dt);
-      if (t >= NUMBER_MOTION.life) {
+      const before = rows.age[i]!;
+      const t = (rows.age[i] = before + dt);
+      if (t >= m.life) {
         rows.removeAt(i--);
         node.opacity = 0;
         restore(node);
         continue;
       }
-      node.y = rows.startY[i]! + numberRise(t);
-      if (rows.pops[i] === 1) node.scale = numberPop(t);
-      node.opacity = numberOpacity(t);
+      // Each part of the motion is written while it moves and once more as it lands on its end; a part that has
+      // landed (or, for the fade, not yet begun: a number is shown opaque) is not written again.
+      if (before < m.riseTime) node.y = rows.startY[i]! + numberRise(t);
+      if (rows.pops[i] === 1 && before < m.popUp + m.popDown) node.scale = numberPop(t);
+      if (t > m.fadeDelay) node.opacity = numberOpacity(t);
     }
   }
 }

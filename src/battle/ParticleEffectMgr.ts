@@ -24,7 +24,6 @@ export class ParticleEffect extends SyncNode {
   }
 
   override onDisable(): void {
-    super.onDisable();
     Notification.off(this, 'stopParticle');
   }
 

@@ -75,7 +75,7 @@ export class Monster extends GameObject {
   private readonly endFlash = (): void => {
     if (!this.spine) return;
     const frozen = this.spine.paused && !GameObject.paused;
-    this.spine.node.color = (frozen ? GConfig.frozen_color : GConfig.normal_color).clone();
+    this.spine.node.color = frozen ? GConfig.frozen_color : GConfig.normal_color;
   };
 
   override onLoad(): void {
@@ -269,8 +269,8 @@ export class Monster extends GameObject {
       return true;
     }
     if (this.spine) {
-      this.spine.node.color = RED.clone();
-      this.unschedule(this.endFlash);
+      // The node keeps a copy of the colour; scheduling the end again replaces a flash already running.
+      this.spine.node.color = RED;
       this.scheduleOnce(this.endFlash, FLASH_TIME);
     }
     this.sm?.handleMessage({ hurt: damage });

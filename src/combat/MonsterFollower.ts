@@ -29,7 +29,6 @@ export abstract class MonsterFollower<M extends Component> extends SyncNode {
   }
 
   override onDisable(): void {
-    super.onDisable();
     Notification.targetOff(this);
   }
 

@@ -5,7 +5,7 @@ import { Notification } from '../core/Notification';
 import { SyncNode } from '../core/SyncNode';
 import { restore } from './pools';
 
-/** The hp bar that follows a roadblock: its fill is hp / hp_max every battle frame; it leaves when the roadblock breaks. */
+/** The hp bar that follows a roadblock: its fill is hp / hp_max every frame; it leaves when the roadblock breaks. */
 export class PartnerHpNode extends SyncNode {
   /** Editor-set: the filled bar. */
   hp: Sprite | null = null;
@@ -27,11 +27,11 @@ export class PartnerHpNode extends SyncNode {
   }
 
   override onDisable(): void {
-    super.onDisable();
     Notification.targetOff(this);
   }
 
-  override update0(): void {
+  override lateUpdate(dt: number): void {
+    super.lateUpdate(dt);
     const p = this.partner;
     if (this.hp && p && p.hp_max > 0) this.hp.fillRange = Math.max(0, p.hp / p.hp_max);
   }

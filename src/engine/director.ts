@@ -102,8 +102,9 @@ export class Director {
     life.enabledInHierarchy = false;
     // Without callbacks there is nothing to hold: a disabled component marks itself paused when it schedules.
     if (scheduler.hasEntries(c)) scheduler.pauseTarget(c);
-    this.updates.delete(c);
-    this.lates.delete(c);
+    // Only components with the method are in a list (a label or a sprite is in neither).
+    if (c.update) this.updates.delete(c);
+    if (c.lateUpdate) this.lates.delete(c);
     if (c.onDisable) {
       try {
         c.onDisable();
@@ -131,19 +132,22 @@ export class Director {
 
   private readonly reportError = (e: unknown): void => this.errorHandler(e);
 
-  /** The step of the frame running now. */
-  private frameDt = 0;
+  /**
+   * The step of the frame running now. Kept as it came (it starts as no number, so it is never stored unboxed):
+   * handing it to thousands of components each frame makes no new number object per call.
+   */
+  private frameDt: number | null = null;
   // Members of the update lists are enabled: a disable takes a component out at once.
   private readonly runUpdate = (c: Component): void => {
     try {
-      c.update!(this.frameDt);
+      c.update!(this.frameDt!);
     } catch (e) {
       this.errorHandler(e);
     }
   };
   private readonly runLateUpdate = (c: Component): void => {
     try {
-      c.lateUpdate!(this.frameDt);
+      c.lateUpdate!(this.frameDt!);
     } catch (e) {
       this.errorHandler(e);
     }

@@ -12,42 +12,45 @@ import { stopTweensOfTree } from './node-activity';
  * "active-changed", "parent-changed" and whatever input or widgets dispatch.
  */
 export class Node {
-  name: string;
+  // Fields read every frame come first, so that a per-frame visit of a node touches as little memory as it can.
+  private _worldDirty = true;
+  /** Counts the recomputations of the world matrix. */
+  private _worldVersion = 0;
+  private _destroyed = false;
   private _parent: Node | null = null;
+  private readonly _world = new Mat23();
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _localDirty = true;
+  private readonly _local = new Mat23();
+  private _opacity = 255;
   /**
    * The children in order, with a hole (null) where one was removed since the list was last compacted: a removal
    * costs constant time, and the holes go at the next read of `children` (or an insert in the middle).
    */
   private _children: (Node | null)[] = [];
   private _holes = 0;
+  private _activeInHierarchy = false;
+  private _angle = 0;
+  private _color = new Color();
+  private _components: Component[] = [];
+  /** Collision group name; the collision system reads it. */
+  group = 'default';
+  name: string;
   /** The list was handed out by `children`: it is copied before the next change, so what was read stays as read. */
   private _childrenShared = false;
   /** This node's slot in its parent's list. */
   private _slot = -1;
-  private _components: Component[] = [];
   private _active = true;
-  private _activeInHierarchy = false;
-  private _x = 0;
-  private _y = 0;
-  private _angle = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
   private _width = 0;
   private _height = 0;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
-  private _opacity = 255;
-  private _color = new Color();
   private _zIndex = 0;
-  private _localDirty = true;
-  private _worldDirty = true;
-  private readonly _local = new Mat23();
-  private readonly _world = new Mat23();
   private _toDestroy = false;
-  private _destroyed = false;
   private _events: EventEmitter | null = null;
-  /** Collision group name; the collision system reads it. */
-  group = 'default';
 
   constructor(name = 'New Node') {
     this.name = name;
@@ -521,8 +524,19 @@ export class Node {
         w.ty = local.ty;
       }
       this._worldDirty = false;
+      this._worldVersion += 1;
     }
     return this._world;
+  }
+
+  /**
+   * A number that changes whenever the node's world transform may have changed (the node or an ancestor moved,
+   * turned, scaled or changed parent) and stays the same otherwise: two equal readings mean the node has not moved in
+   * the world between them.
+   */
+  get worldVersion(): number {
+    if (this._worldDirty) void this.worldMatrix;
+    return this._worldVersion;
   }
 
   private markLocalDirty(): void {

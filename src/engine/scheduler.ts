@@ -120,7 +120,11 @@ export class Scheduler {
       }
     } finally {
       this.updating = false;
-      this.entries = this.entries.filter((e) => !e.dead);
+      // Closed up in place: the list is not made again every frame.
+      const entries = this.entries;
+      let kept = 0;
+      for (let i = 0; i < entries.length; i++) if (!entries[i]!.dead) entries[kept++] = entries[i]!;
+      entries.length = kept;
       if (this.pending.length) {
         for (const e of this.pending) if (!e.dead) this.entries.push(e);
         this.pending = [];

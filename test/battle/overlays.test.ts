@@ -178,6 +178,42 @@ describe('battle overlays', () => {
     expect(bar.hp!.fillRange).toBeCloseTo(0.5);
   });
 
+  it('a shown hp bar takes a heal that no hurt announced at the next frame', async () => {
+    const b = await quietBattle();
+    const m = spawn(b);
+    const bar = b.find('Canvas/StateMgr/bars')!.children.map((n) => n.getComponent(MonsterHpNode)!).find((h) => h.monster === m)!;
+    m.injure(1, null, 500, -100, 0, false, 0);
+    b.run.h.tick();
+    expect(bar.hp!.fillRange).toBeCloseTo(0.5);
+    m.restore(250);
+    b.run.h.tick();
+    expect(bar.hp!.fillRange).toBeCloseTo(0.75);
+  });
+
+  it('the rank marks are laid out for each life of a pooled monster node: crown and red glow, purple glow, none', async () => {
+    const b = await quietBattle();
+    const marks = (m: Monster): boolean[] => {
+      const rank = m.node.getChildByName('rank')!;
+      return [rank.getChildByName('glow')!.active, rank.getChildByName('bossGlow')!.active, m.node.getChildByName('crown')!.active];
+    };
+    const lives: [rowType: number, glow: boolean, bossGlow: boolean, crown: boolean][] = [
+      [3, false, true, true],
+      [0, false, false, false],
+      [2, true, false, false],
+    ];
+    let last: Node | null = null;
+    for (const [rowType, ...want] of lives) {
+      b.spawner.createMonster(0, 1, 1000, 40, 0, rowType);
+      const m = b.spawner.node.children.at(-1)!.getComponent(Monster)!;
+      if (last) expect(m.node).toBe(last);
+      last = m.node;
+      b.run.h.tick();
+      expect(marks(m)).toEqual(want);
+      m.injure(1, null, 1e9, -100);
+      await b.run.h.runUntil(() => m.node.parent === null);
+    }
+  });
+
   it('a monster that dies frozen and slowed gets no follow-up slow and its icons leave with its holder', async () => {
     const b = await quietBattle();
     const m = spawn(b);
@@ -189,6 +225,28 @@ describe('battle overlays', () => {
     expect(holder.node.getComponentsInChildren('Buffer' as never)).toHaveLength(0);
     expect(m.paused).toBe(false);
     expect(m.damageRate).toBeCloseTo(1);
+  });
+
+  it('a state holder stands on its monster from the moment an effect comes, follows it while it walks, and again after all had gone', async () => {
+    const b = await quietBattle();
+    const m = spawn(b);
+    const holder = StateMgr.findTarget(m)!;
+    const offset = (): number[] => {
+      const at = holder.node.worldPosition;
+      const own = m.node.worldPosition;
+      return [at.x - own.x, at.y - own.y];
+    };
+    await b.run.h.run(0.5);
+    BufferMgr.addBuffer(m, { type: 'SlowBuffer', duration: 1, rate: 50 });
+    expect(offset()).toEqual([0, 0]);
+    const from = m.node.x;
+    await b.run.h.run(0.8);
+    expect(m.node.x).toBeLessThan(from);
+    expect(offset()).toEqual([0, 0]);
+    await b.run.h.runUntil(() => holder.buffersNode!.childrenCount === 0);
+    await b.run.h.run(1);
+    BufferMgr.addBuffer(m, { type: 'StunBuffer', duration: 1 });
+    expect(offset()).toEqual([0, 0]);
   });
 
   it('a status effect on a monster without a holder is refused', async () => {

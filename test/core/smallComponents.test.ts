@@ -65,6 +65,28 @@ describe('SyncNode', () => {
     }
   });
 
+  it.each<{ rule: string; act: (bar: Node, monster: Node, holder: Node) => void }>([
+    { rule: 'a follower is placed again when something else moves it while its target stands', act: (bar) => bar.setPosition(0, 0) },
+    { rule: 'a follower is placed again when its layer moves', act: (bar) => (bar.parent!.x += 33) },
+    { rule: 'a follower follows a target whose parent moved', act: (_bar, _monster, holder) => holder.setPosition(-70, 25) },
+    { rule: 'a follower follows a new target that stands still', act: (bar) => (bar.getComponent(SyncNode)!.target = canvas.getChildByName('other')) },
+  ])('$rule', ({ act }) => {
+    const holder = new Node('holder');
+    canvas.addChild(holder);
+    const monster = new Node('monster');
+    monster.setPosition(300, 40);
+    holder.addChild(monster);
+    const other = new Node('other');
+    other.setPosition(-200, 90);
+    canvas.addChild(other);
+    const bar = followerOf(monster);
+    h.tick(0.02);
+    act(bar, monster, holder);
+    h.tick(0.02);
+    const target = bar.getComponent(SyncNode)!.target!;
+    expect(bar.worldPosition.equals(target.worldPosition, 1e-9)).toBe(true);
+  });
+
   it('without a target stays where it is', () => {
     const bar = followerOf(null);
     h.tick(0.02);

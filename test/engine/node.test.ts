@@ -63,6 +63,24 @@ describe('node transforms', () => {
     expect(other.originOfInto(leaf, new Vec2()).equals(other.worldToLocal(leaf.worldPosition), 1e-6)).toBe(true);
   });
 
+  it.each<{ rule: string; act: (n: ReturnType<typeof chain>) => void; changes: boolean }>([
+    { rule: 'a move of the node changes its world version', act: ({ leaf }) => (leaf.x += 1), changes: true },
+    { rule: 'a turn of the node changes it', act: ({ leaf }) => (leaf.angle = 30), changes: true },
+    { rule: 'a scale of an ancestor changes it', act: ({ root }) => root.setScale(3, 3), changes: true },
+    { rule: 'a change of parent changes it', act: ({ root, leaf }) => root.addChild(leaf), changes: true },
+    { rule: 'a position set to what it was keeps it', act: ({ leaf }) => leaf.setPosition(5, 5), changes: false },
+    { rule: 'a child moving keeps it', act: ({ leaf }) => leaf.addChild(new Node('below')), changes: false },
+    { rule: 'nothing happening keeps it', act: () => {}, changes: false },
+  ])('$rule', ({ act, changes }) => {
+    const nodes = chain();
+    const before = nodes.leaf.worldVersion;
+    act(nodes);
+    nodes.leaf.children[0]?.setPosition(9, 9);
+    expect(nodes.leaf.worldVersion !== before).toBe(changes);
+    // Read again without a change, it stays.
+    expect(nodes.leaf.worldVersion).toBe(nodes.leaf.worldVersion);
+  });
+
   it('updates world positions after a parent moves', () => {
     const { root, leaf } = chain();
     const before = leaf.worldPosition;

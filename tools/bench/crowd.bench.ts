@@ -11,7 +11,11 @@ import { profilePasses } from './pass-profile';
 const CROWDS = [250, 500, 1000, 2000];
 /** How many times denser than the table the waves come: enough rows to pass the largest crowd. */
 const WAVE_SCALE = 8;
-const SAMPLES = 200;
+/**
+ * Steps measured at each crowd: 10 s of battle, so that the weapons' bursts (some fire every few seconds) fall into
+ * every measure about as often as they do in play; a 200-step window moved a crowd's figure by a tenth either way.
+ */
+const SAMPLES = 600;
 const PROFILED = 200;
 
 /**

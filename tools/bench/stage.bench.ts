@@ -3,20 +3,30 @@ import { median, percentile, report } from './bench';
 import { withBenchPage } from './page-bench';
 import { PAGE_CROWD, type Spells } from './stage-spell';
 
-type BenchWindow = Window & { __bench: { spell(seconds: number): Promise<Spells> } };
+type BenchWindow = Window & { __bench: { spell(seconds: number, byHandToo: boolean): Promise<Spells> } };
 
 /** Seconds of frames for each drawer (they take turns, frame by frame). */
 const SECONDS = 10;
+
+/** Seconds the engine draws the battle before the measuring starts. */
+const WARM_SECONDS = 3;
 
 /**
  * The real stage-40 battle with 236 live monsters in headless Chromium, run on animation frames as the game runs for
  * 20 s, the frames drawn in turn by the engine and by a hand-written loop drawing the same monsters, bars,
  * projectiles, effects and numbers. Frame interval (and fps) and draw time, median and p95, for each; targets 55
  * fps, draw p95 16 ms and within twice the draw median.
+ *
+ * The crowd is gathered without drawing, so the first frames drawn bake at once every pose, tint and glyph strip that
+ * a battle drawn from its start bakes over its first minutes: those frames are drawn by the engine alone for
+ * `WARM_SECONDS` before the measuring, and reported on their own.
  */
 export async function run(): Promise<void> {
   await withBenchPage('stage-page', async (page) => {
-    const spells = await page.evaluate((seconds) => (window as unknown as BenchWindow).__bench.spell(seconds), 2 * SECONDS);
+    const first = await page.evaluate((seconds) => (window as unknown as BenchWindow).__bench.spell(seconds, false), WARM_SECONDS);
+    const warm = first.engine.draws;
+    report(`stage 40 page (engine), first ${warm.length} frames after the undrawn gathering`, warm[0]!, 'ms (first)', `worst ${Math.max(...warm).toFixed(1)} ms, ${warm.filter((d) => d > 16).length} over 16 ms`);
+    const spells = await page.evaluate((seconds) => (window as unknown as BenchWindow).__bench.spell(seconds, true), 2 * SECONDS);
     await page.screenshot({ path: outputPath('stage-page-bench.png') });
     for (const byHand of [false, true]) {
       const s = byHand ? spells.byHand : spells.engine;

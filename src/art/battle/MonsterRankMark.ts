@@ -1,27 +1,33 @@
 import { Component, registerComponent, type Node } from '../../engine';
+import { EventEnum } from '../../core/EventEnum';
+import { Notification } from '../../core/Notification';
 import { Monster, scaleRate } from '../../combat/Monster';
 
 /**
  * Shows a monster's rank under and over its figure: a purple glow for elites (row type 2), the glow in red with a
- * gold crown over the head for bosses (row type 3). It follows the monster's current life, set at every spawn.
+ * gold crown over the head for bosses (row type 3). It is laid out for the monster's life at every spawn (the
+ * monster's creation event), so nothing is looked at from frame to frame.
  */
 export class MonsterRankMark extends Component {
   glow: Node | null = null;
   bossGlow: Node | null = null;
   crown: Node | null = null;
   private monster: Monster | null = null;
-  private shownFor = -1;
-  private shownHeight = -1;
 
   override onLoad(): void {
     this.monster = this.node.parent?.getComponent(Monster) ?? null;
   }
 
-  override lateUpdate(): void {
+  override onEnable(): void {
     const m = this.monster;
-    if (!m || (m.type === this.shownFor && m.h === this.shownHeight)) return;
-    this.shownFor = m.type;
-    this.shownHeight = m.h;
+    if (m) Notification.onSubject(this, EventEnum.EVENT_MONSTER_CREATE, m, () => this.show(m));
+  }
+
+  override onDisable(): void {
+    Notification.targetOff(this);
+  }
+
+  private show(m: Monster): void {
     const w = Math.max(40, m.w * 1.3);
     for (const glow of [this.glow, this.bossGlow]) glow?.setContentSize(w, Math.max(24, m.w * 0.45));
     if (this.glow) this.glow.active = m.type === 2;

@@ -16,6 +16,7 @@ import type { BufferType } from '../../combat/BufferInfo';
 import { Monster } from '../../combat/Monster';
 import { MonsterHpNode } from '../../combat/MonsterHpNode';
 import { RandomBox } from '../../core/RandomBox';
+import { SyncNode } from '../../core/SyncNode';
 import { definePrefabs } from '../factories';
 import { palette } from '../palette';
 import { spriteNode } from '../ui-kit';
@@ -119,7 +120,9 @@ export function buildStateHolder(): Node {
   const root = new Node('monsterState');
   const row = new Node('buffers');
   root.addChild(row);
-  root.addComponent(MonsterStateNode).buffersNode = row;
+  const holder = root.addComponent(MonsterStateNode);
+  holder.buffersNode = row;
+  holder.follower = root.addComponent(SyncNode);
   return root;
 }
 

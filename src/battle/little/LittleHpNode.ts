@@ -13,7 +13,8 @@ export class LittleHpNode extends MonsterFollower<LittleMonster> {
     if (holder) holder.active = true;
   }
 
-  override update0(): void {
+  override lateUpdate(dt: number): void {
+    super.lateUpdate(dt);
     if (this.hp && this.monster) this.hp.string = String(Math.floor(this.monster.hp));
   }
 }

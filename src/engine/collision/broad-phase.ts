@@ -33,9 +33,10 @@ const CELL_LIMIT = 2 ** 30;
 const MAX_CELLS_PER_ITEM = 1024;
 
 /**
- * A uniform grid over the smaller list (cell size = the mean bounds size of its items); each item of the other
- * list looks up the cells its bounds cover. Cost grows with the items, not with their product, as long as
- * they are spread out.
+ * A uniform grid over the smaller list; each item of the other list looks up the cells its bounds cover. The cell
+ * size is the larger of the two lists' mean bounds sizes (taken from a sample of a long list), so that neither a large
+ * query (a monster among small shots) nor a large indexed item covers many cells. Cost grows with the items, not with their product, as long as they are
+ * spread out.
  *
  * Cells are hashed into a table of buckets rebuilt in place each call (no allocation once it has grown): bucket b
  * holds the indexed items `members[start[b] .. start[b + 1])`. Cells that share a bucket only add candidates,
@@ -67,7 +68,7 @@ export class GridBroadPhase implements BroadPhase {
     const indexedIsA = same || a.length <= b.length;
     const indexed = indexedIsA ? a : b;
     const queries = indexedIsA ? b : a;
-    this.build(indexed);
+    this.build(indexed, queries);
     if (this.seen.length < indexed.length) this.seen = new Int32Array(indexed.length * 2);
     const { seen, start, members, mask, oversize, inverseCell } = this;
     for (let qi = 0; qi < queries.length; qi++) {
@@ -114,8 +115,8 @@ export class GridBroadPhase implements BroadPhase {
     return ++this.stamp;
   }
 
-  private build(items: readonly BroadPhaseItem[]): void {
-    const inverseCell = 1 / cellSizeFor(items);
+  private build(items: readonly BroadPhaseItem[], queries: readonly BroadPhaseItem[]): void {
+    const inverseCell = 1 / Math.max(cellSizeFor(items), cellSizeFor(queries));
     this.inverseCell = inverseCell;
     if (this.ranges.length < items.length * 4) this.ranges = new Int32Array(items.length * 8);
     const ranges = this.ranges;
@@ -193,10 +194,19 @@ function meet<T extends BroadPhaseItem>(item: T, q: T, indexedIsA: boolean, visi
   else visit(q, item);
 }
 
+/** Items whose sizes the cell size is taken from, at most: evenly spread over a longer list, they tell its mean well enough. */
+const SIZE_SAMPLES = 64;
+
+/** The mean bounds size of a list's items (of a sample of them in a long list); at least 1. */
 function cellSizeFor(items: readonly BroadPhaseItem[]): number {
+  const step = Math.max(1, Math.floor(items.length / SIZE_SAMPLES));
   let sum = 0;
-  for (const it of items) sum += Math.max(it.shape.maxX - it.shape.minX, it.shape.maxY - it.shape.minY);
-  return Math.max(1, sum / items.length);
+  let n = 0;
+  for (let i = 0; i < items.length; i += step, n++) {
+    const s = items[i]!.shape;
+    sum += Math.max(s.maxX - s.minX, s.maxY - s.minY);
+  }
+  return Math.max(1, sum / n);
 }
 
 function cellOf(v: number, inverseCell: number): number {

@@ -20,7 +20,7 @@ export abstract class Collider extends Component {
     collisionManager.remove(this);
   }
 
-  /** @internal Writes the current world shape. */
+  /** @internal Writes the current world shape (nothing when it stands as it was last written). */
   abstract writeShape(out: WorldShape): void;
 
   protected currentShape(): WorldShape {
@@ -42,13 +42,15 @@ export class BoxCollider extends Collider {
     const hw = this.size.width / 2;
     const hh = this.size.height / 2;
     const { x, y } = this.offset;
-    out.setBox(this.node.worldMatrix, x - hw, y - hh, x + hw, y + hh);
+    const node = this.node;
+    if (out.madeFrom(node.worldVersion, x - hw, y - hh, x + hw, y + hh)) return;
+    out.setBox(node.worldMatrix, x - hw, y - hh, x + hw, y + hh);
   }
 
   /** The four corners in world space, counter-clockwise from the bottom-left one in the node's space. */
   get worldPoints(): Vec2[] {
-    const p = this.currentShape().pts;
-    return [0, 2, 4, 6].map((i) => new Vec2(p[i], p[i + 1]));
+    const s = this.currentShape();
+    return [0, 1, 2, 3].map((i) => new Vec2(s.cornerX(i), s.cornerY(i)));
   }
 }
 
@@ -56,7 +58,10 @@ export class CircleCollider extends Collider {
   radius = 50;
 
   writeShape(out: WorldShape): void {
-    out.setCircle(this.node.worldMatrix, this.offset.x, this.offset.y, this.radius);
+    const { x, y } = this.offset;
+    const node = this.node;
+    if (out.madeFrom(node.worldVersion, x, y, this.radius, 0)) return;
+    out.setCircle(node.worldMatrix, x, y, this.radius);
   }
 }
 

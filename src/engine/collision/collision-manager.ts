@@ -1,4 +1,5 @@
 import type { Component } from '../component';
+import type { Node } from '../node';
 import { director, type FrameSystem } from '../director';
 import { GridBroadPhase, type BroadPhase } from './broad-phase';
 import type { Collider } from './collider';
@@ -7,11 +8,15 @@ import { WorldShape } from './shapes';
 
 interface Entry {
   readonly collider: Collider;
+  /** The collider's node (a component never changes node). */
+  readonly node: Node;
   /** Registration order: every enable gets a new, larger number. */
   readonly seq: number;
   readonly shape: WorldShape;
   /** Partner -> the contact, one record shared by both sides. */
   readonly contacts: Map<Entry, Contact>;
+  /** The entry's latest contact, found again without the map (a monster at the gate holds that one contact). */
+  recent: Contact | null;
   live: boolean;
   /** The extra round of the current pass in which the entry is new; 0 outside such rounds. */
   freshRound: number;
@@ -76,6 +81,9 @@ export class CollisionManager implements FrameSystem {
   private removed = 0;
   /** Every contact held, for the end-of-pass sweep (forgotten ones leave at the next sweep). */
   private held: Contact[] = [];
+  /** Contacts of `held` not forgotten, and how many of them the running pass has seen overlapping. */
+  private liveHeld = 0;
+  private seen = 0;
   private seq = 0;
   private stamp = 0;
   private inPass = false;
@@ -84,6 +92,8 @@ export class CollisionManager implements FrameSystem {
   /** Live entries per group, in registration order; rebuilt only when membership or a group changes. */
   private lists: Entry[][] = [];
   private listsStale = true;
+  /** Per group: entries written into its list by the sort running. */
+  private filled = new Int32Array(0);
   private enters: Enter[] = [];
   private readonly visitPair = (x: Entry, y: Entry): void => this.consider(x, y);
 
@@ -119,7 +129,7 @@ export class CollisionManager implements FrameSystem {
   /** @internal called by a collider when it becomes enabled in the scene. */
   add(c: Collider): void {
     if (this.entries.has(c)) return;
-    const e: Entry = { collider: c, seq: ++this.seq, shape: new WorldShape(), contacts: new Map(), live: true, freshRound: 0, groupName: null, group: -1 };
+    const e: Entry = { collider: c, node: c.node, seq: ++this.seq, shape: new WorldShape(), contacts: new Map(), recent: null, live: true, freshRound: 0, groupName: null, group: -1 };
     this.entries.set(c, e);
     this.ordered.push(e);
     this.listsStale = true;
@@ -138,6 +148,7 @@ export class CollisionManager implements FrameSystem {
     if (this.removed > 64 && this.removed * 2 > this.ordered.length) this.compact();
     e.contacts.forEach((contact, partner) => {
       contact.live = false;
+      this.liveHeld -= 1;
       partner.contacts.delete(e);
     });
     e.contacts.clear();
@@ -155,6 +166,7 @@ export class CollisionManager implements FrameSystem {
     this.inPass = true;
     try {
       this.stamp += 1;
+      this.seen = 0;
       this.round = 0;
       this.fresh = [];
       const enters: Enter[] = (this.enters = []);
@@ -177,6 +189,7 @@ export class CollisionManager implements FrameSystem {
     this.ordered = [];
     this.removed = 0;
     this.held = [];
+    this.liveHeld = 0;
     this.listsStale = true;
     this.fresh = [];
     this.seq = 0;
@@ -188,6 +201,7 @@ export class CollisionManager implements FrameSystem {
     for (const e of this.ordered) e.contacts.clear();
     for (const c of this.held) c.live = false;
     this.held = [];
+    this.liveHeld = 0;
   }
 
   /**
@@ -198,7 +212,7 @@ export class CollisionManager implements FrameSystem {
     if (this.removed > 0) this.compact();
     const matrix = this._matrix;
     for (const e of this.ordered) {
-      const name = e.collider.node.group;
+      const name = e.node.group;
       if (name !== e.groupName) {
         e.groupName = name;
         e.group = matrix.indexOf(name);
@@ -220,34 +234,48 @@ export class CollisionManager implements FrameSystem {
     const n = this._matrix.groups.length;
     while (this.lists.length < n) this.lists.push([]);
     this.lists.length = n;
-    for (const l of this.lists) l.length = 0;
-    for (const e of this.ordered) if (e.group >= 0) this.lists[e.group]!.push(e);
+    // Written over in place and cut to length: emptied lists would let go of their storage and grow it again.
+    const filled = (this.filled = this.filled.length === n ? this.filled.fill(0) : new Int32Array(n));
+    for (const e of this.ordered) if (e.group >= 0) this.lists[e.group]![filled[e.group]!++] = e;
+    for (let g = 0; g < n; g++) this.lists[g]!.length = filled[g]!;
     this.listsStale = false;
   }
 
   private consider(x: Entry, y: Entry): void {
     if (x === y || !x.shape.overlaps(y.shape)) return;
-    const known = x.contacts.get(y);
+    const recent = x.recent;
+    const known = recent && recent.live && (recent.a === y || recent.b === y) ? recent : x.contacts.get(y);
     if (known) {
-      known.stamp = this.stamp;
+      if (known.stamp !== this.stamp) {
+        known.stamp = this.stamp;
+        this.seen += 1;
+      }
       return;
     }
     const contact: Contact = { a: x, b: y, stamp: this.stamp, live: true };
     x.contacts.set(y, contact);
     y.contacts.set(x, contact);
+    x.recent = y.recent = contact;
     this.held.push(contact);
+    this.liveHeld += 1;
+    this.seen += 1;
     this.enters.push(x.seq < y.seq ? { first: x, second: y } : { first: y, second: x });
   }
 
-  /** Forgets the contacts not seen in this pass and drops forgotten ones from the held list. */
+  /**
+   * Forgets the contacts not seen in this pass and drops forgotten ones from the held list. When every contact held
+   * was seen, none ended: the list is walked only once forgotten ones make up half of it.
+   */
   private pruneEnded(): void {
-    const stamp = this.stamp;
     const held = this.held;
+    if (this.seen === this.liveHeld && held.length - this.liveHeld <= this.liveHeld) return;
+    const stamp = this.stamp;
     let w = 0;
     for (const c of held) {
       if (!c.live) continue;
       if (c.stamp !== stamp) {
         c.live = false;
+        this.liveHeld -= 1;
         c.a.contacts.delete(c.b);
         c.b.contacts.delete(c.a);
         continue;

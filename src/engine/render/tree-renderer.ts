@@ -12,6 +12,8 @@ import { RenderComponent } from './render-component';
  */
 export function renderTree(n: Node, p: Painter): void {
   if (!n.active || n.opacity <= 0) return;
+  // A node with nothing to draw and no children (a hit box, an empty icon row) costs no save or transform.
+  if (n.childrenCount === 0 && !drawsItself(n)) return;
   p.save();
   p.transform(n.localMatrix);
   if (n.opacity < 255) p.multiplyAlpha(n.opacity / 255);
@@ -23,6 +25,11 @@ export function renderTree(n: Node, p: Painter): void {
 }
 
 const scratch = new Rect();
+
+function drawsItself(n: Node): boolean {
+  for (const c of n.components) if (c instanceof RenderComponent && c.enabledInHierarchy) return true;
+  return false;
+}
 
 function shows(c: RenderComponent, p: Painter): boolean {
   const r = c.drawnBounds(scratch);

@@ -27,18 +27,28 @@ export type SkeletonEventListener = (entry: TrackEntry, event: EventKey) => void
  * of a non-looping entry; never for an entry replaced or cleared before its end) and one event listener.
  */
 export class Skeleton extends RenderComponent {
+  // What every frame's step reads comes first, so that it touches as little memory as it can.
+  paused = false;
+  timeScale = 1;
   /** Editor-set: the data to show; set `skeletonData` to swap it at run time. */
   _skeletonData: SkeletonData | null = null;
+  #builtFor: SkeletonData | null = null;
+  /** What plays on track 0, and whether any other track was ever set: a frame's step of one track reads no list. */
+  #first: TrackEntry | null = null;
+  #more = false;
+  /** What the playing entries tell: keys and ends go to the listeners while the entry still plays its track. */
+  readonly #listener: TrackListener = {
+    trackEvent: (entry, e) => this.#onEvent?.(entry, e),
+    trackComplete: (entry) => this.#onComplete?.(entry),
+    isCurrent: (entry) => this.#tracks[entry.trackIndex] === entry && this.isValid,
+  };
   /** Editor-set: played on track 0 when the component loads. */
   defaultAnimation = '';
   defaultLoop = true;
   defaultSkin = '';
-  timeScale = 1;
-  paused = false;
   /** Two-colour tint: the figure's dark colour (outline) takes the tint too. */
   useTint = false;
 
-  #builtFor: SkeletonData | null = null;
   #pose: SkeletonPose | null = null;
   #skin = '';
   #skinData: SkinData | null = null;
@@ -112,7 +122,7 @@ export class Skeleton extends RenderComponent {
       return null;
     }
     const entry = new TrackEntry(track, anim, loop);
-    this.#tracks[track] = entry;
+    this.setTrack(track, entry);
     return entry;
   }
 
@@ -121,11 +131,23 @@ export class Skeleton extends RenderComponent {
   }
 
   clearTrack(track: number): void {
-    if (this.#tracks[track]) this.#tracks[track] = null;
+    if (this.#tracks[track]) this.setTrack(track, null);
   }
 
   clearTracks(): void {
+    this.emptyTracks();
+  }
+
+  private setTrack(track: number, entry: TrackEntry | null): void {
+    this.#tracks[track] = entry;
+    if (track === 0) this.#first = entry;
+    else this.#more = true;
+  }
+
+  private emptyTracks(): void {
     this.#tracks = [];
+    this.#first = null;
+    this.#more = false;
   }
 
   /** The one completion listener; null removes it. */
@@ -165,9 +187,14 @@ export class Skeleton extends RenderComponent {
     if (this.paused || !this.ensureBuilt()) return;
     const delta = dt * this.timeScale;
     // Entries that listeners set during this step start on the next one, whatever their track.
-    const playing = this.#playing;
+    if (!this.#more) {
+      // The usual case, track 0 alone: the entry read before the step is the one stepped, without the lists.
+      this.#first?.advance(delta, this.#listener);
+      return;
+    }
     const tracks = this.#tracks;
     const n = tracks.length;
+    const playing = this.#playing;
     for (let i = 0; i < n; i++) playing[i] = tracks[i] ?? null;
     for (let i = 0; i < n; i++) {
       const entry = playing[i];
@@ -176,12 +203,6 @@ export class Skeleton extends RenderComponent {
     }
   }
 
-  /** What the playing entries tell: keys and ends go to the listeners while the entry still plays its track. */
-  readonly #listener: TrackListener = {
-    trackEvent: (entry, e) => this.#onEvent?.(entry, e),
-    trackComplete: (entry) => this.#onComplete?.(entry),
-    isCurrent: (entry) => this.#tracks[entry.trackIndex] === entry && this.isValid,
-  };
   /** The entries of the step running, copied so that entries set meanwhile wait for the next step. */
   #playing: (TrackEntry | null)[] = [];
 
@@ -262,7 +283,7 @@ export class Skeleton extends RenderComponent {
     const data = this._skeletonData;
     if (this.#builtFor !== data) {
       this.#builtFor = data;
-      this.#tracks = [];
+      this.emptyTracks();
       this.#pose = data ? new SkeletonPose(data.bones, data.aims) : null;
       this.#limbs = (this.#pose?.bones ?? []).filter((b) => b.parent && !data?.aims.some((a) => a.target === b.name));
       this.#skin = data?.skins[0]?.name ?? '';

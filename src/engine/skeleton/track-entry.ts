@@ -70,7 +70,7 @@ export class TrackEntry {
       until -= d;
     }
     this._playTime = Math.min(until, d);
-    this.fire(from, until, false, to);
+    if (this.animation.events.length > 0) this.fire(from, until, false, to);
   }
 
   /** Fires the keys in [from, until), or [from, until] at the end of a play; false once the entry is no longer current. */

@@ -104,6 +104,25 @@ describe('contacts', () => {
       want: ['m>b', 'b>m', 'm>b', 'b>m'],
     },
     {
+      rule: 'among lasting contacts, one that ends in the pass another begins is forgotten, so it enters again later',
+      act: () => {
+        put('area', { group: 'roleBullet', box: [400, 200] });
+        monster('m1', -100);
+        const m2 = monster('m2', 100);
+        const m3 = monster('m3', 900);
+        h.tick();
+        log.push('|');
+        m2.node.x = 900;
+        m3.node.x = 0;
+        h.tick();
+        h.tick();
+        log.push('|');
+        m2.node.x = 100;
+        h.tick();
+      },
+      want: ['area>m1', 'm1>area', 'area>m2', 'm2>area', '|', 'area>m3', 'm3>area', '|', 'area>m2', 'm2>area'],
+    },
+    {
       rule: 're-enabling a collider makes everything already inside enter again (pulsing area)',
       act: () => {
         const area = put('area', { group: 'roleBullet', box: [400, 200] });
@@ -506,6 +525,24 @@ describe('shapes follow the world transform', () => {
     (shot.collider as CircleCollider).radius = 40;
     h.tick();
     expect(log).toEqual(['m>shot', 'shot>m', 'm>shot', 'shot>m']);
+  });
+
+  it.each<{ rule: string; change: (m: ReturnType<typeof put>, shot: ReturnType<typeof put>, layer: Node) => void }>([
+    { rule: 'a box widened in place on a node that stands still meets from the next pass', change: (m) => ((m.collider as BoxCollider).size.width = 300) },
+    { rule: 'a box whose offset is moved in place meets from the next pass', change: (m) => (m.collider.offset.x = 120) },
+    { rule: 'a box whose parent moves meets from the next pass', change: (_m, _shot, layer) => (layer.x = 120) },
+    { rule: 'a circle whose offset is moved in place meets from the next pass', change: (_m, shot) => (shot.collider.offset.x = -130) },
+  ])('$rule', ({ change }) => {
+    const layer = new Node('layer');
+    scene.addChild(layer);
+    const m = put('m', { group: 'enemy', box: [60, 110], offset: [0, 55], parent: layer });
+    const shot = put('shot', { group: 'roleBullet', x: 130, y: 50, circle: 5 });
+    h.tick();
+    h.tick();
+    expect(log).toEqual([]);
+    change(m, shot, layer);
+    h.tick();
+    expect(log).toEqual(['m>shot', 'shot>m']);
   });
 
   it('tells whether a world point lies in a box as the node stands', () => {

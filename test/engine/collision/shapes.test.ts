@@ -26,6 +26,9 @@ describe('shape overlap', () => {
     { name: 'a zero-size box is a point', a: { box: [0, 0, 0, 0] }, b: { circle: [8, 8, 10] }, overlap: false },
     { name: 'a zero-width box met on its line', a: { box: [0, 0, 0, 100] }, b: { circle: [5, 0, 6] }, overlap: true },
     { name: 'rotated boxes whose bounds overlap but shapes do not', a: { box: [0, 0, 100, 10, 45] }, b: { box: [40, -40, 100, 10, 45] }, overlap: false },
+    { name: 'upright boxes that share an edge', a: { box: [0, 0, 20, 20] }, b: { box: [20, 5, 20, 20] }, overlap: true },
+    { name: 'upright boxes a hair apart', a: { box: [0, 0, 20, 20] }, b: { box: [20.01, 5, 20, 20] }, overlap: false },
+    { name: 'an upright box and a turned one whose bounds overlap but shapes do not', a: { box: [0, 0, 20, 20] }, b: { box: [15, 15, 40, 4, -45] }, overlap: false },
     { name: 'crossing rotated boxes', a: { box: [0, 0, 100, 10, 45] }, b: { box: [0, 0, 100, 10, -45] }, overlap: true },
   ])('$name', ({ a, b, overlap }) => {
     expect(shape(a).overlaps(shape(b))).toBe(overlap);

@@ -40,6 +40,20 @@ describe('renderTree', () => {
     expect(fills(draw())).toEqual(['#220000@0.2', '#440000@0.1', '#110000@1', '#330000@1']);
   });
 
+  it('draws in draw order again after a zIndex changes or a child comes or goes between frames', () => {
+    const a = rect('a', canvas, '#110000');
+    const b = rect('b', canvas, '#220000');
+    const c = rect('c', canvas, '#330000');
+    a.zIndex = 3;
+    expect(fills(draw())).toEqual(['#220000@1', '#330000@1', '#110000@1']);
+    b.zIndex = 5;
+    expect(fills(draw())).toEqual(['#330000@1', '#110000@1', '#220000@1']);
+    rect('d', canvas, '#440000').zIndex = 4;
+    c.removeFromParent();
+    expect(fills(draw())).toEqual(['#110000@1', '#440000@1', '#220000@1']);
+    expect(fills(draw())).toEqual(['#110000@1', '#440000@1', '#220000@1']);
+  });
+
   it('a drawing that fails half-way is logged, and what it left saved does not reach the rest of the frame', () => {
     class Broken extends RenderComponent {
       render(p: Painter): void {

@@ -68,9 +68,10 @@ void buildCrowdBattle(PAGE_WAVE_SCALE, (name) => director.loadScene(name), () =>
   };
   /**
    * Runs the battle on animation frames for `seconds`, drawn by the engine and by hand in turn, frame by frame, so
-   * that both meet the same battle; a frame's interval is the time to the next frame, which its drawing delays.
+   * that both meet the same battle (or by the engine alone); a frame's interval is the time to the next frame, which
+   * its drawing delays.
    */
-  const spell = (seconds: number): Promise<Spells> =>
+  const spell = (seconds: number, byHandToo: boolean): Promise<Spells> =>
     new Promise((done) => {
       const made = (): Spell => ({ intervals: [], draws: [], monsters: 0, bars: 0, numbers: 0 });
       const out: Spells = { engine: made(), byHand: made() };
@@ -84,7 +85,7 @@ void buildCrowdBattle(PAGE_WAVE_SCALE, (name) => director.loadScene(name), () =>
         previous?.intervals.push(now - last);
         director.tick((now - last) / 1000);
         last = now;
-        const byHand = frames++ % 2 === 1;
+        const byHand = byHandToo && frames++ % 2 === 1;
         const s = byHand ? out.byHand : out.engine;
         if (byHand) drawByHand(layers);
         else {
