@@ -6,6 +6,7 @@ import { Notification } from '../core/Notification';
 import { ResMgr, RES_BUNDLE, type Row } from '../core/ResMgr';
 import { SoundManager } from '../core/SoundManager';
 import { Utils } from '../core/Utils';
+import { HERO_GUN_OF } from '../core/weaponTable';
 import type { Gun } from '../combat/Gun';
 import { Monster, setLabelText } from '../combat/Monster';
 import { poolNode } from '../combat/pools';
@@ -35,10 +36,6 @@ const AIM_MIN_Y = -200;
 const AIM_MAX_Y = 750;
 /** Shell speed of hero 2's gun and gravity, for its ballistic aim line. */
 const SHELL_SPEED = 800;
-/** The hero guns' unlock skills by hero id. */
-export const HERO_GUN_SKILL: Readonly<Record<number, number>> = { 1: 200, 2: 300, 3: 400 };
-/** The hero guns' weapon types by hero id. */
-export const HERO_GUN_TYPE: Readonly<Record<number, number>> = { 1: 20, 2: 30, 3: 40 };
 
 /** The hero in use, 1 to 3; an id outside that range shows hero 1. */
 export function heroIndex(): number {
@@ -181,7 +178,7 @@ export class Role extends GameObject implements BattleTarget {
     this.applyGems();
     this.applySkin();
     this.spine?.setAnimation(0, 'idle', true);
-    const gunSkill = HERO_GUN_SKILL[GData.heroID];
+    const gunSkill = HERO_GUN_OF.get(GData.heroID)?.unlock;
     if (gunSkill !== undefined) GameMgr.instance?.defaultSkill.push(gunSkill);
   }
 
@@ -286,7 +283,7 @@ export class Role extends GameObject implements BattleTarget {
       if (key === 'armor') damage -= n;
       else if (key === 'defence') damage = Math.floor(damage * (1 - n / 100));
       else if (key === 'reflect' && attacker instanceof Monster) {
-        attacker.injure(HERO_GUN_TYPE[heroIndex()]!, null, Math.floor((damage * n) / 100), 0, 0, false, 0);
+        attacker.injure(HERO_GUN_OF.get(heroIndex())!.type, null, Math.floor((damage * n) / 100), 0, 0, false, 0);
       }
     }
     if (damage < 0) damage = 0;

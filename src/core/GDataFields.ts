@@ -4,6 +4,7 @@
  * Maps come back with a null prototype, so ids and reward keys from tables never reach `Object.prototype`.
  */
 import { clock } from '../engine';
+import { SKILL_COUNT } from './weaponTable';
 
 /** A map keyed by id or item key. */
 export type NumMap = Record<string, number>;
@@ -129,7 +130,7 @@ export const FIELDS = {
   gold: int('gold', 500),
   diamond: int('diamond', 0),
   items: map('items', { 1: 75, car: 1, ticket: 1 }),
-  skillLevs: numList('skillLevs', new Array<number>(12).fill(0)),
+  skillLevs: numList('skillLevs', new Array<number>(SKILL_COUNT).fill(0)),
   tip_newSkill: numList('tip_newSkill'),
   tip_newBuilding: numList('tip_newBuilding'),
   buildings: map('buildings', { 2: 1, 3: 1, 4: 1 }),

@@ -10,6 +10,7 @@ import { BulletMgr } from '../../combat/BulletMgr';
 import { MonsterMgr } from '../../combat/MonsterMgr';
 import { RES_BUNDLE } from '../../core/ResMgr';
 import { SoundLoader } from '../../core/SoundLoader';
+import { WEAPONS } from '../../core/weaponTable';
 import { defineScene } from '../factories';
 import { defineFrames } from '../frames';
 import { soundClip } from '../sounds';
@@ -30,12 +31,16 @@ export const SPAWN_X = 700;
 const GATE_W = 150;
 const GATE_H = 250;
 
-/** The clips battle code plays by name. */
-export const BATTLE_CLIPS = [
-  'arrow', 'arrow_hit', 'b1', 'bellow', 'bullet1', 'bullet1_hit', 'bullet3_fire', 'bullet3_hit_1', 'bullet4', 'bullet4_hit', 'bullet5',
-  'bullet5_hit', 'bullet6', 'bullet7', 'bullet11', 'bullet11_hit', 'bullet12', 'car', 'car_hit', 'destroy', 'eat', 'gun2', 'gun4', 'gun8',
-  'gun9', 'gun10', 'gun20', 'gun30', 'gun40', 'hit', 'huixue', 'reload', 'warning',
-] as const;
+/** The clips the rest of the battle plays by name: monsters, the gate, the car, the HUD, the lane game. */
+const OTHER_CLIPS = [
+  'arrow', 'arrow_hit', 'b1', 'bellow', 'bullet1', 'bullet1_hit', 'bullet4_hit', 'car', 'car_hit', 'destroy', 'eat', 'gun8', 'gun20', 'hit',
+  'huixue', 'reload', 'warning',
+];
+
+/** The clips battle code plays by name, in name order (digits by value): the weapons' from the weapon table and the others. */
+export const BATTLE_CLIPS: readonly string[] = [...new Set([...OTHER_CLIPS, ...WEAPONS.flatMap((w) => w.sounds)])].sort(
+  new Intl.Collator('en', { numeric: true }).compare,
+);
 
 function layer<T extends Component>(name: string, type: new () => T, x = 0, y = 0): [Node, T] {
   const n = new Node(name);

@@ -126,6 +126,11 @@ export function scenePrefabs(): { gate: Prefab; hp: Prefab } {
   return { gate: prefabOf(buildGate), hp: prefabOf(buildHpNumber) };
 }
 
+/** The lane game's and the hero mode's prefabs in the battle's pooled folders; the core runtime registers them with the battle's. */
+export function registerLittlePooledPrefabs(): void {
+  definePrefabs(RES_BUNDLE, { 'bullets/littleBullet': buildBullet, 'monsters/littleMonster': buildMonster, 'bullets/b1': buildFrostCharge });
+}
+
 export function registerLittlePrefabs(): void {
-  definePrefabs(RES_BUNDLE, { 'bullets/littleBullet': buildBullet, 'monsters/littleMonster': buildMonster, 'bullets/b1': buildFrostCharge, ui_littleWin: buildResult });
+  definePrefabs(RES_BUNDLE, { ui_littleWin: buildResult });
 }

@@ -1,6 +1,6 @@
 import { Color, Rect, type Drawing, type Painter, type SpriteAtlas } from '../../engine';
 import { aliasDrawing, defineDrawing, defineDrawingFamily } from '../drawings';
-import { WEAPON_LOOKS } from '../weapon-looks';
+import { SKILL_WEAPONS, WEAPONS } from '../../core/weaponTable';
 import { fragmentIcon, rowMark, weaponIcon } from '../weapon-icons';
 import { atlas } from '../frames';
 import { darken, lighten, palette, qualityColor } from '../palette';
@@ -131,10 +131,8 @@ export function defineItemIcons(): void {
       glyph(p, r, POSITIONS[position - 1]!, 0.55);
     });
   }
-  for (const type of WEAPON_LOOKS.keys()) {
-    icon(String(type), weaponIcon(type));
-    if (type <= 12) icon(`skill${type}`, fragmentIcon(type));
-  }
+  for (const { type } of WEAPONS) icon(String(type), weaponIcon(type));
+  for (const { type } of SKILL_WEAPONS) icon(`skill${type}`, fragmentIcon(type));
   // A skill row "<weapon type>:<row id>": the weapon's badge with the row's mark.
   defineDrawingFamily(/^(\d+):(\d+)$/, (m) => weaponIcon(Number(m[1]), rowMark(Number(m[2]))));
   for (let level = 1; level <= 3; level++) icon(`box${level}`, chest(level));
