@@ -1,6 +1,7 @@
 import { Color, Label, type Node, registerComponent, Sprite } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
+import { GATE_TIER_SIZE, GATE_TIERS } from '../core/gateFeatures';
 import { i18nMgr } from '../core/i18nMgr';
 import { Notification } from '../core/Notification';
 import { ResMgr, type Row } from '../core/ResMgr';
@@ -10,10 +11,8 @@ import { Tip } from '../core/Tip';
 import { UIComponent } from '../core/UIComponent';
 import { Utils } from '../core/Utils';
 
-/** Levels per gate tier; tier t starts at row 20 (t - 1) + 1. */
-export const DOOR_TIER_SIZE = 20;
-/** Tier cards on the tab. */
-export const DOOR_TIERS = 5;
+/** Tier cards on the tab: one a tier of the gate table. */
+export const DOOR_TIERS = GATE_TIERS.length;
 /** The item key of gate steel. */
 export const DOOR_ITEM = 'door';
 /** Steel count colours: enough for the next upgrade, short. */
@@ -90,11 +89,11 @@ export class UIDoor extends UIComponent {
   static doorStatistics1(): DoorStatistics {
     const level = doorLevel();
     const current = gateRow(level);
-    const tiers = Math.floor((level - 1) / DOOR_TIER_SIZE) + 1;
+    const tiers = Math.floor((level - 1) / GATE_TIER_SIZE) + 1;
     const extras: (string | 0)[] = [];
     const infos: (string | 0)[] = [];
     for (let t = 0; t < tiers; t++) {
-      const first = gateRow(t * DOOR_TIER_SIZE + 1);
+      const first = gateRow(t * GATE_TIER_SIZE + 1);
       if (!first) break;
       extras.push(feature(first.extra));
       infos.push(feature(first.extraInfo));
@@ -123,7 +122,7 @@ export class UIDoor extends UIComponent {
     setText(this.lb_NextHp, next ? `+${num(next, 'hp') - num(cur, 'hp')}` : '');
     if (this.btn_Up) this.btn_Up.active = next !== undefined;
     if (this.max) this.max.active = next === undefined;
-    setText(this.lb_btn, i18nMgr.getLabel(level % DOOR_TIER_SIZE === 0 && next ? 'label_271' : 'label_233'));
+    setText(this.lb_btn, i18nMgr.getLabel(level % GATE_TIER_SIZE === 0 && next ? 'label_271' : 'label_233'));
     const affordable = gateUpgradePayable();
     this.Doors.forEach((card, o) => showCard(card, cardLook(o, level, affordable, next === undefined)));
     this.showFeatures();
@@ -158,7 +157,7 @@ export class UIDoor extends UIComponent {
 
   /** A later tier's card tells which tier must reach its top level first; reached tiers do nothing. */
   onTouchDoor(_event: unknown, data: string | number): void {
-    const first = DOOR_TIER_SIZE * Number(data);
+    const first = GATE_TIER_SIZE * Number(data);
     if (!(doorLevel() < first)) return;
     const row = gateRow(first);
     SoundManager.playEffectWithRes(SoundEnum.click);
@@ -175,8 +174,8 @@ function doorItemName(): string {
 
 /** Card o against gate level L: done, current, next to open, or later. */
 function cardLook(o: number, level: number, affordable: boolean, atTop: boolean): CardLook {
-  const first = DOOR_TIER_SIZE * o + 1;
-  const last = DOOR_TIER_SIZE * o + DOOR_TIER_SIZE;
+  const first = GATE_TIER_SIZE * o + 1;
+  const last = GATE_TIER_SIZE * o + GATE_TIER_SIZE;
   const cur = gateRow(level);
   const label143 = (row: Row | undefined): string => i18nMgr.getLabel('label_143') + num(row, 'level');
   if (last < level) {
