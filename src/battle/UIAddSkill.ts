@@ -7,6 +7,7 @@ import type { SkillRecord } from '../core/ResMgr';
 import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
 import { skillRowIcon } from '../screens/itemIcons';
+import { setIcon } from '../screens/screenIcons';
 import { Utils } from '../core/Utils';
 import { MonsterMgr } from '../combat/MonsterMgr';
 import { PlatformHelper } from '../platform/PlatformHelper';
@@ -74,9 +75,7 @@ export class UIAddSkill extends UIComponent {
       if (!record) return;
       setText(card, 'lb_name', String(record.name ?? ''));
       setText(card, 'lb_info', skillInfo(record));
-      const icon = card.getChildByName('icon')?.getComponent(Sprite);
-      const frame = this.itemIconAtlas?.getSpriteFrame(skillRowIcon(record));
-      if (icon && frame) icon.spriteFrame = frame;
+      setIcon(card.getChildByName('icon')?.getComponent(Sprite), this.itemIconAtlas, skillRowIcon(record));
       const rank = card.getChildByName('level');
       const lv = Number(record.lv) || 0;
       if (rank) {

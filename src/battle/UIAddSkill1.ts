@@ -11,7 +11,8 @@ import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
 import { GameMgr } from './GameMgr';
 import { resumeBattle } from './GameObject';
-import { skillRowIcon } from '../screens/itemIcons';
+import { rewardIcon, skillRowIcon } from '../screens/itemIcons';
+import { setIcon } from '../screens/screenIcons';
 import { skillInfo } from './UIAddSkill';
 
 /** The message of the bonus upgrade. */
@@ -67,10 +68,9 @@ export class UIAddSkill1 extends UIComponent {
     setText(this.item2, 'lb_name', String(record.name ?? ''));
     setText(this.item2, 'lb_info', skillInfo(record));
     // The weapon as it stands, then the row that would upgrade it.
-    for (const [card, frameName] of [[this.item1, String(record.icon)], [this.item2, skillRowIcon(record)]] as const) {
-      const icon = card?.getChildByName('icon')?.getComponent(Sprite);
-      const frame = this.itemIconAtlas?.getSpriteFrame(frameName);
-      if (icon && frame) icon.spriteFrame = frame;
+    const weapon = rewardIcon({ type: 'weapon', id: Number(record.icon) }) ?? '';
+    for (const [card, frameName] of [[this.item1, weapon], [this.item2, skillRowIcon(record)]] as const) {
+      setIcon(card?.getChildByName('icon')?.getComponent(Sprite), this.itemIconAtlas, frameName);
     }
     if (this.lb_info_got) {
       const taken = controller?.getSkills.filter((r) => Number(r.type) === type).map((r) => String(r.name ?? '')) ?? [];

@@ -10,7 +10,8 @@ import { Tip } from '../core/Tip';
 import { UIComponent } from '../core/UIComponent';
 import { Utils } from '../core/Utils';
 import { PlatformHelper } from '../platform/PlatformHelper';
-import { showItemIcon } from '../screens/itemIcons';
+import { rewardIcon } from '../screens/itemIcons';
+import { showItemIcon } from '../screens/screenIcons';
 import { drawDailyLimit, playDailyVideo, REFRESH_VIDEO, SHOP_DIAMOND_VIDEO, SHOP_GOLD_VIDEO } from './dailyVideo';
 import { ADVANCED_BOX, buyBox, drawBox, NORMAL_BOX, videoBox } from './gemBoxes';
 import { getReward } from './RewardCredit';
@@ -168,7 +169,7 @@ export class UIShop extends UIComponent {
     const cell = this.goods[index];
     const good = this.goodsInfo[index];
     if (!cell || !good) return;
-    showItemIcon(cell.getChildByName('icon')?.getComponent(Sprite) ?? null, good.god === 'gold' ? good.god : `${good.god}${good.id}`, this.iconAtlas);
+    showItemIcon(cell.getChildByName('icon')?.getComponent(Sprite) ?? null, rewardIcon(good.god === 'gold' ? { type: 'gold' } : { type: good.god, id: good.id }) ?? good.god, this.iconAtlas);
     setText(cell, 'lb_num', `${itemName(good.god)}x${good.num}`);
     const onSale = good.buy === 1;
     const button = cell.getChildByName('btn');

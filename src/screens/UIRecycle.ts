@@ -1,4 +1,4 @@
-import { clock, Label, type Node, registerComponent, Sprite, SpriteAtlas } from '../engine';
+import { clock, Label, type Node, registerComponent, Sprite, type SpriteAtlas } from '../engine';
 import { GameUtil } from '../core/GameUtil';
 import { GData } from '../core/GData';
 import { i18nMgr } from '../core/i18nMgr';
@@ -11,6 +11,7 @@ import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
 import { UIWin } from '../battle/results/UIWin';
+import { showItemIcon } from './screenIcons';
 
 /** Hours of income the centre holds at most; a stage row's `offline` amounts are what these hours yield. */
 export const maxTime = 8;
@@ -108,9 +109,8 @@ export class UIRecycle extends UIComponent {
       cell.active = amount > 0;
       if (!entry || amount <= 0) return;
       shown += 1;
-      const icon = cell.getChildByName('icon')?.getComponent(Sprite);
-      const picture = this.icons()?.getSpriteFrame(entry.kind);
-      if (icon && picture) icon.spriteFrame = picture;
+      // The centre's own income words name their pictures ("weapon": blueprints of random positions).
+      showItemIcon(cell.getChildByName('icon')?.getComponent(Sprite), entry.kind, this.iconAtlas);
       const value = cell.getChildByName('lb_value')?.getComponent(Label);
       if (value) value.string = amount;
     });
@@ -147,11 +147,6 @@ export class UIRecycle extends UIComponent {
   onTouchQuick(): void {
     SoundManager.playEffectWithRes(SoundEnum.click);
     void UIManager.show(UIEnum.ui_quickRecycle);
-  }
-
-  private icons(): SpriteAtlas | null {
-    const hub = ResMgr.itemIconAtlas;
-    return hub instanceof SpriteAtlas ? hub : this.iconAtlas;
   }
 }
 registerComponent('UIRecycle', UIRecycle);
