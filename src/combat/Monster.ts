@@ -9,9 +9,9 @@ import { Notification } from '../core/Notification';
 import { Utils } from '../core/Utils';
 import type { Row } from '../core/ResMgr';
 import type { GemTotals } from '../screens/UIPropertyInfo';
-import { MonsterMgr } from './MonsterMgr';
 import type { MonsterSM } from './MonsterSM';
 import { poolNode } from './pools';
+import { runningSpawner } from './runningSpawner';
 
 /** Enlargement of elites and bosses (row type 2 or more). */
 export const scaleRate = 1.3;
@@ -155,7 +155,7 @@ export class Monster extends GameObject {
         listener?.({ name: 'atk' });
       }
     }
-    const roleX = MonsterMgr.instance?.roleX ?? -10000;
+    const roleX = runningSpawner.current?.roleX ?? -10000;
     if (this.node.x < roleX + 100) this.node.x = roleX + 100;
   }
 
