@@ -1,5 +1,6 @@
 import { parseJson } from '../platform/http';
-import { acceptedData, isAcceptedText, isRecord } from '../platform/serverReply';
+import { acceptedData, isAcceptedText } from '../platform/serverReply';
+import { isRecord } from './records';
 import { ServerUtil } from '../platform/ServerUtil';
 import { CloudBackend, savedMapOf, type SavedMap } from './CloudBackend';
 

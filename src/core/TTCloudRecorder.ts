@@ -1,5 +1,5 @@
 import { launchOptions } from '../platform/launchOptions';
-import { isRecord } from '../platform/serverReply';
+import { isRecord } from './records';
 import { CloudBackend, savedMapOf, type SavedMap } from './CloudBackend';
 import { copyToDouyinClipboard, douyinCloud, type CloudDatabase } from './douyinCloud';
 import { Notification } from './Notification';
