@@ -7,9 +7,9 @@ import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { Tip } from '../core/Tip';
 import { UIComponent } from '../core/UIComponent';
-import { UIWin } from '../battle/results/UIWin';
 import { ALCHEMY, MACHINE_SHOP, type WorkshopKind } from './UILianjinKinds';
 import { UILianjinItem } from './UILianjinItem';
+import { getReward } from '../meta/RewardCredit';
 
 /** The badges' redraw event. */
 const REFRESH_UI = 'refreshUI';
@@ -65,7 +65,7 @@ export abstract class UILianjinPage extends UIComponent {
     const yields = this.slots()
       .map((slot) => slot.get())
       .filter((y): y is string => y !== null);
-    if (yields.length > 0) UIWin.getReward(yields.join('|'));
+    if (yields.length > 0) getReward(yields.join('|'));
     SoundManager.playEffectWithRes(SoundEnum.click);
     Notification.emit(REFRESH_UI, this.kind.refreshTag);
   }

@@ -5,8 +5,8 @@ import { type Row } from '../core/ResMgr';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { HandBookItem, MONSTER_REWARD, MonsterState, monsterState } from './HandBookItem';
-import { UIWin } from '../battle/results/UIWin';
 import type { Get2Message } from '../meta/UIGet2';
+import { getRewards } from '../meta/RewardCredit';
 
 /** Rows of this type and above show on the boss skeleton. */
 const BOSS_TYPE = 2;
@@ -56,7 +56,7 @@ export class UIMonstersItem extends HandBookItem {
       cb: (entries, rate) => {
         if (monsterState(id) !== MonsterState.seen) return;
         GData.unlockMonster(id, MonsterState.claimed, false);
-        UIWin.getRewards(entries, rate, true);
+        getRewards(entries, rate, true);
         this.reset();
       },
     };

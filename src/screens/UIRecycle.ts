@@ -10,8 +10,9 @@ import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
-import { UIWin } from '../battle/results/UIWin';
 import { showItemIcon } from './screenIcons';
+import { ownedSkills } from '../meta/RewardDraws';
+import { getReward } from '../meta/RewardCredit';
 
 /** Hours of income the centre holds at most; a stage row's `offline` amounts are what these hours yield. */
 export const maxTime = 8;
@@ -125,7 +126,7 @@ export class UIRecycle extends UIComponent {
       const c = accruedAmount(amount, seconds);
       if (c <= 0) continue;
       if (kind === 'skill') {
-        const owned = UIWin.getSkills();
+        const owned = ownedSkills();
         if (owned.length > 0) parts.push(...countEntries('skill', draw(c, () => Utils.randomElement(owned)!)));
       } else if (kind === 'weapon') {
         parts.push(...countEntries('equip', draw(c, () => Utils.randomInt(1, EQUIP_POSITIONS + 1))));
@@ -140,7 +141,7 @@ export class UIRecycle extends UIComponent {
     // The clock's restart and the credit reach storage in one flush.
     GData.recycleTime = clock.now();
     GData.save('recycleTime', false);
-    UIWin.getReward(parts.join('|'));
+    getReward(parts.join('|'));
     this.init();
   }
 

@@ -11,8 +11,7 @@ import { UIEnum } from '../../core/UIEnum';
 import { UIManager } from '../../core/UIManager';
 import { AnimEnum, AnimMgr } from '../../core/AnimMgr';
 import { PlatformHelper } from '../../platform/PlatformHelper';
-import { getReward, getRewards } from '../../meta/RewardCredit';
-import { ownedSkills, randomGemLevel, victoryBlueprints } from '../../meta/RewardDraws';
+import { randomGemLevel, victoryBlueprints } from '../../meta/RewardDraws';
 import { creditCells, fillCells, popInCells } from '../../meta/rewardCells';
 import { parseReward } from '../../meta/RewardString';
 import type { UIItem } from '../../screens/UIItem';
@@ -43,18 +42,13 @@ function isWinMessage(m: unknown): m is WinMessage {
 /**
  * The victory screen: stars, the stage reward plus a blueprint spread as cells, one x2 or x4 doubling for a
  * video (alternating by `doubleCount` parity), the damage table; confirm credits every cell with one flush and
- * goes back to the menu. Input is blocked until the stars end. The class also carries the reward routines.
+ * goes back to the menu. Input is blocked until the stars end. Rewards are paid through meta/RewardCredit, the one
+ * entry point of every grant.
  */
 export class UIWin extends UIComponent {
   /** Victories counted towards the next interstitial (not stored; lose screens count too). */
   static winCount = 0;
 
-  static readonly parseReward = parseReward;
-  static readonly getReward = getReward;
-  static readonly getRewards = getRewards;
-  static readonly getSkills = ownedSkills;
-  static readonly randomGem = randomGemLevel;
-  static readonly addEquip = victoryBlueprints;
   /** A reward-string entry for one random gem level ("gem," + level); nothing in the game uses it. */
   static addGem(): string {
     return `gem,${randomGemLevel()}`;
