@@ -1,4 +1,4 @@
-import { instantiate, registerComponent, scheduler, Skeleton, SkeletonData, Sprite, SpriteFrame, tween, Vec2, type Bone, type EventTouch, type Node } from '../engine';
+import { instantiate, Label, registerComponent, scheduler, Skeleton, SkeletonData, Sprite, SpriteFrame, tween, Vec2, type Bone, type EventTouch, type Node } from '../engine';
 import { parseBonusPieces } from '../core/bonusPieces';
 import { EventEnum } from '../core/EventEnum';
 import { GConfig } from '../core/GConfig';
@@ -10,7 +10,7 @@ import { SoundManager } from '../core/SoundManager';
 import { Utils } from '../core/Utils';
 import { HERO_GUN_OF } from '../core/weaponTable';
 import type { Gun } from '../combat/Gun';
-import { Monster, setLabelText } from '../combat/Monster';
+import { Monster } from '../combat/Monster';
 import { poolNode } from '../combat/pools';
 import { UIDoor } from '../screens/UIDoor';
 import { UIEquip } from '../screens/UIEquip';
@@ -21,6 +21,7 @@ import { showEffect } from './EffectMgr';
 import { GameMgr } from './GameMgr';
 import { GameObject, PAUSE_END, pauseBattle } from './GameObject';
 import { NumberMgr } from './NumberMgr';
+import { setText } from '../core/nodeParts';
 
 /** Aim dots of the aim line. */
 const DOT_COUNT = 15;
@@ -388,7 +389,7 @@ export class Role extends GameObject implements BattleTarget {
   private showNumber(pool: string, text: string, at: Vec2, heal: boolean): void {
     const label = poolNode(pool);
     if (!label) return;
-    setLabelText(label, text);
+    setText(label.getComponent(Label), text);
     if (heal) NumberMgr.showRestoreNum(at, label);
     else NumberMgr.showHitNum(at, label);
   }

@@ -14,6 +14,7 @@ import { PlatformHelper } from '../platform/PlatformHelper';
 import { GameMgr } from './GameMgr';
 import { resumeBattle } from './GameObject';
 import { isUnlock } from './skillWeights';
+import { setChildText } from '../core/nodeParts';
 
 /** The message of the level-up offer; a listener of EVENT_SHOW_SKILL may replace `skills`. */
 export interface AddSkillMessage {
@@ -31,11 +32,6 @@ export function skillInfo(record: SkillRecord): string {
 const PURPLE = 2;
 /** Cards of an offer. */
 const OFFER_SIZE = 3;
-
-function setText(card: Node, child: string, text: string): void {
-  const label = card.getChildByName(child)?.getComponent(Label);
-  if (label) label.string = text;
-}
 
 /**
  * The level-up offer (screen `ui_addSkill`): three cards drawn from the battle's pool; a pick hands the card to the
@@ -73,8 +69,8 @@ export class UIAddSkill extends UIComponent {
       const record = records[i];
       card.active = Boolean(record);
       if (!record) return;
-      setText(card, 'lb_name', String(record.name ?? ''));
-      setText(card, 'lb_info', skillInfo(record));
+      setChildText(card, 'lb_name', String(record.name ?? ''));
+      setChildText(card, 'lb_info', skillInfo(record));
       setIcon(card.getChildByName('icon')?.getComponent(Sprite), this.itemIconAtlas, skillRowIcon(record));
       const rank = card.getChildByName('level');
       const lv = Number(record.lv) || 0;

@@ -10,6 +10,7 @@ import { SoundManager } from '../core/SoundManager';
 import { Tip } from '../core/Tip';
 import { UIComponent } from '../core/UIComponent';
 import { Utils } from '../core/Utils';
+import { setChildText, setText, showChild } from '../core/nodeParts';
 
 /** Tier cards on the tab: one a tier of the gate table. */
 export const DOOR_TIERS = GATE_TIERS.length;
@@ -192,23 +193,14 @@ function cardLook(o: number, level: number, affordable: boolean, atTop: boolean)
 }
 
 function showCard(card: Node, look: CardLook): void {
-  setText(card.getChildByName('lb_name')?.getComponent(Label) ?? null, look.name);
-  setText(card.getChildByName('lb_level')?.getComponent(Label) ?? null, look.level);
-  setActive(card, 'end', look.end);
-  setActive(card, 'red', look.red);
-  setActive(card, 'light', look.light);
+  setChildText(card, 'lb_name', look.name);
+  setChildText(card, 'lb_level', look.level);
+  showChild(card, 'end', look.end);
+  showChild(card, 'red', look.red);
+  showChild(card, 'light', look.light);
   const icon = card.getChildByName('icon');
   if (icon?.getComponent(Sprite)) {
     if (look.grey) Utils.toGray(icon);
     else Utils.toNormal(icon);
   }
-}
-
-function setActive(parent: Node, child: string, active: boolean): void {
-  const node = parent.getChildByName(child);
-  if (node) node.active = active;
-}
-
-function setText(label: Label | null, value: string | number): void {
-  if (label) label.string = value;
 }

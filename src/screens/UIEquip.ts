@@ -33,7 +33,8 @@ import type { Gem } from './Gem';
 import { isUnlocked, lockText } from './hubRules';
 import { gemById, POS_NAMES, type GemRow } from './gemRows';
 import { UIGemInfo } from './UIGemInfo';
-import { pulse, setText, show, showHero, skinName } from './screenParts';
+import { pulse, showHero, skinName } from './screenParts';
+import { setText, show } from '../core/nodeParts';
 import { getReward } from '../meta/RewardCredit';
 
 /** The building that opens the shop. */

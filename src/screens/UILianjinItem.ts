@@ -10,6 +10,7 @@ import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
 import { ALCHEMY, MACHINE_SHOP, type WorkshopKind } from './UILianjinKinds';
+import { show } from '../core/nodeParts';
 
 /** Slot states. */
 export const SlotState = { locked: 0, openable: 1, open: 2 } as const;
@@ -71,11 +72,11 @@ export abstract class UILianjinItem extends Component {
       if ((GData.levels[stage] ?? 0) > 0) this.state = SlotState.openable;
       Notification.emit(this.kind.tipEvent, this.node, String(stage));
     }
-    setActive(this.normalNode, this.state === SlotState.open);
-    setActive(this.unlockMask, this.state === SlotState.openable);
-    setActive(this.lockMask, this.state === SlotState.locked);
+    show(this.normalNode, this.state === SlotState.open);
+    show(this.unlockMask, this.state === SlotState.openable);
+    show(this.lockMask, this.state === SlotState.locked);
     if (this.lb_cost) this.lb_cost.string = num(this.row, 'cost');
-    setActive(this.timeMask, this.isCooling());
+    show(this.timeMask, this.isCooling());
     this.showTime();
   }
 
@@ -125,10 +126,6 @@ export abstract class UILianjinItem extends Component {
     this.kind.record().times[this.index] = 0;
     TimeManager.cleanTimer(this.flag());
   }
-}
-
-function setActive(node: Node | null, active: boolean): void {
-  if (node) node.active = active;
 }
 
 /** A slot of the alchemy workshop: yields gold. */

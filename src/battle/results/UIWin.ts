@@ -19,6 +19,7 @@ import { GameMgr } from '../GameMgr';
 import { battleFigures } from './battleFigures';
 import { DamageRow, fillDamageTable } from './DamageRow';
 import { leaveToMenu } from './leaveBattle';
+import { show } from '../../core/nodeParts';
 
 /** The opening message of the victory screen (and of the lose screen, which sends no stars). */
 export interface WinMessage {
@@ -159,9 +160,9 @@ export class UIWin extends UIComponent {
   private showOffers(): void {
     const even = GData.doubleCount % 2 === 0;
     const allowed = !this.message.noDouble;
-    setShown(this.btn_double, allowed && even);
-    setShown(this.lb_tip4, allowed && even);
-    setShown(this.btn_double4, allowed && !even);
+    show(this.btn_double, allowed && even);
+    show(this.lb_tip4, allowed && even);
+    show(this.btn_double4, allowed && !even);
     for (const b of [this.btn_double, this.btn_double4]) {
       const button = b?.getComponent(Button);
       if (button) button.interactable = true;
@@ -191,7 +192,3 @@ export class UIWin extends UIComponent {
   }
 }
 registerComponent('UIWin', UIWin);
-
-function setShown(node: Node | null, shown: boolean): void {
-  if (node) node.active = shown;
-}
