@@ -1,4 +1,4 @@
-import { clock, Component, Label, type Node, registerComponent } from '../engine';
+import { clock, Component, Label, type Node } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
 import { Notification } from '../core/Notification';
@@ -9,7 +9,7 @@ import { TimeManager } from '../core/TimeManager';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
-import { ALCHEMY, MACHINE_SHOP, type WorkshopKind } from './UILianjinKinds';
+import { type WorkshopKind } from './UILianjinKinds';
 import { show } from '../core/nodeParts';
 
 /** Slot states. */
@@ -127,15 +127,3 @@ export abstract class UILianjinItem extends Component {
     TimeManager.cleanTimer(this.flag());
   }
 }
-
-/** A slot of the alchemy workshop: yields gold. */
-export class UILianjinItem0 extends UILianjinItem {
-  protected readonly kind = ALCHEMY;
-}
-registerComponent('UILianjinItem0', UILianjinItem0);
-
-/** A slot of the machine workshop: yields items. */
-export class UILianjinItem1 extends UILianjinItem {
-  protected readonly kind = MACHINE_SHOP;
-}
-registerComponent('UILianjinItem1', UILianjinItem1);

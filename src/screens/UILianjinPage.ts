@@ -1,4 +1,4 @@
-import { instantiate, Label, Layout, type Node, registerComponent, RichText } from '../engine';
+import { instantiate, Label, Layout, type Node, RichText } from '../engine';
 import { GameUtil } from '../core/GameUtil';
 import { i18nMgr } from '../core/i18nMgr';
 import { Notification } from '../core/Notification';
@@ -7,7 +7,7 @@ import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { Tip } from '../core/Tip';
 import { UIComponent } from '../core/UIComponent';
-import { ALCHEMY, MACHINE_SHOP, type WorkshopKind } from './UILianjinKinds';
+import { type WorkshopKind } from './UILianjinKinds';
 import { UILianjinItem } from './UILianjinItem';
 import { getReward } from '../meta/RewardCredit';
 
@@ -100,15 +100,3 @@ export abstract class UILianjinPage extends UIComponent {
     if (this.rt_tip) this.rt_tip.string = text;
   }
 }
-
-/** The alchemy page: slots that yield gold. */
-export class UILianjin0 extends UILianjinPage {
-  protected readonly kind = ALCHEMY;
-}
-registerComponent('UILianjin0', UILianjin0);
-
-/** The machine-workshop page: slots that yield items. */
-export class UILianjin1 extends UILianjinPage {
-  protected readonly kind = MACHINE_SHOP;
-}
-registerComponent('UILianjin1', UILianjin1);

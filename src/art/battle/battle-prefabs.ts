@@ -1,9 +1,9 @@
 import { BitmapFont, BoxCollider, Label, Node, ParticleSystem, Prefab, Skeleton, Sprite, type Color, type SkeletonData } from '../../engine';
 import { RES_BUNDLE } from '../../core/ResMgr';
-import { Effect } from '../../battle/EffectMgr';
+import { Effect } from '../../battle/Effect';
 import { HunEffect } from '../../battle/HunEffect';
-import { ParticleEffect } from '../../battle/ParticleEffectMgr';
-import { MonsterStateNode } from '../../battle/StateMgr';
+import { ParticleEffect } from '../../battle/ParticleEffect';
+import { MonsterStateNode } from '../../battle/MonsterStateNode';
 import { BUFFER_CLASSES } from '../../combat/buffers';
 import type { BufferType } from '../../combat/BufferInfo';
 import { Monster } from '../../combat/Monster';

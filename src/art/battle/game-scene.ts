@@ -2,7 +2,7 @@ import { BoxCollider, Button, Node, type Component, Size, Skeleton, Sprite, stre
 import { EffectMgr } from '../../battle/EffectMgr';
 import { NumberMgr } from '../../battle/NumberMgr';
 import { ParticleEffectMgr } from '../../battle/ParticleEffectMgr';
-import { PartnerMgr } from '../../battle/Partner';
+import { PartnerMgr } from '../../battle/PartnerMgr';
 import { RankMode } from '../../battle/RankMode';
 import { Role } from '../../battle/Role';
 import { StateMgr } from '../../battle/StateMgr';

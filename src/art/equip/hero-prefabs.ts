@@ -2,7 +2,7 @@ import { Node, RichText } from '../../engine';
 import { HeroSkillItem } from '../../screens/HeroSkillItem';
 import { UIHero } from '../../screens/UIHero';
 import { UISkins } from '../../screens/UISkins';
-import { HeroHeadBadge } from '../../meta/screenBadges';
+import { HeroHeadBadge } from '../../meta/HeroHeadBadge';
 import { badgeOn, DOT_SIZE } from '../badges';
 import { frame } from '../frames';
 import { palette } from '../palette';

@@ -1,6 +1,8 @@
 import { type AudioClip, Label, Mask, Node, ScrollView, Skeleton } from '../../engine';
 import { UIChallengeWin } from '../../battle/results/UIChallengeWin';
-import { type UIFrontResult, UIFrontLose, UIFrontWin } from '../../battle/results/UIFrontResult';
+import { type UIFrontResult } from '../../battle/results/UIFrontResult';
+import { UIFrontLose } from '../../battle/results/UIFrontLose';
+import { UIFrontWin } from '../../battle/results/UIFrontWin';
 import { UILose } from '../../battle/results/UILose';
 import { UIWin } from '../../battle/results/UIWin';
 import { i18nLabel } from '../../core/i18nLabel';
