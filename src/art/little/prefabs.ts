@@ -12,8 +12,7 @@ import { definePrefabs } from '../factories';
 import { frame } from '../frames';
 import { cellRow, contentPanel, itemCellPrefab, keyButton, keyText, screenRoot } from '../rewards/parts';
 import { palette } from '../palette';
-import { at } from '../start-road/nodes';
-import { labelNode, spriteNode } from '../ui-kit';
+import { labelNode, spriteNode, at } from '../ui-kit';
 
 /** The lane game's prefabs: its bullet and monster (pooled by the battle resources), gate, hp number and result. */
 

@@ -11,8 +11,7 @@ import { definePrefabs } from '../factories';
 import { palette } from '../palette';
 import { soundClip } from '../sounds';
 import { shadedBox } from '../shapes';
-import { at } from '../start-road/nodes';
-import { buttonNode, labelNode, spriteNode } from '../ui-kit';
+import { buttonNode, labelNode, spriteNode, at } from '../ui-kit';
 import { cellRow, contentPanel, damageTable, itemCellPrefab, keyButton, keyText, screenRoot, videoMark } from './parts';
 import { starsNode } from './stars';
 
