@@ -1,3 +1,4 @@
+// Unreachable by design: a cloud save backend this build never installs.
 import { parseJson } from '../platform/http';
 import { acceptedData, isAcceptedText } from '../platform/serverReply';
 import { isRecord } from './records';

@@ -1,3 +1,4 @@
+// Unreachable by design: a cloud save backend this build never installs.
 import { launchOptions } from '../platform/launchOptions';
 import { isRecord } from './records';
 import { CloudBackend, savedMapOf, type SavedMap } from './CloudBackend';

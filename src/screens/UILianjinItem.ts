@@ -1,3 +1,4 @@
+// Unreachable by design: no prefab of the workshops screen ships and the hub's only opener is bound to no button.
 import { clock, Component, Label, type Node } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';

@@ -1,3 +1,4 @@
+// Unreachable by design: no prefab of the workshops screen ships and the hub's only opener is bound to no button.
 import { registerComponent } from '../engine';
 import { ALCHEMY } from './UILianjinKinds';
 import { UILianjinItem } from './UILianjinItem';

@@ -1,3 +1,4 @@
+// Unreachable by design: no prefab of the workshops screen ships and the hub's only opener is bound to no button.
 import { instantiate, Label, Layout, type Node, RichText } from '../engine';
 import { GameUtil } from '../core/GameUtil';
 import { i18nMgr } from '../core/i18nMgr';

@@ -1,3 +1,4 @@
+// Unreachable by design: the older stand-alone handbook; no prefab of it ships and no screen reaches it.
 import { type Node, registerComponent, type Skeleton, Sprite, type SpriteFrame } from '../engine';
 import { GameUtil } from '../core/GameUtil';
 import { GData } from '../core/GData';
