@@ -1,10 +1,10 @@
 import { registerComponent, type Node } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { Notification } from '../core/Notification';
-import { SyncNode } from '../core/SyncNode';
 import { Buffer } from '../combat/Buffer';
 import { Monster } from '../combat/Monster';
 import { StunBuffer } from '../combat/StunBuffer';
+import { MonsterWatcher } from '../combat/MonsterWatcher';
 import { restore } from '../combat/pools';
 import { StateMgr } from './StateMgr';
 
@@ -19,36 +19,21 @@ function layoutRow(row: Node | null): void {
 
 /**
  * The holder of one living monster's status effects: stuns over its head, the others in its icon row. It hears the
- * bus events of its own monster only (setting `target` binds it, also while enabled).
+ * bus events of its own monster only.
  */
-export class MonsterStateNode extends SyncNode {
+export class MonsterStateNode extends MonsterWatcher<Monster> {
   /** Editor-set: the row of status icons. */
   buffersNode: Node | null = null;
-  monster: Monster | null = null;
+  protected readonly monsterType = Monster;
   /** The monster node under which the state layer finds this holder now. */
   private listed: Node | null = null;
 
-  override get target(): Node | null {
-    return super.target;
-  }
-  override set target(node: Node | null) {
-    super.target = node;
-    this.monster = node?.getComponent(Monster) ?? null;
-    if (this.enabledInHierarchy) this.listen();
-  }
-
-  override onEnable(): void {
-    super.onEnable();
-    this.listen();
-  }
-
   override onDisable(): void {
     super.onDisable();
-    Notification.targetOff(this);
     this.unlist();
   }
 
-  private listen(): void {
+  protected listen(): void {
     Notification.off(this, EventEnum.EVENT_ADD_BUFF);
     Notification.off(this, EventEnum.EVENT_MONSTER_DIE);
     this.unlist();
