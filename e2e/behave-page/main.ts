@@ -7,7 +7,7 @@ import { startBrowser } from '../../src/engine/browser';
 import { browserDataSource } from '../../src/boot/data-source';
 import { openStartScene } from '../../src/boot/start';
 import { GameMgr } from '../../src/battle/GameMgr';
-import { PartnerMgr } from '../../src/battle/Partner';
+import { PartnerMgr } from '../../src/battle/PartnerMgr';
 import type { RankMode } from '../../src/battle/RankMode';
 import { Monster } from '../../src/combat/Monster';
 import { MonsterMgr } from '../../src/combat/MonsterMgr';

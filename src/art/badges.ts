@@ -17,7 +17,7 @@ import {
   WinBoxBadge,
 } from '../meta/hubBadges';
 import './facility/drawings';
-import { pictureAt } from './start-road/nodes';
+import { pictureAt } from './ui-kit';
 
 /** Diameter of a red dot, design px: small beside a 104 px tile, still plain at phone size. */
 export const DOT_SIZE = 30;

@@ -10,7 +10,7 @@ import { fitText, OUTLINE, polygon, shadedBox, shadedDisc, star } from './shapes
  */
 const drawings = new Map<string, Drawing>();
 const families: { readonly pattern: RegExp; readonly make: (match: RegExpMatchArray) => Drawing }[] = [];
-const resolved = new Map<string, Drawing | null>();
+const resolved = new Map<string, Found | null>();
 
 export function defineDrawing(name: string, d: Drawing): void {
   drawings.set(name, d);
@@ -32,32 +32,45 @@ export function hasDrawing(name: string): boolean {
   return lookup(name) !== null;
 }
 
-function lookup(name: string): Drawing | null {
+/** How a name finds its drawing: by itself, by its last segment, by a family's pattern, or only by a prefix. */
+export type DrawingMatch = 'exact' | 'segment' | 'family' | 'prefix';
+
+/** How the name finds its drawing, or null when it draws the placeholder. */
+export function drawingMatch(name: string): DrawingMatch | null {
+  return lookup(name)?.match ?? null;
+}
+
+interface Found {
+  readonly drawing: Drawing;
+  readonly match: DrawingMatch;
+}
+
+function lookup(name: string): Found | null {
   let hit = resolved.get(name);
   if (hit === undefined) resolved.set(name, (hit = search(name)));
   return hit;
 }
 
-function search(name: string): Drawing | null {
+function search(name: string): Found | null {
   const exact = drawings.get(name);
-  if (exact) return exact;
+  if (exact) return { drawing: exact, match: 'exact' };
   const last = name.slice(name.lastIndexOf('/') + 1);
   const byLast = drawings.get(last);
-  if (byLast) return byLast;
+  if (byLast) return { drawing: byLast, match: 'segment' };
   for (const family of families) {
     const match = last.match(family.pattern);
-    if (match) return family.make(match);
+    if (match) return { drawing: family.make(match), match: 'family' };
   }
   let best: string | null = null;
   for (const key of drawings.keys()) {
     if (!(key.endsWith('_') || key.endsWith('/'))) continue;
     if ((name.startsWith(key) || last.startsWith(key)) && (!best || key.length > best.length)) best = key;
   }
-  return best ? drawings.get(best)! : null;
+  return best ? { drawing: drawings.get(best)!, match: 'prefix' } : null;
 }
 
 function resolve(name: string): Drawing {
-  return lookup(name) ?? ((p, r) => drawPlaceholder(p, r, name));
+  return lookup(name)?.drawing ?? ((p, r) => drawPlaceholder(p, r, name));
 }
 
 /** The drawing for a name (the placeholder when none fits); errors inside a drawing show the placeholder. */

@@ -1,5 +1,5 @@
 import { assets, Size, SpriteAtlas, SpriteFrame } from '../engine';
-import { drawingFor } from './drawings';
+import { drawingFor, drawingMatch } from './drawings';
 
 const frames = new Map<string, SpriteFrame>();
 
@@ -12,10 +12,15 @@ export function frame(name: string, size = new Size(100, 100)): SpriteFrame {
 
 /**
  * An atlas whose frames are drawings: frame "x" of atlas "icons" draws "icons/x" when that drawing exists, else
- * "x" (through the usual lookup), so any frame name gives a frame.
+ * "x" (through the usual lookup), so any frame name gives a frame. A development build warns of a frame that finds
+ * its drawing only by a prefix (an icon that is missing would otherwise pass for a plausible other one).
  */
 export function atlas(name: string, frameNames: readonly string[] = []): SpriteAtlas {
-  const make = (n: string): SpriteFrame => new SpriteFrame(n, drawingFor(`${name}/${n}`), new Size(100, 100));
+  const make = (n: string): SpriteFrame => {
+    const path = `${name}/${n}`;
+    if (import.meta.env?.DEV && drawingMatch(path) === 'prefix') console.warn(`atlas ${name}: no drawing of its own for frame "${n}"`);
+    return new SpriteFrame(n, drawingFor(path), new Size(100, 100));
+  };
   return new SpriteAtlas(name, frameNames.map(make), make);
 }
 

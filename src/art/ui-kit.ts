@@ -1,4 +1,4 @@
-import { Button, Color, InputBlocker, Label, Node, ProgressBar, Size, Sprite, stretchToScreen, view, Widget, type WidgetEdges } from '../engine';
+import { Button, Color, ColorRect, InputBlocker, Label, Layout, Node, ProgressBar, Size, Sprite, stretchToScreen, view, Widget, type WidgetEdges } from '../engine';
 import { frame } from './frames';
 import { palette } from './palette';
 
@@ -111,4 +111,79 @@ export function progressBarNode(name: string, width: number, height: number): Pr
   bar.bar = fill.getComponent(Sprite);
   bar.totalLength = width;
   return bar;
+}
+
+/** Puts a node at a position of its parent and hands it back (for compact tree builders). */
+export function at<T extends Node>(node: T, x: number, y: number): T {
+  node.setPosition(x, y);
+  return node;
+}
+
+/** A label node of the house style at a position. */
+export function textAt(name: string, text: string, x: number, y: number, opts: LabelOptions = {}): Node {
+  return at(labelNode(name, text, opts), x, y);
+}
+
+/** A drawing node at a position. */
+export function pictureAt(name: string, drawing: string, width: number, height: number, x = 0, y = 0): Node {
+  return at(spriteNode(name, drawing, width, height), x, y);
+}
+
+/** A flat colour over the whole screen (a widget keeps it stretched over the visible area). */
+export function screenFill(name: string, color: Color, opts: { blocksInput?: boolean } = {}): Node {
+  const n = stretchToScreen(new Node(name));
+  n.addComponent(ColorRect).fill = color;
+  if (opts.blocksInput) n.addComponent(InputBlocker);
+  return n;
+}
+
+/** Makes a node a button that calls `handler` of `component` on `target` with `data`. */
+export function wireButton(node: Node, target: Node, component: string, handler: string, data = ''): Node {
+  const button = node.getComponent(Button) ?? node.addComponent(Button);
+  button.addClickHandler(target, component, handler, data);
+  return node;
+}
+
+/** The label component of a label node built here. */
+export function labelOf(node: Node): Label {
+  return node.getComponent(Label)!;
+}
+
+/** A label node at a position, added to a parent; hands back its label. */
+export function addLabel(parent: Node, name: string, text: string, x: number, y: number, opts: LabelOptions = {}): Label {
+  const node = textAt(name, text, x, y, opts);
+  parent.addChild(node);
+  return labelOf(node);
+}
+
+/** A picture at a position, added to a parent. */
+export function addPicture(parent: Node, name: string, drawing: string, width: number, height: number, x = 0, y = 0): Node {
+  const node = pictureAt(name, drawing, width, height, x, y);
+  parent.addChild(node);
+  return node;
+}
+
+/** A left-aligned label (captions in a column). */
+export function leftLabel(name: string, text: string, x: number, y: number, opts: LabelOptions = {}): Node {
+  const node = at(labelNode(name, text, opts), x, y);
+  node.setAnchorPoint(0, 0.5);
+  labelOf(node).horizontalAlign = 'left';
+  return node;
+}
+
+/** A row or column of children laid out in child order. */
+export function layoutNode(name: string, type: 'horizontal' | 'vertical' | 'grid', width: number, height: number, spacing = 0, fitContent = false): Node {
+  const node = new Node(name);
+  node.setContentSize(width, height);
+  const layout = node.addComponent(Layout);
+  if (fitContent) layout.resizeMode = 'container';
+  layout.type = type;
+  layout.spacingX = spacing;
+  layout.spacingY = spacing;
+  return node;
+}
+
+/** The sprite of a picture node. */
+export function spriteOf(node: Node): Sprite {
+  return node.getComponent(Sprite)!;
 }

@@ -1,6 +1,7 @@
-import { registerComponent, Skeleton, type Node, type Vec2 } from '../engine';
-import { pooled, restore } from '../combat/pools';
+import { registerComponent, type Node, type Vec2 } from '../engine';
+import { pooled } from '../combat/pools';
 import { GameObject } from './GameObject';
+import { Effect } from './Effect';
 
 /** Puts a node under a layer at a world point. */
 export function placeUnder(layer: Node, node: Node, world: Vec2): void {
@@ -11,27 +12,6 @@ export function placeUnder(layer: Node, node: Node, world: Vec2): void {
   }
   node.setPosition(at.x, at.y);
 }
-
-/** A one-shot skeleton effect of the pooled prefab "effect"; it goes back to its pool when its animation ends. */
-export class Effect extends GameObject {
-  override onEnable(): void {}
-  override onDisable(): void {}
-
-  /** Plays the named effect on track 0 at the current game speed. */
-  init(name: string, loop = false): void {
-    const spine = this.node.getComponent(Skeleton) ?? this.node.getComponentInChildren(Skeleton);
-    if (!spine) {
-      restore(this.node);
-      return;
-    }
-    spine.timeScale = GameObject.timsScale;
-    spine.setCompleteListener(() => {
-      if (!loop) restore(this.node);
-    });
-    spine.setAnimation(0, name, loop);
-  }
-}
-registerComponent('Effect', Effect);
 
 /** The layer of one-shot effects and souls. */
 export class EffectMgr extends GameObject {

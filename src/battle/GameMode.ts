@@ -8,7 +8,7 @@ import { MonsterMgr } from '../combat/MonsterMgr';
 import type { BattleTarget } from './BattleTarget';
 import { GameMgr, type BattleController, type DamageRecord, type LevelEntry } from './GameMgr';
 import { GameObject } from './GameObject';
-import { PartnerMgr } from './Partner';
+import { PartnerMgr } from './PartnerMgr';
 import type { Role } from './Role';
 
 /** How far in front of the gate node's x its face stands, px. */

@@ -1,15 +1,18 @@
-import { instantiate, registerComponent, scheduler, Skeleton, SkeletonData, Sprite, SpriteFrame, tween, Vec2, type Bone, type EventTouch, type Node } from '../engine';
+import { instantiate, Label, registerComponent, scheduler, Skeleton, SkeletonData, Sprite, SpriteFrame, tween, Vec2, type Bone, type EventTouch, type Node } from '../engine';
+import { parseBonusPieces } from '../core/bonusPieces';
 import { EventEnum } from '../core/EventEnum';
 import { GConfig } from '../core/GConfig';
 import { GData } from '../core/GData';
+import { GATE_FEATURES, GATE_TIER_SIZE, hitThroughFeatures, parseFeatures } from '../core/gateFeatures';
 import { Notification } from '../core/Notification';
 import { ResMgr, RES_BUNDLE, type Row } from '../core/ResMgr';
 import { SoundManager } from '../core/SoundManager';
 import { Utils } from '../core/Utils';
+import { HERO_GUN_OF } from '../core/weaponTable';
 import type { Gun } from '../combat/Gun';
-import { Monster, setLabelText } from '../combat/Monster';
+import { Monster } from '../combat/Monster';
 import { poolNode } from '../combat/pools';
-import { UIDoor, DOOR_TIER_SIZE } from '../screens/UIDoor';
+import { UIDoor } from '../screens/UIDoor';
 import { UIEquip } from '../screens/UIEquip';
 import { gemEffectKey, UIPropertyInfo, type GemTotals } from '../screens/UIPropertyInfo';
 import { UISkins } from '../screens/UISkins';
@@ -18,6 +21,7 @@ import { showEffect } from './EffectMgr';
 import { GameMgr } from './GameMgr';
 import { GameObject, PAUSE_END, pauseBattle } from './GameObject';
 import { NumberMgr } from './NumberMgr';
+import { setText } from '../core/nodeParts';
 
 /** Aim dots of the aim line. */
 const DOT_COUNT = 15;
@@ -35,27 +39,11 @@ const AIM_MIN_Y = -200;
 const AIM_MAX_Y = 750;
 /** Shell speed of hero 2's gun and gravity, for its ballistic aim line. */
 const SHELL_SPEED = 800;
-/** The hero guns' unlock skills by hero id. */
-export const HERO_GUN_SKILL: Readonly<Record<number, number>> = { 1: 200, 2: 300, 3: 400 };
-/** The hero guns' weapon types by hero id. */
-export const HERO_GUN_TYPE: Readonly<Record<number, number>> = { 1: 20, 2: 30, 3: 40 };
 
 /** The hero in use, 1 to 3; an id outside that range shows hero 1. */
 export function heroIndex(): number {
   const id = GData.heroID;
   return id >= 1 && id <= 3 ? id : 1;
-}
-
-/** Pieces "key,value" joined by "|"; "0" or 0 for none; pieces without a numeric value are skipped. */
-export function parseBonusPieces(text: unknown): [string, number][] {
-  if (text === undefined || text === null || text === 0 || text === '0' || text === '') return [];
-  const pieces: [string, number][] = [];
-  for (const piece of String(text).split('|')) {
-    const [key, value] = piece.split(',');
-    const n = Number(value);
-    if (key && value !== undefined && value.trim() !== '' && Number.isFinite(n)) pieces.push([key.trim(), n]);
-  }
-  return pieces;
 }
 
 /**
@@ -149,7 +137,7 @@ export class Role extends GameObject implements BattleTarget {
 
   override start(): void {
     this.sp_tower?.setAnimation(1, 'guidao_1', false);
-    const tier = Math.floor((GData.doorLevel - 1) / DOOR_TIER_SIZE) + 1;
+    const tier = Math.floor((GData.doorLevel - 1) / GATE_TIER_SIZE) + 1;
     Utils.getAsset(RES_BUNDLE, `pngs/door${tier}`, SpriteFrame)
       .then((art) => {
         if (this.door?.isValid) this.door.spriteFrame = art;
@@ -174,14 +162,15 @@ export class Role extends GameObject implements BattleTarget {
     this.hp += door.hp;
     this.hp_max += door.hp;
     this.doorExtra = door.extras;
-    for (const [key, value] of door.extras.flatMap((e) => parseBonusPieces(e))) {
-      if (key === 'restore') this.restoreExtra = value / 100;
+    for (const [key, n] of parseFeatures(door.extras)) {
+      const restore = GATE_FEATURES[key].restorePerSecond;
+      if (restore) this.restoreExtra = restore(n);
     }
     this.atk *= 1 + UIEquip.equipStatistics() / 100;
     this.applyGems();
     this.applySkin();
     this.spine?.setAnimation(0, 'idle', true);
-    const gunSkill = HERO_GUN_SKILL[GData.heroID];
+    const gunSkill = HERO_GUN_OF.get(GData.heroID)?.unlock;
     if (gunSkill !== undefined) GameMgr.instance?.defaultSkill.push(gunSkill);
   }
 
@@ -282,14 +271,9 @@ export class Role extends GameObject implements BattleTarget {
     if (this.hp <= 0 || this.godTime > 0) return;
     const before = this.hp;
     if (this.extra.defend) damage = Math.floor((damage * (100 - this.extra.defend)) / 100);
-    for (const [key, n] of this.doorExtra.flatMap((e) => parseBonusPieces(e))) {
-      if (key === 'armor') damage -= n;
-      else if (key === 'defence') damage = Math.floor(damage * (1 - n / 100));
-      else if (key === 'reflect' && attacker instanceof Monster) {
-        attacker.injure(HERO_GUN_TYPE[heroIndex()]!, null, Math.floor((damage * n) / 100), 0, 0, false, 0);
-      }
-    }
-    if (damage < 0) damage = 0;
+    const hit = hitThroughFeatures(damage, parseFeatures(this.doorExtra), attacker instanceof Monster);
+    if (attacker instanceof Monster) for (const back of hit.reflected) attacker.injure(HERO_GUN_OF.get(heroIndex())!.type, null, back, 0, 0, false, 0);
+    damage = hit.damage;
     this.hp -= damage;
     if (this.sp_tower) {
       const tower = this.sp_tower;
@@ -405,7 +389,7 @@ export class Role extends GameObject implements BattleTarget {
   private showNumber(pool: string, text: string, at: Vec2, heal: boolean): void {
     const label = poolNode(pool);
     if (!label) return;
-    setLabelText(label, text);
+    setText(label.getComponent(Label), text);
     if (heal) NumberMgr.showRestoreNum(at, label);
     else NumberMgr.showHitNum(at, label);
   }

@@ -1,12 +1,12 @@
-import { componentClass, type Node } from '../engine';
+import type { Node } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { Notification } from '../core/Notification';
 import { ResMgr, type SkillBaseRecord, type SkillRecord } from '../core/ResMgr';
+import type { BaseValue } from '../core/weaponTable';
 import type { BufferInfo, BufferType } from '../combat/BufferInfo';
-import { Gun } from '../combat/Gun';
-import '../combat/weapons';
+import { gunClass } from '../combat/weapons';
 import type { BattleController } from './GameMgr';
-import { UNLOCK_EFFECTS, UPGRADE_EFFECTS, type BaseValue } from './skillEffectTable';
+import { UNLOCK_EFFECTS, UPGRADE_EFFECTS } from './skillEffectTable';
 
 /** A record of numbers and nested records, as the interpreter reads and writes a weapon. */
 type Fields = Record<string, unknown>;
@@ -118,14 +118,14 @@ function mountNode(controller: BattleController, mount: 'hero' | 'gate'): Node |
 
 /**
  * The effect of a taken skill row: an unlock row adds its weapon (set up from the weapon's `skill_base` record) to
- * the gate; any other row changes the weapon of its type. A weapon whose class is not part of the game yet, or a
- * row without an effect, changes nothing.
+ * the gate; any other row changes the weapon of its type. An unlock with nothing to mount on or no record to set
+ * up from, or a row without an effect, changes nothing.
  */
 export function applySkillEffect(controller: BattleController, record: SkillRecord): void {
   const type = Number(record.type);
   const unlock = UNLOCK_EFFECTS[record.id];
   if (unlock) {
-    const kind = componentClass(unlock.gun);
+    const kind = gunClass(unlock.gun);
     const node = mountNode(controller, unlock.mount);
     const base = ResMgr.skillBaseData.find((r) => r.id === type);
     if (!kind || !node || !base) {
@@ -133,7 +133,6 @@ export function applySkillEffect(controller: BattleController, record: SkillReco
       return;
     }
     const gun = node.addComponent(kind);
-    if (!(gun instanceof Gun)) return;
     const init = (gun as unknown as { init?: (...args: number[]) => void }).init;
     init?.apply(gun, unlock.args.map((a) => baseValue(base, a)));
     if (unlock.ops) applyOps(unlock.ops, gun, record, base);

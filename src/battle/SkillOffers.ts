@@ -6,9 +6,9 @@ import { ResMgr, type SkillRecord } from '../core/ResMgr';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
+import { HERO_GUN_OF } from '../core/weaponTable';
 import type { BattleController } from './GameMgr';
 import { GameObject, pauseBattle, resumeBattle } from './GameObject';
-import { HERO_GUN_SKILL } from './Role';
 import { applySkillEffect } from './SkillEffects';
 import { isUnlock, weighPool } from './skillWeights';
 
@@ -39,7 +39,7 @@ export class SkillOffers {
 
   initSkill(): void {
     const h = this.host;
-    const gunSkill = HERO_GUN_SKILL[GData.heroID];
+    const gunSkill = HERO_GUN_OF.get(GData.heroID)?.unlock;
     if (gunSkill !== undefined && !GData.skills.includes(gunSkill)) GData.skills.push(gunSkill);
     const ids = new Set(GData.skills);
     h.skillPool = ResMgr.skillData.filter((row) => ids.has(row.id)).map((row) => ({ ...row, pre: [...row.pre] }));

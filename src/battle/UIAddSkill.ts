@@ -7,12 +7,14 @@ import type { SkillRecord } from '../core/ResMgr';
 import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
 import { skillRowIcon } from '../screens/itemIcons';
+import { setIcon } from '../screens/screenIcons';
 import { Utils } from '../core/Utils';
 import { MonsterMgr } from '../combat/MonsterMgr';
 import { PlatformHelper } from '../platform/PlatformHelper';
 import { GameMgr } from './GameMgr';
 import { resumeBattle } from './GameObject';
 import { isUnlock } from './skillWeights';
+import { setChildText } from '../core/nodeParts';
 
 /** The message of the level-up offer; a listener of EVENT_SHOW_SKILL may replace `skills`. */
 export interface AddSkillMessage {
@@ -30,11 +32,6 @@ export function skillInfo(record: SkillRecord): string {
 const PURPLE = 2;
 /** Cards of an offer. */
 const OFFER_SIZE = 3;
-
-function setText(card: Node, child: string, text: string): void {
-  const label = card.getChildByName(child)?.getComponent(Label);
-  if (label) label.string = text;
-}
 
 /**
  * The level-up offer (screen `ui_addSkill`): three cards drawn from the battle's pool; a pick hands the card to the
@@ -72,11 +69,9 @@ export class UIAddSkill extends UIComponent {
       const record = records[i];
       card.active = Boolean(record);
       if (!record) return;
-      setText(card, 'lb_name', String(record.name ?? ''));
-      setText(card, 'lb_info', skillInfo(record));
-      const icon = card.getChildByName('icon')?.getComponent(Sprite);
-      const frame = this.itemIconAtlas?.getSpriteFrame(skillRowIcon(record));
-      if (icon && frame) icon.spriteFrame = frame;
+      setChildText(card, 'lb_name', String(record.name ?? ''));
+      setChildText(card, 'lb_info', skillInfo(record));
+      setIcon(card.getChildByName('icon')?.getComponent(Sprite), this.itemIconAtlas, skillRowIcon(record));
       const rank = card.getChildByName('level');
       const lv = Number(record.lv) || 0;
       if (rank) {

@@ -11,18 +11,15 @@ import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
 import { GameMgr } from './GameMgr';
 import { resumeBattle } from './GameObject';
-import { skillRowIcon } from '../screens/itemIcons';
+import { rewardIcon, skillRowIcon } from '../screens/itemIcons';
+import { setIcon } from '../screens/screenIcons';
 import { skillInfo } from './UIAddSkill';
+import { setChildText } from '../core/nodeParts';
 
 /** The message of the bonus upgrade. */
 export interface AddSkill1Message {
   name: string;
   skill: SkillRecord;
-}
-
-function setText(node: Node | null, child: string, text: string): void {
-  const label = node?.getChildByName(child)?.getComponent(Label);
-  if (label) label.string = text;
 }
 
 /**
@@ -61,16 +58,15 @@ export class UIAddSkill1 extends UIComponent {
     const type = Number(record.type);
     const n = controller?.skillLevels.find((e) => e.type === type)?.level ?? 0;
     const level = i18nMgr.getLabel('label_56');
-    setText(this.item1, 'lb_level', `${level}${n - 1}`);
-    setText(this.item1, 'lb_name', name);
-    setText(this.item2, 'lb_level', `${level}${n}`);
-    setText(this.item2, 'lb_name', String(record.name ?? ''));
-    setText(this.item2, 'lb_info', skillInfo(record));
+    setChildText(this.item1, 'lb_level', `${level}${n - 1}`);
+    setChildText(this.item1, 'lb_name', name);
+    setChildText(this.item2, 'lb_level', `${level}${n}`);
+    setChildText(this.item2, 'lb_name', String(record.name ?? ''));
+    setChildText(this.item2, 'lb_info', skillInfo(record));
     // The weapon as it stands, then the row that would upgrade it.
-    for (const [card, frameName] of [[this.item1, String(record.icon)], [this.item2, skillRowIcon(record)]] as const) {
-      const icon = card?.getChildByName('icon')?.getComponent(Sprite);
-      const frame = this.itemIconAtlas?.getSpriteFrame(frameName);
-      if (icon && frame) icon.spriteFrame = frame;
+    const weapon = rewardIcon({ type: 'weapon', id: Number(record.icon) }) ?? '';
+    for (const [card, frameName] of [[this.item1, weapon], [this.item2, skillRowIcon(record)]] as const) {
+      setIcon(card?.getChildByName('icon')?.getComponent(Sprite), this.itemIconAtlas, frameName);
     }
     if (this.lb_info_got) {
       const taken = controller?.getSkills.filter((r) => Number(r.type) === type).map((r) => String(r.name ?? '')) ?? [];

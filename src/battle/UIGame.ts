@@ -22,6 +22,8 @@ import { GameMgr, type LevelEntry } from './GameMgr';
 import { GameObject, PAUSE_VIDEO, pauseBattle, resumeBattle, setBattleSpeed } from './GameObject';
 import { clockText, FAST_SPEED, nextSpeed, repairShown, retreatOffer, waveText } from './hudRules';
 import type { Role } from './Role';
+import { rewardIcon } from '../screens/itemIcons';
+import { setIcon } from '../screens/screenIcons';
 
 /** Width of the experience bar when full, px. */
 const EXP_WIDTH = 634;
@@ -199,8 +201,7 @@ export class UIGame extends Component {
       const entry = levels[i];
       slot.active = entry !== undefined;
       if (!entry) return;
-      const icon = slot.getComponent(Sprite);
-      if (icon && this.itemIconAtlas) icon.spriteFrame = this.itemIconAtlas.getSpriteFrame(String(entry.type));
+      setIcon(slot.getComponent(Sprite), this.itemIconAtlas, rewardIcon({ type: 'weapon', id: entry.type }) ?? '');
       const lv = labelOf(slot, 'lb_lv');
       if (lv) lv.string = entry.level <= 1 ? '' : String(entry.level - 1);
       const magazine = slot.getChildByName('lb_magazineSize');

@@ -1,7 +1,9 @@
+import { WEAPONS, type UnlockEffect } from '../core/weaponTable';
+
 /**
- * What every skill row does when it is taken, by row id. An unlock row names the weapon component, where it is
- * mounted and the `skill_base` values its `init` takes; every other row is a list of operations on the weapon of
- * its type, read by `applySkillEffect`:
+ * What every skill row does when it is taken, by row id. An unlock row (a row of the weapon table) names the weapon
+ * component, where it is mounted and the `skill_base` values its `init` takes; every other row is a list of
+ * operations on the weapon of its type, read by `applySkillEffect`:
  *
  * - `f+=E`, `f-=E`, `f=E`: add, subtract, set; `f*=1+E`, `f*=1-E`: multiply; `f+N`: add N; a trailing `|floor`
  *   floors the result; `f()`: calls the weapon's method f.
@@ -11,36 +13,8 @@
  * - E: `v0`, `v1`, `v0/100`, `v1/100`, a number, or `$a*$b` (a product of the weapon's own fields now).
  */
 
-/** The `skill_base` value an unlock's `init` takes: d = `damage` x (1 + `rate`); `hp` = `duration` x (1 + `rate`). */
-export type BaseValue = 'd' | 'CD' | 'area' | 'duration' | 'range' | 'crit' | 'critDmg' | 'hp' | 'damage/100';
-
-export interface UnlockEffect {
-  readonly gun: string;
-  readonly mount: 'hero' | 'gate';
-  readonly args: readonly BaseValue[];
-  readonly ops?: string;
-  readonly tower?: number;
-}
-
-const HERO_GUN: readonly BaseValue[] = ['d', 'CD', 'duration', 'area', 'crit', 'critDmg'];
-
-export const UNLOCK_EFFECTS: Readonly<Record<number, UnlockEffect>> = {
-  1: { gun: 'Gun1', mount: 'hero', args: ['d', 'CD', 'area', 'range'] },
-  16: { gun: 'Gun2', mount: 'hero', args: ['d', 'CD', 'area', 'range'], ops: 'extra[16]=FrozenBuffer{duration:$duration}', tower: 0 },
-  25: { gun: 'Gun3', mount: 'hero', args: ['d', 'CD', 'area', 'duration', 'range'] },
-  34: { gun: 'Gun4', mount: 'hero', args: ['d', 'CD', 'area', 'duration', 'range'], tower: 1 },
-  44: { gun: 'Gun5', mount: 'gate', args: ['d', 'CD', 'area'] },
-  55: { gun: 'Gun6', mount: 'gate', args: ['d', 'CD', 'area', 'duration'] },
-  64: { gun: 'Gun7', mount: 'gate', args: ['CD', 'hp', 'damage/100', 'area'] },
-  73: { gun: 'Gun8', mount: 'hero', args: ['d', 'CD', 'area', 'duration', 'range'], tower: 0 },
-  84: { gun: 'Gun9', mount: 'gate', args: ['d', 'CD', 'area', 'duration'] },
-  94: { gun: 'Gun10', mount: 'hero', args: ['d', 'CD', 'duration', 'range'], tower: 0 },
-  104: { gun: 'Gun11', mount: 'hero', args: ['d', 'CD', 'duration', 'range'] },
-  115: { gun: 'Gun12', mount: 'hero', args: ['d', 'CD', 'area', 'duration', 'range'] },
-  200: { gun: 'Gun20', mount: 'hero', args: HERO_GUN },
-  300: { gun: 'Gun30', mount: 'hero', args: HERO_GUN },
-  400: { gun: 'Gun40', mount: 'hero', args: HERO_GUN },
-};
+/** The unlock rows by id: each weapon's row of the weapon table. */
+export const UNLOCK_EFFECTS: Readonly<Record<number, UnlockEffect>> = Object.fromEntries(WEAPONS.map((w) => [w.unlock, w]));
 
 const DAMAGE_UP = 'damageRate+=v0/100';
 const MORE_VOLLEYS_LESS_DAMAGE = 'shotTimes+1; damageRate-=v0/100';

@@ -3,7 +3,7 @@ import { showEffect } from '../battle/EffectMgr';
 import { GameObject } from '../battle/GameObject';
 import { Bullet } from './Bullet';
 import { setOffBlast } from './Bullet0';
-import { Bullet10_1 } from './Bullet8_1';
+import { Bullet10_1 } from './Bullet10_1';
 import { BulletMgr } from './BulletMgr';
 import type { Monster } from './Monster';
 import { angleTo, fieldMonsters, frontPoint, pickOne } from './monsterSearch';

@@ -3,11 +3,9 @@ import { showEffect } from '../battle/EffectMgr';
 import { SoundManager } from '../core/SoundManager';
 import { Bullet } from './Bullet';
 import { setOffBlast } from './Bullet0';
+import { flooY } from './field';
 import type { EffectMap } from './Gun';
 import { restore } from './pools';
-
-/** The floor line of the battlefield, a y of the projectile layer (and of the thrown weapons' node space). */
-export const flooY = -220;
 
 /**
  * The missile: hovers for `delay` seconds (with its sound), then falls straight down; at the floor line it sets off a

@@ -1,6 +1,7 @@
 import { registerComponent, Vec2 } from '../engine';
 import { showEffect } from '../battle/EffectMgr';
-import { ParticleEffect, ParticleEffectMgr } from '../battle/ParticleEffectMgr';
+import { ParticleEffectMgr } from '../battle/ParticleEffectMgr';
+import { ParticleEffect } from '../battle/ParticleEffect';
 import { Notification } from '../core/Notification';
 import { SoundManager } from '../core/SoundManager';
 import { setOffBlast } from './Bullet0';

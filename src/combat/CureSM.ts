@@ -3,15 +3,15 @@ import { showEffect } from '../battle/EffectMgr';
 import { GameMgr } from '../battle/GameMgr';
 import { SoundManager } from '../core/SoundManager';
 import { Monster } from './Monster';
-import { MonsterMgr } from './MonsterMgr';
 import { MonsterSM } from './MonsterSM';
 import { endsWith, MonsterState, type MonsterStateTable } from './MonsterState';
+import { runningSpawner } from './runningSpawner';
 
 /** Reach of a heal along x, px. */
 export const CURE_REACH = 150;
 
 /** The healer's stand point: `range` in front of the gate line, barricades ignored. */
-const atStandPoint = (m: Monster): boolean => m.node.x < (MonsterMgr.instance?.roleX ?? -10000) + m.range;
+const atStandPoint = (m: Monster): boolean => m.node.x < (runningSpawner.current?.roleX ?? -10000) + m.range;
 
 /** The support kinds' records: they walk to their stand point and act every `atkspeed` s, walking or standing. */
 export const CureState: MonsterStateTable = {

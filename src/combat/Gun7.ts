@@ -1,5 +1,5 @@
 import { registerComponent } from '../engine';
-import { PartnerMgr } from '../battle/Partner';
+import { PartnerMgr } from '../battle/PartnerMgr';
 import { Partner1, type BombInfo } from './Partner1';
 import { pooled } from './pools';
 import { OneAtATimeGun } from './SkillGun';

@@ -1,4 +1,4 @@
-import { BoxCollider, Color, Label, registerComponent, Skeleton, Tween, tween, Vec2, type EventKey, type Node, type TrackEntry } from '../engine';
+import { BoxCollider, Color, Label, registerComponent, Skeleton, Tween, tween, Vec2, type EventKey, type TrackEntry } from '../engine';
 import { GameMgr } from '../battle/GameMgr';
 import { GameObject } from '../battle/GameObject';
 import { NumberMgr } from '../battle/NumberMgr';
@@ -9,9 +9,10 @@ import { Notification } from '../core/Notification';
 import { Utils } from '../core/Utils';
 import type { Row } from '../core/ResMgr';
 import type { GemTotals } from '../screens/UIPropertyInfo';
-import { MonsterMgr } from './MonsterMgr';
 import type { MonsterSM } from './MonsterSM';
 import { poolNode } from './pools';
+import { runningSpawner } from './runningSpawner';
+import { setText } from '../core/nodeParts';
 
 /** Enlargement of elites and bosses (row type 2 or more). */
 export const scaleRate = 1.3;
@@ -155,7 +156,7 @@ export class Monster extends GameObject {
         listener?.({ name: 'atk' });
       }
     }
-    const roleX = MonsterMgr.instance?.roleX ?? -10000;
+    const roleX = runningSpawner.current?.roleX ?? -10000;
     if (this.node.x < roleX + 100) this.node.x = roleX + 100;
   }
 
@@ -226,7 +227,7 @@ export class Monster extends GameObject {
     this.hp = Math.min(this.hp_max, this.hp + amount);
     const label = poolNode('hpNum');
     if (label) {
-      setLabelText(label, `:${amount}`);
+      setText(label.getComponent(Label), `:${amount}`);
       NumberMgr.showRestoreNum(this.node.localToWorld(new Vec2(0, 0)), label);
     }
     return true;
@@ -304,7 +305,7 @@ export class Monster extends GameObject {
   private showDamageNumber(damage: number, crit: boolean): void {
     const label = poolNode(crit ? 'critNum' : 'hitNum');
     if (!label) return;
-    setLabelText(label, String(damage));
+    setText(label.getComponent(Label), String(damage));
     NumberMgr.showHitNum(this.node.localToWorld(new Vec2(0, Utils.random(0, this.h / 2))), label);
   }
 }
@@ -327,10 +328,4 @@ export function knockbackResistance(rowType: number, waveId: number, tableKR: nu
   else if (rowType === 2) kr = 50;
   else if (rowType === 3) kr = 90;
   return kr;
-}
-
-/** Sets the text of a number label node. */
-export function setLabelText(node: Node, text: string): void {
-  const label = node.getComponent(Label);
-  if (label) label.string = text;
 }

@@ -1,5 +1,3 @@
-import { Notification } from '../core/Notification';
-
 /** What a creator asks of its spawner. */
 export interface CreatorHost {
   next(): void;
@@ -51,41 +49,4 @@ export class MonsterCreator {
 
   /** Drops what the creator subscribed to. */
   dispose(): void {}
-}
-
-/** A timed row: starts `delay` battle seconds after the previous row started (a delay of 0 counts as 0.01). */
-export class DelayCreator extends MonsterCreator {
-  delay: number;
-
-  constructor(host: CreatorHost, waveid: number, mID: number, mNum: number, interval: number, hp: number, atk: number, exp: number, type: number, delay: number) {
-    super(host, waveid, mID, mNum, interval, hp, atk, exp, type);
-    this.delay = delay === 0 ? 0.01 : delay;
-  }
-
-  override update(dt: number): void {
-    if (this.delay > 0) {
-      this.delay -= dt;
-      if (this.delay <= 0) this.initPool();
-      return;
-    }
-    super.update(dt);
-  }
-}
-
-/** A waiting row: starts on "waveClean" of the wave before its own. */
-export class WaveClearCreator extends MonsterCreator {
-  private readonly onWaveClean = (wave: number): void => {
-    if (wave !== this.waveid - 1) return;
-    this.dispose();
-    this.initPool();
-  };
-
-  constructor(host: CreatorHost, waveid: number, mID: number, mNum: number, interval: number, hp: number, atk: number, exp: number, type: number) {
-    super(host, waveid, mID, mNum, interval, hp, atk, exp, type);
-    Notification.on(this, 'waveClean', this.onWaveClean);
-  }
-
-  override dispose(): void {
-    Notification.targetOff(this);
-  }
 }

@@ -6,16 +6,17 @@ import { GData } from '../core/GData';
 import { Notification } from '../core/Notification';
 import { ResMgr, type Row } from '../core/ResMgr';
 import { Utils } from '../core/Utils';
+import { behaviourTable } from './behaviours';
 import { Monster } from './Monster';
-import { DelayCreator, MonsterCreator, WaveClearCreator, type CreatorHost } from './MonsterCreator';
-import { MonsterSM, type MonsterSMClass } from './MonsterSM';
+import { MonsterCreator, type CreatorHost } from './MonsterCreator';
+import { WaveClearCreator } from './WaveClearCreator';
+import { DelayCreator } from './DelayCreator';
+import { MonsterSM } from './MonsterSM';
 import { poolNode } from './pools';
+import { runningSpawner } from './runningSpawner';
 
 /** Seconds after the start at which the gate line is measured (real time). */
 const ROLE_X_DELAY = 1;
-
-/** Behaviour classes by `ai`; kinds whose behaviour is not built yet walk and strike as plain melee monsters. */
-export const fsmsMap = new Map<number, MonsterSMClass>([[1, MonsterSM]]);
 
 const num = (v: unknown): number => (typeof v === 'number' ? v : Number(v) || 0);
 
@@ -41,6 +42,7 @@ export class MonsterMgr extends GameObject implements CreatorHost {
 
   override onLoad(): void {
     MonsterMgr.instance = this;
+    runningSpawner.current = this;
     Notification.on(this, EventEnum.EVENT_MONSTER_CREATE, (m: Monster) => this.onMonsterCreate(m));
     Notification.on(this, EventEnum.EVENT_MONSTER_DIE, (m: Monster) => this.countDeath(m.waveId));
   }
@@ -50,6 +52,7 @@ export class MonsterMgr extends GameObject implements CreatorHost {
     for (const c of this.waiting) c.dispose();
     this.waiting.clear();
     if (MonsterMgr.instance === this) MonsterMgr.instance = null;
+    if (runningSpawner.current === this) runningSpawner.current = null;
   }
 
   override start(): void {
@@ -125,7 +128,7 @@ export class MonsterMgr extends GameObject implements CreatorHost {
    * refuses the row's `param`.
    */
   static attachBehaviour(monster: Monster, ai: number, param?: unknown): MonsterSM {
-    let kind = fsmsMap.get(ai);
+    let kind = behaviourTable().get(ai);
     if (!kind) {
       console.error('ai type not found', ai);
       kind = MonsterSM;

@@ -1,3 +1,4 @@
+// Unreachable by design: a monster projectile that no prefab carries and no behaviour fires.
 import { registerComponent, type Collider, type Vec2 } from '../engine';
 import { showEffect } from '../battle/EffectMgr';
 import { SoundManager } from '../core/SoundManager';

@@ -1,4 +1,4 @@
-import { registerComponent, BoxCollider, Skeleton, tween, Vec2 } from '../engine';
+import { registerComponent, BoxCollider, Label, Skeleton, tween, Vec2 } from '../engine';
 import { showEffect } from '../battle/EffectMgr';
 import { GameMgr } from '../battle/GameMgr';
 import { NumberMgr } from '../battle/NumberMgr';
@@ -9,8 +9,9 @@ import { Notification } from '../core/Notification';
 import { SoundManager } from '../core/SoundManager';
 import { Utils } from '../core/Utils';
 import { setOffBlast } from './Bullet0';
-import { Monster, setLabelText } from './Monster';
+import { Monster } from './Monster';
 import { poolNode, restore } from './pools';
+import { setText } from '../core/nodeParts';
 
 /** A roadblock's self-destruct: `rate` x its maximum durability as damage over `area` px. */
 export interface BombInfo {
@@ -108,7 +109,7 @@ export class Partner1 extends Partner {
     const at = this.node.worldPosition;
     const label = poolNode('hitNum');
     if (label) {
-      setLabelText(label, String(taken));
+      setText(label.getComponent(Label), String(taken));
       NumberMgr.showHitNum(at.add(new Vec2(Utils.random(-25, 25), Utils.random(0, 50))), label);
     }
     if (this.reboundRate > 0 && attacker instanceof Monster) attacker.injure(7, this, damage, 0, 0, false, 0);

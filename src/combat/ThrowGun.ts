@@ -1,7 +1,7 @@
 import { type Vec2 } from '../engine';
 import { SoundManager } from '../core/SoundManager';
 import { Utils } from '../core/Utils';
-import { flooY } from './Bullet12';
+import { flooY } from './field';
 import { lobVelocity } from './lob';
 import { fieldMonsters, pickOne } from './monsterSearch';
 import { SkillGun } from './SkillGun';

@@ -7,5 +7,5 @@ export function outOfField(node: Node): boolean {
   return node.x < FIELD.left || node.x > FIELD.right || node.y < FIELD.bottom || node.y > FIELD.top;
 }
 
-/** The battlefield's floor line in the projectile layer, px: eggs land on it. */
+/** The battlefield's floor line, a y of the projectile layer (and of the thrown weapons' node space), px: eggs, missiles and lobbed weapons land on it. */
 export const flooY = -220;

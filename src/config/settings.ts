@@ -1,3 +1,5 @@
+import { isRecord } from '../core/records';
+
 /**
  * Account ids, ad unit ids, keys, secrets and service hosts of the build. The defaults are placeholders
  * of the right form; a real build passes its values as JSON in the build variable `VITE_GAME_SETTINGS`
@@ -156,10 +158,6 @@ export const DEFAULT_SETTINGS: Settings = {
 
 type Plain = Record<string, unknown>;
 
-function isPlain(value: unknown): value is Plain {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * A copy of `base` with the values of `patch` that fit its shape: only keys `base` already has (own keys,
  * so "__proto__" and the like never get in), texts for texts, lists of texts for lists. Anything else in
@@ -167,7 +165,7 @@ function isPlain(value: unknown): value is Plain {
  */
 export function mergeSettings<T extends object>(base: T, patch: unknown, onIgnored: (path: string) => void = () => {}, path = ''): T {
   const out = structuredClone(base) as Plain;
-  if (!isPlain(patch)) {
+  if (!isRecord(patch)) {
     if (patch !== undefined) onIgnored(path || '(root)');
     return out as T;
   }
@@ -178,7 +176,7 @@ export function mergeSettings<T extends object>(base: T, patch: unknown, onIgnor
     if (typeof current === 'string' && typeof value === 'string') out[key] = value;
     else if (typeof current === 'number' && typeof value === 'number' && Number.isFinite(value) && value >= 0) out[key] = value;
     else if (Array.isArray(current) && Array.isArray(value) && value.every((v) => typeof v === 'string')) out[key] = [...value];
-    else if (isPlain(current)) out[key] = mergeSettings(current, value, onIgnored, at);
+    else if (isRecord(current)) out[key] = mergeSettings(current, value, onIgnored, at);
     else onIgnored(at);
   }
   return out as T;

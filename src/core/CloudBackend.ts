@@ -1,3 +1,4 @@
+// Unreachable by design: shared by the two cloud save backends, which this build never installs.
 import { DirtyKeys, type Recorder } from './Recorder';
 import { RecorderMgr } from './RecorderMgr';
 

@@ -1,5 +1,7 @@
+// Unreachable by design: a cloud save backend this build never installs.
 import { parseJson } from '../platform/http';
-import { acceptedData, isAcceptedText, isRecord } from '../platform/serverReply';
+import { acceptedData, isAcceptedText } from '../platform/serverReply';
+import { isRecord } from './records';
 import { ServerUtil } from '../platform/ServerUtil';
 import { CloudBackend, savedMapOf, type SavedMap } from './CloudBackend';
 

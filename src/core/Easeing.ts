@@ -1,3 +1,4 @@
+// Unreachable for now: a vocabulary of the game that the code built here writes out where it is used.
 /** The easing-curve vocabulary; tweens name their curves directly, so every value is -1. */
 const CURVES = ['quad', 'cubic', 'quart', 'quint', 'sine', 'expo', 'circ'] as const;
 const FORMS = ['In', 'Out', 'InOut'] as const;

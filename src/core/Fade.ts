@@ -1,3 +1,4 @@
+// Unreachable for now: no prefab or scene built here carries this component; it serves content that does.
 import { Component, registerComponent, tween } from '../engine';
 
 /** Blinks its node endlessly: opacity to 120 and back to 255, a quarter second each way. */

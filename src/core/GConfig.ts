@@ -2,6 +2,7 @@ import { clock, Color } from '../engine';
 import { settings } from '../config';
 import { PlatformHelper } from '../platform/PlatformHelper';
 import type { SdkManager } from '../platform/SdkManager';
+import { SKILL_ORDER } from './weaponTable';
 
 /** One game-control record of the publisher's server. */
 export interface GameControlEntry {
@@ -67,7 +68,8 @@ export class GConfig {
   static readonly normal_color = frozenColor(255, 255, 255);
   static readonly frozen_color = frozenColor(41, 186, 218);
   static readonly burn_color = frozenColor(196, 0, 0);
-  static readonly skillOrder: readonly number[] = Object.freeze([1, 2, 3, 7, 12, 9, 8, 5, 6, 4, 11, 10]);
+  /** The skill weapons in skills-screen order (the weapon table's `order`). */
+  static readonly skillOrder: readonly number[] = SKILL_ORDER;
   /** Start values of the gate: attack, critical chance %, base hp, hp restored per wave. */
   static readonly tower: readonly number[] = Object.freeze([100, 5, 0, 0]);
   static readonly skinOrder: readonly number[] = Object.freeze([1, 2, 3, 4, 5]);

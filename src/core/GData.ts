@@ -5,15 +5,8 @@ import { FIELDS, type SavedField, type SavedState } from './GDataFields';
 import * as rules from './GDataRules';
 import { Notification } from './Notification';
 import { RecorderMgr } from './RecorderMgr';
+import { SKILL_POOL } from './skillPool';
 import { SoundManager } from './SoundManager';
-
-/** The skill ids a battle may offer, in offer-table order. */
-const SKILL_POOL: readonly number[] = [
-  2, 3, 4, 5, 6, 7, 8, 10, 11, 17, 18, 19, 20, 21, 22, 23, 24, 26, 27, 28, 29, 30, 31, 32, 35, 36, 37, 38, 39, 40, 41, 45, 46, 47, 48, 49,
-  50, 51, 53, 56, 57, 58, 59, 60, 61, 65, 66, 67, 68, 69, 71, 72, 74, 75, 76, 77, 78, 80, 81, 82, 85, 86, 87, 88, 89, 90, 91, 93, 95, 96,
-  97, 98, 99, 100, 101, 103, 105, 106, 107, 108, 109, 110, 112, 113, 116, 117, 118, 119, 120, 122, 123, 124, 125, 130, 134, 201, 202, 203,
-  204, 205, 207, 208, 210, 211, 301, 302, 303, 304, 305, 306, 308, 310, 311, 401, 402, 403, 404, 405, 406, 407, 409,
-];
 
 /** The record the endless battle saves as its best. */
 export type ScoreRecord = SavedState['bestScore'];

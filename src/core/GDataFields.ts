@@ -4,6 +4,8 @@
  * Maps come back with a null prototype, so ids and reward keys from tables never reach `Object.prototype`.
  */
 import { clock } from '../engine';
+import { isRecord } from './records';
+import { SKILL_COUNT } from './weaponTable';
 
 /** A map keyed by id or item key. */
 export type NumMap = Record<string, number>;
@@ -72,7 +74,7 @@ function conform(shape: Shape, v: unknown): unknown {
     }
     return out;
   }
-  if (!isPlainObject(v)) return INVALID;
+  if (!isRecord(v)) return INVALID;
   const out: Record<string, unknown> = Object.create(null) as Record<string, unknown>;
   if ('map' in shape) {
     for (const [k, item] of Object.entries(v)) {
@@ -89,10 +91,6 @@ function conform(shape: Shape, v: unknown): unknown {
     out[k] = c;
   }
   return out;
-}
-
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 /** A null-prototype map holding the given entries. */
@@ -129,7 +127,7 @@ export const FIELDS = {
   gold: int('gold', 500),
   diamond: int('diamond', 0),
   items: map('items', { 1: 75, car: 1, ticket: 1 }),
-  skillLevs: numList('skillLevs', new Array<number>(12).fill(0)),
+  skillLevs: numList('skillLevs', new Array<number>(SKILL_COUNT).fill(0)),
   tip_newSkill: numList('tip_newSkill'),
   tip_newBuilding: numList('tip_newBuilding'),
   buildings: map('buildings', { 2: 1, 3: 1, 4: 1 }),
@@ -217,6 +215,6 @@ export function conformOr<T>(def: FieldDef<T>, stored: unknown): T {
   const c = conform(def.shape, stored);
   if (c === INVALID) return def.def();
   // A record keeps the members its default has even when an older save lacks them.
-  if (isPlainObject(c) && 'rec' in (def.shape as object)) return Object.assign(def.def() as object, c) as T;
+  if (isRecord(c) && 'rec' in (def.shape as object)) return Object.assign(def.def() as object, c) as T;
   return c as T;
 }

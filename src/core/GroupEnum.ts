@@ -1,3 +1,4 @@
+// Unreachable for now: a vocabulary of the game that the code built here writes out where it is used.
 /** Collision group names of battle nodes. */
 export const GroupEnum = {
   default: 'default',

@@ -1,3 +1,4 @@
+// Unreachable for now: no prefab or scene built here carries this component; it serves content that does.
 import { Component, registerComponent } from '../engine';
 
 /** Turns its node endlessly, `speed` degrees per second. */

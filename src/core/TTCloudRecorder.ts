@@ -1,5 +1,6 @@
+// Unreachable by design: a cloud save backend this build never installs.
 import { launchOptions } from '../platform/launchOptions';
-import { isRecord } from '../platform/serverReply';
+import { isRecord } from './records';
 import { CloudBackend, savedMapOf, type SavedMap } from './CloudBackend';
 import { copyToDouyinClipboard, douyinCloud, type CloudDatabase } from './douyinCloud';
 import { Notification } from './Notification';

@@ -1,3 +1,4 @@
+// Unreachable by design: the host cloud database of a save backend this build never installs.
 import { hostGlobal } from '../platform/hostEnv';
 
 /** A cloud database of the host, opened for one environment. */

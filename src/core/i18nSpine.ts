@@ -1,3 +1,4 @@
+// Unreachable for now: no prefab or scene built here carries this component; it serves content that does.
 import { Component, registerComponent, Skeleton } from '../engine';
 import { i18nMgr, type Localised } from './i18nMgr';
 

@@ -1,5 +1,6 @@
 import { type Asset, Color, Component, type Label, type Node, type ProgressBar, type Sprite, type SpriteFrame } from '../engine';
-import { showItemIcon } from '../screens/itemIcons';
+import { rewardTextIcon } from '../screens/itemIcons';
+import { showItemIcon } from '../screens/screenIcons';
 import type { TaskRow } from './TaskRows';
 
 /** How a task cell looks in one state: progress text, background frame, which parts show, the bar's fill. */
@@ -18,7 +19,7 @@ export function progressText(count: number, target: number): string {
 }
 
 /**
- * The parts every task list cell shares: the row's reward (icon named by its kind, "x" + amount), its text, a
+ * The parts every task list cell shares: the row's reward (its icon, "x" + amount), its text, a
  * progress text and bar, the claim button and the claimed mark, over a background picked by state.
  */
 export class TaskCell extends Component {
@@ -41,8 +42,9 @@ export class TaskCell extends Component {
   protected bind(row: TaskRow): void {
     this.data = row;
     this.taskId = row.id;
-    const [kind = '', amount = ''] = row.reward.split(',');
-    showItemIcon(this.rewardIcon, kind, this.iconAtlas);
+    const amount = row.reward.split(',')[1] ?? '';
+    const frame = rewardTextIcon(row.reward);
+    if (frame !== null) showItemIcon(this.rewardIcon, frame, this.iconAtlas);
     if (this.lb_num) this.lb_num.string = `x${amount}`;
     if (this.lb_info) this.lb_info.string = row.info;
   }

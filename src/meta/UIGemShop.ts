@@ -1,3 +1,4 @@
+// Unreachable by design: the small gem-box popup; no screen opens it.
 import { Label, type Node, registerComponent } from '../engine';
 import { AnimEnum, AnimMgr } from '../core/AnimMgr';
 import type { i18nLabel } from '../core/i18nLabel';

@@ -4,7 +4,8 @@ import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { Tip } from '../core/Tip';
 import { UIComponent } from '../core/UIComponent';
-import { showItemIcon } from '../screens/itemIcons';
+import { rewardIcon } from '../screens/itemIcons';
+import { showItemIcon } from '../screens/screenIcons';
 import { getReward } from './RewardCredit';
 import { boxChoices, choiceReward } from './WinBoxes';
 
@@ -75,7 +76,7 @@ export class UIGet3 extends UIComponent {
     this.choices.forEach((choice, i) => {
       const [kind = '', amount = ''] = (texts[i] ?? '').split(',');
       if (choice.on) choice.on.active = i === this.chosen;
-      showItemIcon(choice.icon, kind, this.iconAtlas);
+      showItemIcon(choice.icon, rewardIcon({ type: kind }) ?? kind, this.iconAtlas);
       if (choice.lb_num) choice.lb_num.string = kind === 'gem' ? '1' : amount;
     });
   }

@@ -4,7 +4,8 @@ import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { UIComponent } from '../core/UIComponent';
 import { Utils } from '../core/Utils';
-import { showItemIcon, skillRowIcon } from '../screens/itemIcons';
+import { skillRowIcon } from '../screens/itemIcons';
+import { showItemIcon } from '../screens/screenIcons';
 
 /** The skill row the box wheel won. */
 export interface SkillCard {

@@ -2,7 +2,8 @@ import { registerComponent, type SpriteAtlas } from '../engine';
 import { GData } from '../core/GData';
 import { ResMgr } from '../core/ResMgr';
 import { Utils } from '../core/Utils';
-import { showItemIcon } from '../screens/itemIcons';
+import { rewardIcon } from '../screens/itemIcons';
+import { showItemIcon } from '../screens/screenIcons';
 import { messageNumber, rowText, UICard } from './UICard';
 
 /** "New skill": the skill type's icon, name and description. Closing clears its announcement. */
@@ -15,7 +16,7 @@ export class UINewSkill extends UICard {
     this.type = messageNumber(message, 'type');
     const row = Utils.findInJson(ResMgr.skillBaseData, 'id', this.type);
     this.present(null, rowText(row, 'name'), rowText(row, 'info'));
-    showItemIcon(this.icon, String(this.type ?? ''), this.iconAtlas);
+    showItemIcon(this.icon, rewardIcon({ type: 'weapon', id: this.type }) ?? '', this.iconAtlas);
   }
 
   override onHide(): void {

@@ -1,3 +1,4 @@
+// Unreachable by design: the travelling merchant; no prefab of it ships.
 import { type Label, type Node, registerComponent, tween, type Tween } from '../engine';
 import { AnimEnum, AnimMgr } from '../core/AnimMgr';
 import { GameUtil } from '../core/GameUtil';

@@ -10,11 +10,13 @@ import { Tip } from '../core/Tip';
 import { UIComponent } from '../core/UIComponent';
 import { Utils } from '../core/Utils';
 import { PlatformHelper } from '../platform/PlatformHelper';
-import { showItemIcon } from '../screens/itemIcons';
+import { rewardIcon } from '../screens/itemIcons';
+import { showItemIcon } from '../screens/screenIcons';
 import { drawDailyLimit, playDailyVideo, REFRESH_VIDEO, SHOP_DIAMOND_VIDEO, SHOP_GOLD_VIDEO } from './dailyVideo';
 import { ADVANCED_BOX, buyBox, drawBox, NORMAL_BOX, videoBox } from './gemBoxes';
 import { getReward } from './RewardCredit';
 import { type Good, goodReward, refreshGoods, todaysGoods } from './shopGoods';
+import { setChildText, showChild } from '../core/nodeParts';
 
 export const ITEM_TAB = 0;
 export const GEM_TAB = 1;
@@ -168,17 +170,17 @@ export class UIShop extends UIComponent {
     const cell = this.goods[index];
     const good = this.goodsInfo[index];
     if (!cell || !good) return;
-    showItemIcon(cell.getChildByName('icon')?.getComponent(Sprite) ?? null, good.god === 'gold' ? good.god : `${good.god}${good.id}`, this.iconAtlas);
-    setText(cell, 'lb_num', `${itemName(good.god)}x${good.num}`);
+    showItemIcon(cell.getChildByName('icon')?.getComponent(Sprite) ?? null, rewardIcon(good.god === 'gold' ? { type: 'gold' } : { type: good.god, id: good.id }) ?? good.god, this.iconAtlas);
+    setChildText(cell, 'lb_num', `${itemName(good.god)}x${good.num}`);
     const onSale = good.buy === 1;
     const button = cell.getChildByName('btn');
     const picture = this.frames[onSale ? 0 : 1];
     const sprite = button?.getComponent(Sprite);
     if (sprite && picture) sprite.spriteFrame = picture;
-    setActive(button, 'diamond', onSale);
-    setActive(button, 'lb_cost', onSale);
-    setActive(button, 'sold', !onSale);
-    if (onSale) setText(button, 'lb_cost', String(good.cost));
+    showChild(button, 'diamond', onSale);
+    showChild(button, 'lb_cost', onSale);
+    showChild(button, 'sold', !onSale);
+    if (onSale) setChildText(button, 'lb_cost', String(good.cost));
     if (onSale) Utils.toNormal(cell);
     else Utils.toGray_simple(cell);
   }
@@ -209,14 +211,4 @@ registerComponent('UIShop', UIShop);
 function itemName(id: string): string {
   const row = Utils.findInJson(ResMgr.itemData, 'id', id);
   return row ? String(row.name) : id;
-}
-
-function setText(parent: Node | null | undefined, child: string, text: string): void {
-  const label = parent?.getChildByName(child)?.getComponent(Label);
-  if (label) label.string = text;
-}
-
-function setActive(parent: Node | null | undefined, child: string, active: boolean): void {
-  const node = parent?.getChildByName(child);
-  if (node) node.active = active;
 }

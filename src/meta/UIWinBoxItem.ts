@@ -9,6 +9,7 @@ import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
 import { boxLevel, boxNames, clearSlot, openBox, remainingSeconds, slotState, speedUp, time } from './WinBoxes';
+import { show } from '../core/nodeParts';
 
 export { time } from './WinBoxes';
 
@@ -90,7 +91,3 @@ export class UIWinBoxItem extends Component {
   }
 }
 registerComponent('UIWinBoxItem', UIWinBoxItem);
-
-function show(node: Node | null, shown: boolean): void {
-  if (node) node.active = shown;
-}

@@ -1,3 +1,4 @@
+// Unreachable by design: the gem remodelling guide; nothing starts it and its screen does not ship.
 import { Vec2 } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';

@@ -1,6 +1,7 @@
 import { clock } from '../engine';
 import { GData } from '../core/GData';
 import { Utils } from '../core/Utils';
+import { SKILL_COUNT } from '../core/weaponTable';
 import { ownedSkills } from './RewardDraws';
 
 /** One of the shop's six daily goods, as stored. */
@@ -22,7 +23,6 @@ export const GOLD_GOOD: Readonly<Good> = Object.freeze({ god: 'gold', id: 0, num
 /** The kind sold in each cell after the gold good. */
 const CELL_KINDS: readonly GoodKind[] = ['gold', 'equip', 'equip', 'skill', 'skill', 'skill'];
 const POSITIONS = 6;
-const SKILL_TYPES = 12;
 /** Amounts (and prices) are 5 x a whole number from 5 to 15. */
 const AMOUNT_STEP = 5;
 const AMOUNT_UNITS_MIN = 5;
@@ -45,7 +45,7 @@ const ALL_POSITIONS = Array.from({ length: POSITIONS }, (_v, i) => i + 1);
  */
 export function generateGoods(): Good[] {
   const owned = ownedSkills();
-  const skills = owned.length > 0 ? owned : Array.from({ length: SKILL_TYPES }, (_v, i) => i + 1);
+  const skills = owned.length > 0 ? owned : Array.from({ length: SKILL_COUNT }, (_v, i) => i + 1);
   return CELL_KINDS.map((kind) => (kind === 'gold' ? { ...GOLD_GOOD } : drawGood(kind, kind === 'equip' ? ALL_POSITIONS : skills)));
 }
 
@@ -55,7 +55,7 @@ function isAmount(value: unknown): boolean {
 
 function isIdOf(kind: GoodKind, id: unknown): boolean {
   if (kind === 'gold') return id === 0;
-  return Number.isInteger(id) && (id as number) >= 1 && (id as number) <= (kind === 'equip' ? POSITIONS : SKILL_TYPES);
+  return Number.isInteger(id) && (id as number) >= 1 && (id as number) <= (kind === 'equip' ? POSITIONS : SKILL_COUNT);
 }
 
 /** True for a good of the kind its cell sells, with an id, amount, price and sale mark it could have been made with. */

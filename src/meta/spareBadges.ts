@@ -1,3 +1,4 @@
+// Unreachable by design: badge kinds that no screen carries.
 import { registerComponent } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';

@@ -1,12 +1,9 @@
 import { Component, input, registerComponent, type Node } from '../engine';
 import { PlatformHelper } from './PlatformHelper';
+import { show } from '../core/nodeParts';
 
 /** The channel id whose age-rating mark opens the age tip. */
 const AGE_TIP_CHANNEL = '0001096';
-
-function hide(node: Node | null): void {
-  if (node) node.active = false;
-}
 
 /** A missing button counts as not shown. */
 function shown(node: Node | null): boolean {
@@ -28,13 +25,13 @@ export class AndroidNode extends Component {
   override onLoad(): void {
     const sdk = PlatformHelper.getSdk();
     if (sdk.isSupportPrivacy()) {
-      if (this.isAndroidChannel()) hide(this.userNode);
+      if (this.isAndroidChannel()) show(this.userNode, false);
     } else {
-      hide(this.privacyNode);
-      hide(this.userNode);
+      show(this.privacyNode, false);
+      show(this.userNode, false);
     }
-    if (!sdk.isSupportMoreGame()) hide(this.moreNode);
-    if (!sdk.isSupportService()) hide(this.emailNode);
+    if (!sdk.isSupportMoreGame()) show(this.moreNode, false);
+    if (!sdk.isSupportService()) show(this.emailNode, false);
     if (!shown(this.moreNode) && !shown(this.privacyNode)) this.node.active = false;
     const channelId = sdk.getChannelId();
     console.log('channelId=' + channelId);

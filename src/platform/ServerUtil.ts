@@ -2,7 +2,8 @@ import { settings } from '../config';
 import { clock } from '../engine';
 import { parseJson } from './http';
 import { deliver, HttpClient, type FormRecord, type ServerReceiver } from './HttpClient';
-import { acceptedData, isRecord } from './serverReply';
+import { isRecord } from '../core/records';
+import { acceptedData } from './serverReply';
 
 /** What a request needs before it may leave, and the console line when it is missing. */
 type Guard = 'game_id' | 'guid' | 'openId';

@@ -1,3 +1,4 @@
+// Unreachable by design: a clue-event reporter for mini-programs that nothing in the game calls.
 import { sha1 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { settings } from '../config';

@@ -8,7 +8,8 @@ import { parseJson } from './http';
 import { HttpClient } from './HttpClient';
 import { launchQueryField } from './launchOptions';
 import { PlatformHelper } from './PlatformHelper';
-import { acceptedData, isRecord } from './serverReply';
+import { isRecord } from '../core/records';
+import { acceptedData } from './serverReply';
 import { numberOf, textOf } from './serverValues';
 import { ServerUtil } from './ServerUtil';
 

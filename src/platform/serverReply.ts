@@ -1,12 +1,8 @@
+import { isRecord } from '../core/records';
 import { parseJson } from './http';
 
 /** Why a request failed: "timeout", "error" (network), "HTTP n", "reply is not JSON", or a refused reply's code. */
 export type FailReason = string | number;
-
-/** A JSON object that is not a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The reply's `code` as a failure reason. */
 export function replyCode(reply: unknown): FailReason {

@@ -6,7 +6,8 @@ import { SoundManager } from '../core/SoundManager';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
-import { UIWin } from '../battle/results/UIWin';
+import { parseReward } from '../meta/RewardString';
+import { getRewards } from '../meta/RewardCredit';
 
 /** Handbook states of a monster kind. */
 export const MonsterState = { unseen: 0, seen: 1, claimed: 2 } as const;
@@ -115,7 +116,7 @@ export class HandBookItem extends Component {
   protected claim(row: Row): void {
     SoundManager.playEffectWithRes(SoundEnum.click);
     GData.unlockMonster(Number(row.id), MonsterState.claimed, false);
-    UIWin.getRewards(UIWin.parseReward(`diamond,${this.reward}`, false), 1, true);
+    getRewards(parseReward(`diamond,${this.reward}`, false), 1, true);
     this.reset();
   }
 }

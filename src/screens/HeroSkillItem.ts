@@ -10,7 +10,8 @@ import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { heroStep, raiseHeroStep } from './heroGun';
 import { setIcon } from './screenIcons';
-import { priceColor, setText, show } from './screenParts';
+import { priceColor } from './screenParts';
+import { setText, show } from '../core/nodeParts';
 
 /** "【" and the card number after it in a speciality text. */
 const CARD_REF = /【(\d+)/;

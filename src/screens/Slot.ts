@@ -4,7 +4,7 @@ import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { gemText, type GemRow } from './gemRows';
 import { clearIcon, setIcon } from './screenIcons';
-import { show } from './screenParts';
+import { show } from '../core/nodeParts';
 
 /** What a chosen "替换" does with the socket's gem id. */
 export type ReplaceAction = (gemId: number) => void;

@@ -4,7 +4,7 @@ import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { gemText, type GemRow } from './gemRows';
 import { clearIcon, setIcon } from './screenIcons';
-import { show } from './screenParts';
+import { show } from '../core/nodeParts';
 
 /** One socket of the position popup: an inlaid gem with its "卸下" button, or the empty text. */
 export class Slot1 extends Component {

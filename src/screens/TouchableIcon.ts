@@ -4,17 +4,16 @@ import { i18nMgr } from '../core/i18nMgr';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { getReward } from '../meta/RewardCredit';
-import { gemLevel, gemInfo, cellText, type InfoText, type ItemInfo, itemRowInfo, roleRow, skillInfo, skinRow } from './rewardInfo';
-import { showItemIcon } from './itemIcons';
+import { gemInfo, cellText, type InfoText, type ItemInfo, itemRowInfo, roleRow, skillInfo, skinRow } from './rewardInfo';
+import { rewardTextIcon } from './itemIcons';
+import { showItemIcon } from './screenIcons';
 
 /** The text key before a skin's info; the text table has none, so a wording of our own stands in. */
 const SKIN_PREFIX_KEY = 'label_147';
 const SKIN_PREFIX = '(皮肤)';
 
-/** How one form of reward text shows and pays. */
+/** How one form of reward text shows and pays (its icon is the text's `rewardTextIcon`). */
 interface IconForm {
-  /** Icon frame; null leaves the icon as it is. */
-  icon: string | null;
   /** Value label text; null hides it. */
   value: string | null;
   info: () => InfoText | null;
@@ -37,7 +36,6 @@ function formOf(fields: readonly string[]): IconForm {
       const id = num(a);
       const info = skillInfo(id, 'label_146');
       return {
-        icon: String(id),
         value: info?.name ?? '',
         info: () => skillInfo(id, 'label_146'),
         pay: () => {
@@ -48,12 +46,11 @@ function formOf(fields: readonly string[]): IconForm {
     }
     case 'skill':
       return b === undefined
-        ? { icon: 'skill', value: a ?? '', info: () => itemRowInfo('skill'), pay: 'grant' }
-        : { icon: `skill${a}`, value: b, info: () => itemRowInfo(`skill${a}`), pay: 'grant' };
+        ? { value: a ?? '', info: () => itemRowInfo('skill'), pay: 'grant' }
+        : { value: b, info: () => itemRowInfo(`skill${a}`), pay: 'grant' };
     case 'skin': {
       const row = skinRow(num(a));
       return {
-        icon: row ? cellText(row.fName) : null,
         value: row ? cellText(row.name) : '',
         info: () => {
           const r = skinRow(num(a));
@@ -64,16 +61,14 @@ function formOf(fields: readonly string[]): IconForm {
     }
     case 'gem': {
       const id = num(a);
-      if (id === 0) return { icon: 'gem', value: null, info: () => itemRowInfo('gem'), pay: 'grant' };
-      const level = gemLevel(id);
-      return { icon: level === undefined ? 'gem' : `gem${level}`, value: null, info: () => gemInfo(id), pay: 'grant' };
+      if (id === 0) return { value: null, info: () => itemRowInfo('gem'), pay: 'grant' };
+      return { value: null, info: () => gemInfo(id), pay: 'grant' };
     }
     case 'equip':
-      return { icon: `equip${a}`, value: null, info: () => itemRowInfo(`equip${a}`), pay: 'grant' };
+      return { value: null, info: () => itemRowInfo(`equip${a}`), pay: 'grant' };
     case 'role': {
       const row = roleRow(num(a));
       return {
-        icon: null,
         value: row ? cellText(row.name) : '',
         info: () => {
           const r = roleRow(num(a));
@@ -83,7 +78,7 @@ function formOf(fields: readonly string[]): IconForm {
       };
     }
     default:
-      return { icon: kind, value: a === '0' ? null : (a ?? ''), info: () => itemRowInfo(kind), pay: 'grant' };
+      return { value: a === '0' ? null : (a ?? ''), info: () => itemRowInfo(kind), pay: 'grant' };
   }
 }
 
@@ -113,7 +108,8 @@ export class TouchableIcon extends Component {
       icon.setScale(1);
       icon.angle = 0;
     }
-    if (form.icon !== null) showItemIcon(this.icon, form.icon, this.iconAtlas);
+    const frame = rewardTextIcon(text);
+    if (frame !== null) showItemIcon(this.icon, frame, this.iconAtlas);
     if (this.lb_value) {
       this.lb_value.node.active = form.value !== null;
       this.lb_value.string = form.value ?? '';

@@ -8,9 +8,9 @@ import { SoundManager } from '../core/SoundManager';
 import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
 import { closeUnderCurtain, refusedLocked } from './hubRules';
-import { UIWin } from '../battle/results/UIWin';
 import type { UIItem } from './UIItem';
 import { UIChooseItem } from './UIChooseItem';
+import { parseReward } from '../meta/RewardString';
 
 /** The last main stage; stage 0 is the tutorial and has no page. */
 export const LAST_STAGE = 40;
@@ -120,7 +120,7 @@ export class UIChoose extends UIComponent {
   private showRewards(chest: Node, text: string): void {
     const bubble = this.qipao;
     if (!bubble || !this.mask) return;
-    const entries = UIWin.parseReward(text, false);
+    const entries = parseReward(text, false);
     this.maskItems.forEach((cell, k) => {
       const entry = entries[k];
       if (entry) cell.init(entry);

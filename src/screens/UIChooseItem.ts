@@ -13,8 +13,10 @@ import { Tip } from '../core/Tip';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
-import { UIWin } from '../battle/results/UIWin';
 import type { RewardEntry } from '../meta/RewardString';
+import { victoryBlueprints } from '../meta/RewardDraws';
+import { parseReward } from '../meta/RewardString';
+import { getReward, getRewards } from '../meta/RewardCredit';
 
 /** Chest reward columns by chest index. */
 export const CHEST_COLUMNS = ['reward1', 'reward50', 'reward100'] as const;
@@ -216,7 +218,7 @@ export class UIChooseItem extends Component {
     // The mark is stored unflushed; the credit's flush writes both at once.
     if (isHardMode()) GData.getHLevelReward(this.level, index, false);
     else GData.getLevelReward(this.level, index, false);
-    UIWin.getRewards(UIWin.parseReward(text), rate, true);
+    getRewards(parseReward(text), rate, true);
     this.resetReward(index);
     Notification.emit('refreshUI', 'choose');
   }
@@ -236,7 +238,7 @@ export class UIChooseItem extends Component {
     Notification.emit(EventEnum.EVENT_CLICK_BTN, 'chooseQuickPass');
     SoundManager.playEffectWithRes(SoundEnum.click);
     if (this.quicksToday() >= GConfig.QUICK_TIMES) return;
-    const grant = (): void => UIWin.getReward(String(this.row?.reward ?? '') + UIWin.addEquip(), true, true);
+    const grant = (): void => getReward(String(this.row?.reward ?? '') + victoryBlueprints(), true, true);
     if (GData.freeTicket > 0) {
       GData.useFreeTicket(false);
       grant();

@@ -1,6 +1,7 @@
 import { Color, Label, type Node, registerComponent, Sprite } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
+import { GATE_TIER_SIZE, GATE_TIERS } from '../core/gateFeatures';
 import { i18nMgr } from '../core/i18nMgr';
 import { Notification } from '../core/Notification';
 import { ResMgr, type Row } from '../core/ResMgr';
@@ -9,11 +10,10 @@ import { SoundManager } from '../core/SoundManager';
 import { Tip } from '../core/Tip';
 import { UIComponent } from '../core/UIComponent';
 import { Utils } from '../core/Utils';
+import { setChildText, setText, showChild } from '../core/nodeParts';
 
-/** Levels per gate tier; tier t starts at row 20 (t - 1) + 1. */
-export const DOOR_TIER_SIZE = 20;
-/** Tier cards on the tab. */
-export const DOOR_TIERS = 5;
+/** Tier cards on the tab: one a tier of the gate table. */
+export const DOOR_TIERS = GATE_TIERS.length;
 /** The item key of gate steel. */
 export const DOOR_ITEM = 'door';
 /** Steel count colours: enough for the next upgrade, short. */
@@ -90,11 +90,11 @@ export class UIDoor extends UIComponent {
   static doorStatistics1(): DoorStatistics {
     const level = doorLevel();
     const current = gateRow(level);
-    const tiers = Math.floor((level - 1) / DOOR_TIER_SIZE) + 1;
+    const tiers = Math.floor((level - 1) / GATE_TIER_SIZE) + 1;
     const extras: (string | 0)[] = [];
     const infos: (string | 0)[] = [];
     for (let t = 0; t < tiers; t++) {
-      const first = gateRow(t * DOOR_TIER_SIZE + 1);
+      const first = gateRow(t * GATE_TIER_SIZE + 1);
       if (!first) break;
       extras.push(feature(first.extra));
       infos.push(feature(first.extraInfo));
@@ -123,7 +123,7 @@ export class UIDoor extends UIComponent {
     setText(this.lb_NextHp, next ? `+${num(next, 'hp') - num(cur, 'hp')}` : '');
     if (this.btn_Up) this.btn_Up.active = next !== undefined;
     if (this.max) this.max.active = next === undefined;
-    setText(this.lb_btn, i18nMgr.getLabel(level % DOOR_TIER_SIZE === 0 && next ? 'label_271' : 'label_233'));
+    setText(this.lb_btn, i18nMgr.getLabel(level % GATE_TIER_SIZE === 0 && next ? 'label_271' : 'label_233'));
     const affordable = gateUpgradePayable();
     this.Doors.forEach((card, o) => showCard(card, cardLook(o, level, affordable, next === undefined)));
     this.showFeatures();
@@ -158,7 +158,7 @@ export class UIDoor extends UIComponent {
 
   /** A later tier's card tells which tier must reach its top level first; reached tiers do nothing. */
   onTouchDoor(_event: unknown, data: string | number): void {
-    const first = DOOR_TIER_SIZE * Number(data);
+    const first = GATE_TIER_SIZE * Number(data);
     if (!(doorLevel() < first)) return;
     const row = gateRow(first);
     SoundManager.playEffectWithRes(SoundEnum.click);
@@ -175,8 +175,8 @@ function doorItemName(): string {
 
 /** Card o against gate level L: done, current, next to open, or later. */
 function cardLook(o: number, level: number, affordable: boolean, atTop: boolean): CardLook {
-  const first = DOOR_TIER_SIZE * o + 1;
-  const last = DOOR_TIER_SIZE * o + DOOR_TIER_SIZE;
+  const first = GATE_TIER_SIZE * o + 1;
+  const last = GATE_TIER_SIZE * o + GATE_TIER_SIZE;
   const cur = gateRow(level);
   const label143 = (row: Row | undefined): string => i18nMgr.getLabel('label_143') + num(row, 'level');
   if (last < level) {
@@ -193,23 +193,14 @@ function cardLook(o: number, level: number, affordable: boolean, atTop: boolean)
 }
 
 function showCard(card: Node, look: CardLook): void {
-  setText(card.getChildByName('lb_name')?.getComponent(Label) ?? null, look.name);
-  setText(card.getChildByName('lb_level')?.getComponent(Label) ?? null, look.level);
-  setActive(card, 'end', look.end);
-  setActive(card, 'red', look.red);
-  setActive(card, 'light', look.light);
+  setChildText(card, 'lb_name', look.name);
+  setChildText(card, 'lb_level', look.level);
+  showChild(card, 'end', look.end);
+  showChild(card, 'red', look.red);
+  showChild(card, 'light', look.light);
   const icon = card.getChildByName('icon');
   if (icon?.getComponent(Sprite)) {
     if (look.grey) Utils.toGray(icon);
     else Utils.toNormal(icon);
   }
-}
-
-function setActive(parent: Node, child: string, active: boolean): void {
-  const node = parent.getChildByName(child);
-  if (node) node.active = active;
-}
-
-function setText(label: Label | null, value: string | number): void {
-  if (label) label.string = value;
 }

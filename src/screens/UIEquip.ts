@@ -12,7 +12,6 @@ import { Tip } from '../core/Tip';
 import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
-import { UIWin } from '../battle/results/UIWin';
 import { PlatformHelper } from '../platform/PlatformHelper';
 import {
   bagIds,
@@ -34,7 +33,9 @@ import type { Gem } from './Gem';
 import { isUnlocked, lockText } from './hubRules';
 import { gemById, POS_NAMES, type GemRow } from './gemRows';
 import { UIGemInfo } from './UIGemInfo';
-import { pulse, setText, show, showHero, skinName } from './screenParts';
+import { pulse, showHero, skinName } from './screenParts';
+import { setText, show } from '../core/nodeParts';
+import { getReward } from '../meta/RewardCredit';
 
 /** The building that opens the shop. */
 const SHOP_BUILDING = 7;
@@ -236,7 +237,7 @@ export class UIEquip extends UIComponent {
   private creditMerge(gems: Record<number, number>, newGems: readonly GemRow[]): void {
     for (const [id, count] of Object.entries(gems)) GData.removeGem(Number(id), count);
     if (newGems.length === 0) return;
-    UIWin.getReward(newGems.map((gem) => `gem,${gem.id}`).join('|'), true, true);
+    getReward(newGems.map((gem) => `gem,${gem.id}`).join('|'), true, true);
     Notification.emit('onGem', newGems.length);
   }
 

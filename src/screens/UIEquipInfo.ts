@@ -13,7 +13,8 @@ import { Utils } from '../core/Utils';
 import { blueprints, equipLevel, equipRow, equipShortfall, equipTop, inlaidGems, planUpgrades, POSITIONS, raiseEquip, rowNumber } from './equipRules';
 import { gemById } from './UIGemInfo';
 import { setIcon } from './screenIcons';
-import { priceColor, pulse, setText, show } from './screenParts';
+import { priceColor, pulse } from './screenParts';
+import { setText, show } from '../core/nodeParts';
 import type { Slot1 } from './Slot1';
 
 /** The toast of a raise that cannot be paid: "金币不足", or "头盔图纸不足" for short blueprints of position 1. */

@@ -14,6 +14,7 @@ import type { UIChallenge } from './UIChallenge';
 import type { UIDoor } from './UIDoor';
 import type { UIHandBook } from './UIHandBook';
 import type { UIRecycle } from './UIRecycle';
+import { showChild } from '../core/nodeParts';
 
 /** The tab shown when the screen is made, and again in each new hub scene: the handbook. */
 export const FIRST_TAB = 2;
@@ -75,8 +76,8 @@ export class UIFacility extends UIComponent {
     this.initSelected();
     this.tags.forEach((tag, i) => {
       const isSelected = i === this.index;
-      setActive(tag, 'mask', !isSelected);
-      setActive(tag, 'arrow', isSelected);
+      showChild(tag, 'mask', !isSelected);
+      showChild(tag, 'arrow', isSelected);
       const title = tag.getChildByName('title')?.getComponent(Sprite);
       const picture = this.titleFrame[isSelected ? 0 : 1];
       if (title && picture) title.spriteFrame = picture;
@@ -129,9 +130,4 @@ function isUnlocked(tab: number): boolean {
 function lockText(building: number): string {
   const row = Utils.findInJson(ResMgr.buildingData, 'id', building);
   return row ? String(row.lock) : '';
-}
-
-function setActive(parent: Node, child: string, active: boolean): void {
-  const node = parent.getChildByName(child);
-  if (node) node.active = active;
 }

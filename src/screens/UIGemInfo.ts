@@ -12,7 +12,7 @@ import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
 import { Utils } from '../core/Utils';
 import { setIcon } from './screenIcons';
-import { show } from './screenParts';
+import { show } from '../core/nodeParts';
 import type { Slot } from './Slot';
 import { bagCount, gemById, gemText, inlaidGems, isGemRow, levelInfo, POS_NAMES, type GemRow } from './gemRows';
 

@@ -15,7 +15,8 @@ import { Utils } from '../core/Utils';
 import { applyHeroRow, heroGunRecord, heroRows, heroStep, HERO_IDS } from './heroGun';
 import type { HeroSkillItem } from './HeroSkillItem';
 import { ownsHero } from './hubRules';
-import { setText, show, showHero, skinName } from './screenParts';
+import { showHero, skinName } from './screenParts';
+import { setText, show } from '../core/nodeParts';
 import { skinBadgeLit } from './skinRules';
 
 /** Row pitch of the speciality list: rows 98 high with 10 between them. */

@@ -5,29 +5,21 @@ import { UIManager } from '../core/UIManager';
 import { creditEntry, rewardAmount } from '../meta/RewardCredit';
 import type { RewardEntry } from '../meta/RewardString';
 import { gemById } from './UIGemInfo';
-import { showItemIcon } from './itemIcons';
+import { rewardIcon } from './itemIcons';
+import { showItemIcon } from './screenIcons';
 import { cellText, gemInfo, type InfoText, type ItemInfo, itemRowInfo, skillInfo, skinRow } from './rewardInfo';
 
-/** How a cell shows one kind of entry: icon frame, whether the count shows, icon scale, tooltip. */
+/** How a cell shows one kind of entry (its icon is the entry's `rewardIcon`): whether the count shows, icon scale, tooltip. */
 interface CellKind {
-  icon(entry: RewardEntry): string;
   countShown: boolean;
   iconScale: number;
   info(entry: RewardEntry): InfoText | null;
 }
 
-const withId = (prefix: string) => (entry: RewardEntry) => (entry.id === undefined ? prefix : `${prefix}${entry.id}`);
-
-/** A kind shown by an icon named after a key, with that key's item row as tooltip. */
-function keyed(name: (entry: RewardEntry) => string): CellKind {
-  return { icon: name, countShown: true, iconScale: 1, info: (entry) => itemRowInfo(name(entry)) };
-}
+/** A kind whose tooltip is the item row of its icon's key. */
+const keyed: CellKind = { countShown: true, iconScale: 1, info: (entry) => itemRowInfo(rewardIcon(entry) ?? entry.type) };
 
 const gemCell: CellKind = {
-  icon: (entry) => {
-    const gem = entry.id === undefined ? undefined : gemById(entry.id);
-    return gem ? `gem${gem.lev}` : 'gem';
-  },
   countShown: false,
   iconScale: 1,
   info: (entry) => (entry.id ? gemInfo(entry.id) : itemRowInfo('gem')),
@@ -38,23 +30,21 @@ const NO_TOOLTIP: ReadonlySet<string> = new Set(['coin']);
 
 /** Any item key ("door", "car", a skill number from a pool): icon and tooltip named by the key. */
 const otherCell: CellKind = {
-  icon: (entry) => entry.type,
   countShown: true,
   iconScale: 1,
   info: (entry) => (NO_TOOLTIP.has(entry.type) ? null : itemRowInfo(entry.type)),
 };
 
 const CELL_KINDS: ReadonlyMap<string, CellKind> = new Map<string, CellKind>([
-  ['gold', keyed(() => 'gold')],
-  ['diamond', keyed(() => 'diamond')],
-  ['equip', keyed(withId('equip'))],
-  ['skill', keyed(withId('skill'))],
+  ['gold', keyed],
+  ['diamond', keyed],
+  ['equip', keyed],
+  ['skill', keyed],
   ['gem', gemCell],
-  ['box', { icon: (entry) => `box${entry.level ?? ''}`, countShown: false, iconScale: 0.7, info: () => null }],
+  ['box', { countShown: false, iconScale: 0.7, info: () => null }],
   [
     'skin',
     {
-      icon: withId('hero'),
       countShown: true,
       iconScale: 0.7,
       info: (entry) => {
@@ -63,7 +53,7 @@ const CELL_KINDS: ReadonlyMap<string, CellKind> = new Map<string, CellKind>([
       },
     },
   ],
-  ['weapon', { icon: (entry) => String(entry.id), countShown: false, iconScale: 1, info: (entry) => (entry.id === undefined ? null : skillInfo(entry.id, 'label_146')) }],
+  ['weapon', { countShown: false, iconScale: 1, info: (entry) => (entry.id === undefined ? null : skillInfo(entry.id, 'label_146')) }],
 ]);
 
 function kindOf(type: string): CellKind {
@@ -106,7 +96,8 @@ export class UIItem extends UIComponent {
     if (this.lb_num) this.lb_num.node.active = kind.countShown;
     this.itemNum = rewardAmount(entry, rate);
     this.node.active = this.itemNum > 0;
-    showItemIcon(this.itemIcon, kind.icon(entry), this.iconAtlas);
+    const frame = rewardIcon(entry);
+    if (frame !== null) showItemIcon(this.itemIcon, frame, this.iconAtlas);
     this.showPosition(entry);
     this.resetNum();
     return this.itemNum > 0;

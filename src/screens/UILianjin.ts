@@ -1,3 +1,4 @@
+// Unreachable by design: no prefab of the workshops screen ships and the hub's only opener is bound to no button.
 import { type Node, registerComponent } from '../engine';
 import { AnimEnum, AnimMgr } from '../core/AnimMgr';
 import { GData } from '../core/GData';

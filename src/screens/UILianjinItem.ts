@@ -1,4 +1,5 @@
-import { clock, Component, Label, type Node, registerComponent } from '../engine';
+// Unreachable by design: no prefab of the workshops screen ships and the hub's only opener is bound to no button.
+import { clock, Component, Label, type Node } from '../engine';
 import { EventEnum } from '../core/EventEnum';
 import { GData } from '../core/GData';
 import { Notification } from '../core/Notification';
@@ -9,7 +10,8 @@ import { TimeManager } from '../core/TimeManager';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
-import { ALCHEMY, MACHINE_SHOP, type WorkshopKind } from './UILianjinKinds';
+import { type WorkshopKind } from './UILianjinKinds';
+import { show } from '../core/nodeParts';
 
 /** Slot states. */
 export const SlotState = { locked: 0, openable: 1, open: 2 } as const;
@@ -71,11 +73,11 @@ export abstract class UILianjinItem extends Component {
       if ((GData.levels[stage] ?? 0) > 0) this.state = SlotState.openable;
       Notification.emit(this.kind.tipEvent, this.node, String(stage));
     }
-    setActive(this.normalNode, this.state === SlotState.open);
-    setActive(this.unlockMask, this.state === SlotState.openable);
-    setActive(this.lockMask, this.state === SlotState.locked);
+    show(this.normalNode, this.state === SlotState.open);
+    show(this.unlockMask, this.state === SlotState.openable);
+    show(this.lockMask, this.state === SlotState.locked);
     if (this.lb_cost) this.lb_cost.string = num(this.row, 'cost');
-    setActive(this.timeMask, this.isCooling());
+    show(this.timeMask, this.isCooling());
     this.showTime();
   }
 
@@ -126,19 +128,3 @@ export abstract class UILianjinItem extends Component {
     TimeManager.cleanTimer(this.flag());
   }
 }
-
-function setActive(node: Node | null, active: boolean): void {
-  if (node) node.active = active;
-}
-
-/** A slot of the alchemy workshop: yields gold. */
-export class UILianjinItem0 extends UILianjinItem {
-  protected readonly kind = ALCHEMY;
-}
-registerComponent('UILianjinItem0', UILianjinItem0);
-
-/** A slot of the machine workshop: yields items. */
-export class UILianjinItem1 extends UILianjinItem {
-  protected readonly kind = MACHINE_SHOP;
-}
-registerComponent('UILianjinItem1', UILianjinItem1);

@@ -1,3 +1,4 @@
+// Unreachable by design: no prefab of the workshops screen ships and the hub's only opener is bound to no button.
 import { GameUtil } from '../core/GameUtil';
 import { GData } from '../core/GData';
 import type { Workshop } from '../core/GDataFields';

@@ -1,4 +1,5 @@
-import { instantiate, Label, Layout, type Node, registerComponent, RichText } from '../engine';
+// Unreachable by design: no prefab of the workshops screen ships and the hub's only opener is bound to no button.
+import { instantiate, Label, Layout, type Node, RichText } from '../engine';
 import { GameUtil } from '../core/GameUtil';
 import { i18nMgr } from '../core/i18nMgr';
 import { Notification } from '../core/Notification';
@@ -7,9 +8,9 @@ import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { Tip } from '../core/Tip';
 import { UIComponent } from '../core/UIComponent';
-import { UIWin } from '../battle/results/UIWin';
-import { ALCHEMY, MACHINE_SHOP, type WorkshopKind } from './UILianjinKinds';
+import { type WorkshopKind } from './UILianjinKinds';
 import { UILianjinItem } from './UILianjinItem';
+import { getReward } from '../meta/RewardCredit';
 
 /** The badges' redraw event. */
 const REFRESH_UI = 'refreshUI';
@@ -65,7 +66,7 @@ export abstract class UILianjinPage extends UIComponent {
     const yields = this.slots()
       .map((slot) => slot.get())
       .filter((y): y is string => y !== null);
-    if (yields.length > 0) UIWin.getReward(yields.join('|'));
+    if (yields.length > 0) getReward(yields.join('|'));
     SoundManager.playEffectWithRes(SoundEnum.click);
     Notification.emit(REFRESH_UI, this.kind.refreshTag);
   }
@@ -100,15 +101,3 @@ export abstract class UILianjinPage extends UIComponent {
     if (this.rt_tip) this.rt_tip.string = text;
   }
 }
-
-/** The alchemy page: slots that yield gold. */
-export class UILianjin0 extends UILianjinPage {
-  protected readonly kind = ALCHEMY;
-}
-registerComponent('UILianjin0', UILianjin0);
-
-/** The machine-workshop page: slots that yield items. */
-export class UILianjin1 extends UILianjinPage {
-  protected readonly kind = MACHINE_SHOP;
-}
-registerComponent('UILianjin1', UILianjin1);

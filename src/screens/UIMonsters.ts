@@ -1,3 +1,4 @@
+// Unreachable by design: the older stand-alone handbook; no prefab of it ships and no screen reaches it.
 import { type Node, registerComponent } from '../engine';
 import { AnimEnum, AnimMgr } from '../core/AnimMgr';
 import { SoundEnum } from '../core/SoundEnum';

@@ -1,3 +1,4 @@
+// Unreachable by design: the older stand-alone handbook; no prefab of it ships and no screen reaches it.
 import { type Node, registerComponent, type Skeleton, Sprite, type SpriteFrame } from '../engine';
 import { GameUtil } from '../core/GameUtil';
 import { GData } from '../core/GData';
@@ -5,8 +6,8 @@ import { type Row } from '../core/ResMgr';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { HandBookItem, MONSTER_REWARD, MonsterState, monsterState } from './HandBookItem';
-import { UIWin } from '../battle/results/UIWin';
 import type { Get2Message } from '../meta/UIGet2';
+import { getRewards } from '../meta/RewardCredit';
 
 /** Rows of this type and above show on the boss skeleton. */
 const BOSS_TYPE = 2;
@@ -56,7 +57,7 @@ export class UIMonstersItem extends HandBookItem {
       cb: (entries, rate) => {
         if (monsterState(id) !== MonsterState.seen) return;
         GData.unlockMonster(id, MonsterState.claimed, false);
-        UIWin.getRewards(entries, rate, true);
+        getRewards(entries, rate, true);
         this.reset();
       },
     };

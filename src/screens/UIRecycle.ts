@@ -1,4 +1,4 @@
-import { clock, Label, type Node, registerComponent, Sprite, SpriteAtlas } from '../engine';
+import { clock, Label, type Node, registerComponent, Sprite, type SpriteAtlas } from '../engine';
 import { GameUtil } from '../core/GameUtil';
 import { GData } from '../core/GData';
 import { i18nMgr } from '../core/i18nMgr';
@@ -10,7 +10,9 @@ import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { Utils } from '../core/Utils';
-import { UIWin } from '../battle/results/UIWin';
+import { showItemIcon } from './screenIcons';
+import { ownedSkills } from '../meta/RewardDraws';
+import { getReward } from '../meta/RewardCredit';
 
 /** Hours of income the centre holds at most; a stage row's `offline` amounts are what these hours yield. */
 export const maxTime = 8;
@@ -108,9 +110,8 @@ export class UIRecycle extends UIComponent {
       cell.active = amount > 0;
       if (!entry || amount <= 0) return;
       shown += 1;
-      const icon = cell.getChildByName('icon')?.getComponent(Sprite);
-      const picture = this.icons()?.getSpriteFrame(entry.kind);
-      if (icon && picture) icon.spriteFrame = picture;
+      // The centre's own income words name their pictures ("weapon": blueprints of random positions).
+      showItemIcon(cell.getChildByName('icon')?.getComponent(Sprite), entry.kind, this.iconAtlas);
       const value = cell.getChildByName('lb_value')?.getComponent(Label);
       if (value) value.string = amount;
     });
@@ -125,7 +126,7 @@ export class UIRecycle extends UIComponent {
       const c = accruedAmount(amount, seconds);
       if (c <= 0) continue;
       if (kind === 'skill') {
-        const owned = UIWin.getSkills();
+        const owned = ownedSkills();
         if (owned.length > 0) parts.push(...countEntries('skill', draw(c, () => Utils.randomElement(owned)!)));
       } else if (kind === 'weapon') {
         parts.push(...countEntries('equip', draw(c, () => Utils.randomInt(1, EQUIP_POSITIONS + 1))));
@@ -140,18 +141,13 @@ export class UIRecycle extends UIComponent {
     // The clock's restart and the credit reach storage in one flush.
     GData.recycleTime = clock.now();
     GData.save('recycleTime', false);
-    UIWin.getReward(parts.join('|'));
+    getReward(parts.join('|'));
     this.init();
   }
 
   onTouchQuick(): void {
     SoundManager.playEffectWithRes(SoundEnum.click);
     void UIManager.show(UIEnum.ui_quickRecycle);
-  }
-
-  private icons(): SpriteAtlas | null {
-    const hub = ResMgr.itemIconAtlas;
-    return hub instanceof SpriteAtlas ? hub : this.iconAtlas;
   }
 }
 registerComponent('UIRecycle', UIRecycle);

@@ -5,7 +5,7 @@ import { UIComponent } from '../core/UIComponent';
 import { Utils } from '../core/Utils';
 import { skillRowIcon } from './itemIcons';
 import { setIcon } from './screenIcons';
-import { setText } from './screenParts';
+import { setText } from '../core/nodeParts';
 
 /** The card popup of one in-battle skill card: its name, its text with `v0` and `v1`, its icon. */
 export class UISkill extends UIComponent {

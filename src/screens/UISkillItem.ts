@@ -9,7 +9,7 @@ import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { setIcon } from './screenIcons';
-import { show } from './screenParts';
+import { show } from '../core/nodeParts';
 import { skillLevel, SKILL_TOP, skillFragments } from './skillLevels';
 import { UISkills } from './UISkills';
 

@@ -15,7 +15,8 @@ import { UIEnum } from '../core/UIEnum';
 import { UIManager } from '../core/UIManager';
 import { PlatformHelper } from '../platform/PlatformHelper';
 import { setIcon } from './screenIcons';
-import { priceColor, setText, show, WHITE } from './screenParts';
+import { priceColor, WHITE } from './screenParts';
+import { setText, show } from '../core/nodeParts';
 import { SKILL_TOP, skillFragments } from './skillLevels';
 import { UISkills } from './UISkills';
 

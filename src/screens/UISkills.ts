@@ -9,11 +9,9 @@ import { SoundEnum } from '../core/SoundEnum';
 import { SoundManager } from '../core/SoundManager';
 import { UIComponent } from '../core/UIComponent';
 import { UIEnum } from '../core/UIEnum';
+import { SKILL_COUNT } from '../core/weaponTable';
 import { applyOperations, changeField, SKILL_OPERATIONS } from './skillOperations';
 import type { UISkillItem } from './UISkillItem';
-
-/** Number of base skills; entry n − 1 of `skillLevs` is skill n. */
-export const SKILL_COUNT = 12;
 
 /**
  * The skills screen: twelve cards in `skillOrder`. Its statics carry the owned upgrade levels into the battle:

@@ -10,7 +10,8 @@ import { Tip } from '../core/Tip';
 import { UIComponent } from '../core/UIComponent';
 import { HERO_IDS } from './heroGun';
 import { setIcon } from './screenIcons';
-import { priceColor, setText, show, showHero } from './screenParts';
+import { priceColor, showHero } from './screenParts';
+import { setText, show } from '../core/nodeParts';
 import { heroSkins, ownsSkin, skinFragments, skinLevelOf, skinTop, skinUpRow } from './skinRules';
 
 /**

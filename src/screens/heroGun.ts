@@ -1,17 +1,15 @@
 import { GData } from '../core/GData';
 import { ResMgr, type Row, type SkillBaseRecord } from '../core/ResMgr';
+import { HERO_GUN_OF } from '../core/weaponTable';
 import { applyOperations, HERO_OPERATIONS } from './skillOperations';
 
-/** The gun record of each hero: heroes 1, 2, 3 fire the `skill_base` records 20, 30, 40. */
-export const HERO_GUNS: readonly number[] = [20, 30, 40];
-
-/** The hero ids, 1 to 3. */
-export const HERO_IDS: readonly number[] = [1, 2, 3];
+/** The hero ids, 1 to 3: one for each hero gun of the weapon table. */
+export const HERO_IDS: readonly number[] = [...HERO_GUN_OF.keys()];
 
 /** The `skill_base` record of a hero's gun, or undefined for a hero outside 1-3. */
 export function heroGunRecord(heroId: number): SkillBaseRecord | undefined {
-  const gun = HERO_GUNS[heroId - 1];
-  return gun === undefined ? undefined : ResMgr.skillBaseData.find((r) => r.id === gun);
+  const gun = HERO_GUN_OF.get(heroId);
+  return gun === undefined ? undefined : ResMgr.skillBaseData.find((r) => r.id === gun.type);
 }
 
 /** A hero's speciality rows in table order (empty before the tables load). */

@@ -33,11 +33,6 @@ export function itemRowInfo(key: string): InfoText | null {
   return row ? { name: cellText(row.name), info: cellText(row.info) } : null;
 }
 
-/** A gem's level, or undefined for an unknown gem. */
-export function gemLevel(id: number): number | undefined {
-  return gemById(id)?.lev;
-}
-
 /** "gem" + level name with its position in brackets; info = the gem's effect text with its values. */
 export function gemInfo(id: number): InfoText | null {
   const gem = gemById(id);

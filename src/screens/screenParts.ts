@@ -1,4 +1,4 @@
-import { Color, type Label, type Node, Skeleton, type SkeletonData, tween, Tween } from '../engine';
+import { Color, type Node, Skeleton, type SkeletonData, tween, Tween } from '../engine';
 import { ResMgr } from '../core/ResMgr';
 import { Utils } from '../core/Utils';
 
@@ -6,18 +6,6 @@ import { Utils } from '../core/Utils';
 
 export const WHITE = Color.fromHex('#FFFFFF');
 export const RED = Color.fromHex('#FF664D');
-
-/** Shows or hides a node that may be missing from a layout. */
-export function show(node: Node | null | undefined, active: boolean): void {
-  if (node) node.active = active;
-}
-
-/** Sets a label's text and, when given, its colour. */
-export function setText(label: Label | null | undefined, text: string | number, color?: Color): void {
-  if (!label) return;
-  label.string = String(text);
-  if (color) label.node.color = color;
-}
 
 /** White when `have` reaches `need`, else red. */
 export const priceColor = (have: number, need: number): Color => (have >= need ? WHITE : RED);

@@ -1,4 +1,5 @@
 import { GData } from '../core/GData';
+import { operationPieces } from '../core/operationText';
 import type { SkillBaseRecord } from '../core/ResMgr';
 
 /** One word of an upgrade's operation text: changes the skill record or the battle's card list. */
@@ -52,22 +53,10 @@ export const HERO_OPERATIONS: ReadonlyMap<string, Operation> = new Map<string, O
   ['crit', (r, [n]) => changeField(r, 'crit', (v) => v + n!)],
 ]);
 
-/** How many numbers a word takes: "rp" two cards, every other word one. */
-const arity = (word: string): number => (word === 'rp' ? 2 : 1);
-
 /**
- * Applies an operation text: pieces joined by "|", each a word and its numbers joined by ",". Numbers are read as
- * whole numbers (the integer part of the text: "0.1" reads as 0). Pieces without a known word and pieces whose
- * numbers do not read change nothing; a text that is no string (0 in the tables) adds nothing.
+ * Applies an operation text (see `operationPieces`): pieces without a known word change nothing; a text that is no
+ * string (0 in the tables) adds nothing.
  */
 export function applyOperations(text: unknown, record: SkillBaseRecord, words: ReadonlyMap<string, Operation>): void {
-  if (typeof text !== 'string' || text === '') return;
-  for (const piece of text.split('|')) {
-    const [word = '', ...numbers] = piece.split(',').map((field) => field.trim());
-    const operation = words.get(word);
-    if (!operation) continue;
-    const args = numbers.slice(0, arity(word)).map((field) => Number.parseInt(field, 10));
-    if (args.length < arity(word) || !args.every(Number.isFinite)) continue;
-    operation(record, args);
-  }
+  for (const { word, args } of operationPieces(text)) words.get(word)?.(record, args);
 }

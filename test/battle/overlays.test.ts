@@ -3,7 +3,8 @@ import { Label, RecordingPainter, renderTree, Vec2, type Node } from '../../src/
 import { EffectMgr } from '../../src/battle/EffectMgr';
 import { HunEffect } from '../../src/battle/HunEffect';
 import { NumberMgr } from '../../src/battle/NumberMgr';
-import { ParticleEffect, ParticleEffectMgr } from '../../src/battle/ParticleEffectMgr';
+import { ParticleEffectMgr } from '../../src/battle/ParticleEffectMgr';
+import { ParticleEffect } from '../../src/battle/ParticleEffect';
 import { StateMgr } from '../../src/battle/StateMgr';
 import { BufferMgr } from '../../src/combat/BufferMgr';
 import { Monster } from '../../src/combat/Monster';

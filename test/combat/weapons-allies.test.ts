@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PartnerMgr } from '../../src/battle/Partner';
+import { PartnerMgr } from '../../src/battle/PartnerMgr';
 import { CarGun } from '../../src/combat/CarGun';
 import type { Gun7 } from '../../src/combat/Gun7';
 import { Partner1 } from '../../src/combat/Partner1';

@@ -4,7 +4,7 @@ import { StateMgr } from '../../src/battle/StateMgr';
 import { Bullet2 } from '../../src/combat/Bullet2';
 import { Bullet4 } from '../../src/combat/Bullet4';
 import { BulletMgr } from '../../src/combat/BulletMgr';
-import { FrozenBuffer } from '../../src/combat/buffers';
+import { FrozenBuffer } from '../../src/combat/FrozenBuffer';
 import type { Gun2 } from '../../src/combat/Gun2';
 import type { Gun6 } from '../../src/combat/Gun6';
 import type { Monster } from '../../src/combat/Monster';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PartnerMgr } from '../../src/battle/Partner';
+import { PartnerMgr } from '../../src/battle/PartnerMgr';
 import { Range } from '../support/WeaponRange';
 
 const UNLOCKS = [1, 16, 25, 34, 44, 55, 64, 73, 84, 94, 104, 115];

@@ -1,32 +1,6 @@
-import { relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { dataRoot } from '../../tools/data/generated';
 import { parseRewardString, rewardStringProblems } from '../../src/meta/RewardString';
-import { filesUnder, readData, type Row } from '../support/data-files';
-
-/** Columns that hold reward strings, in any table of the data set. */
-const rewardColumn = /^reward\d*$/;
-
-const dataFiles = (): string[] =>
-  filesUnder(dataRoot, (name) => name.endsWith('.json')).map((path) => relative(dataRoot, path).replace(/\.json$/, ''));
-
-/** Every reward text of every table: [file, row id, column, text]. */
-function rewardCells(): [string, unknown, string, string][] {
-  const cells: [string, unknown, string, string][] = [];
-  for (const file of dataFiles()) {
-    // A wave table's reward column is the supply-crate flag, not a reward string.
-    if (file.startsWith('myres/json/stages/')) continue;
-    const rows = readData<unknown>(file);
-    if (!Array.isArray(rows)) continue;
-    for (const row of rows as Row[]) {
-      for (const [column, value] of Object.entries(row)) {
-        if (!rewardColumn.test(column) || value === 0 || value === '' || value === null) continue;
-        cells.push([file, row.id, column, String(value)]);
-      }
-    }
-  }
-  return cells;
-}
+import { readData, rewardCells, type Row } from '../support/data-files';
 
 const gemIds = new Set(readData<Row[]>('myres/i18n/json/zh/gem').map((g) => g.id));
 const gemLevels = new Set(readData<Row[]>('myres/i18n/json/zh/gem').map((g) => g.lev));

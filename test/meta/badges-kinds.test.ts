@@ -21,7 +21,10 @@ import {
   TaskBadge,
   WinBoxBadge,
 } from '../../src/meta/hubBadges';
-import { ChooseBadge, DoorBadge, EquipGemBadge, EquipUpBadge, GemShopBadge, HandBookBadge, HeroHeadBadge, ItemShopBadge, RecycleBadge } from '../../src/meta/screenBadges';
+import { ChooseBadge, DoorBadge, EquipGemBadge, GemShopBadge, HandBookBadge, ItemShopBadge } from '../../src/meta/screenBadges';
+import { HeroHeadBadge } from '../../src/meta/HeroHeadBadge';
+import { EquipUpBadge } from '../../src/meta/EquipUpBadge';
+import { RecycleBadge } from '../../src/meta/RecycleBadge';
 import { ChallengeBadge, GemBadge, Lianjin0Badge, Lianjin1Badge, LianjinBadge, MonstersBadge, StageBadge } from '../../src/meta/spareBadges';
 import type { Run } from '../support/game-run';
 import { place, START, startBadges, type Placed, type Save } from '../support/badge-run';

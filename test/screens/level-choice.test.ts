@@ -9,7 +9,8 @@ import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { UIChoose } from '../../src/screens/UIChoose';
 import type { RewardEntry } from '../../src/meta/RewardString';
-import { UIWin } from '../../src/battle/results/UIWin';
+import * as RewardCredit from '../../src/meta/RewardCredit';
+import * as RewardString from '../../src/meta/RewardString';
 import { HubRun, shownLog, startStage } from '../support/HubRun';
 
 const CHOOSE = 'Canvas/uiRoot/ui_choose';
@@ -21,9 +22,9 @@ afterEach(() => {
   run = null;
 });
 
-/** The victory screen's reward routines, watched (they still run). */
-function watchRewards(): { parse: MockInstance<typeof UIWin.parseReward>; credit: MockInstance<typeof UIWin.getRewards>; grant: MockInstance<typeof UIWin.getReward> } {
-  return { parse: vi.spyOn(UIWin, 'parseReward'), credit: vi.spyOn(UIWin, 'getRewards'), grant: vi.spyOn(UIWin, 'getReward') };
+/** The reward routines, watched (they still run). */
+function watchRewards(): { parse: MockInstance<typeof RewardString.parseReward>; credit: MockInstance<typeof RewardCredit.getRewards>; grant: MockInstance<typeof RewardCredit.getReward> } {
+  return { parse: vi.spyOn(RewardString, 'parseReward'), credit: vi.spyOn(RewardCredit, 'getRewards'), grant: vi.spyOn(RewardCredit, 'getReward') };
 }
 
 /** A sweep's grant: the stage's win reward followed by the three blueprint entries of the victory spread. */

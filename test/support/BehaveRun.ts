@@ -1,7 +1,8 @@
 import { BoxCollider, Node, Size, Vec2, type Component, type ComponentType } from '../../src/engine';
 import type { BattleTarget } from '../../src/battle/BattleTarget';
 import { GameMgr } from '../../src/battle/GameMgr';
-import { Partner, PartnerMgr } from '../../src/battle/Partner';
+import { Partner } from '../../src/battle/Partner';
+import { PartnerMgr } from '../../src/battle/PartnerMgr';
 import { Monster } from '../../src/combat/Monster';
 import { MonsterMgr } from '../../src/combat/MonsterMgr';
 import { GData } from '../../src/core/GData';

@@ -8,7 +8,7 @@ import { ResMgr } from '../../src/core/ResMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import { MemoryBackend, type Node } from '../../src/engine';
-import { UIWin } from '../../src/battle/results/UIWin';
+import * as RewardCredit from '../../src/meta/RewardCredit';
 import type { RewardEntry } from '../../src/meta/RewardString';
 import { localTime, startRun, traceSoundsAndTips, type Run } from './game-run';
 
@@ -45,13 +45,13 @@ export async function startFacility(save: Save = {}, opts: { storage?: MemoryBac
   const trace: string[] = [];
   const credits: FacilityRun['credits'] = [];
   traceSoundsAndTips(trace);
-  const getReward = UIWin.getReward;
-  const getRewards = UIWin.getRewards;
-  vi.spyOn(UIWin, 'getReward').mockImplementation((text, ...rest) => {
+  const getReward = RewardCredit.getReward;
+  const getRewards = RewardCredit.getRewards;
+  vi.spyOn(RewardCredit, 'getReward').mockImplementation((text, ...rest) => {
     credits.push({ text });
     getReward(text, ...rest);
   });
-  vi.spyOn(UIWin, 'getRewards').mockImplementation((entries, rate, ...rest) => {
+  vi.spyOn(RewardCredit, 'getRewards').mockImplementation((entries, rate, ...rest) => {
     credits.push({ entries, rate });
     getRewards(entries, rate, ...rest);
   });

@@ -11,7 +11,8 @@ import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { ResMgr } from '../../src/core/ResMgr';
 import type { Badge } from '../../src/meta/Badge';
 import * as hub from '../../src/meta/hubBadges';
-import { EquipGemBadge, EquipUpBadge } from '../../src/meta/screenBadges';
+import { EquipGemBadge } from '../../src/meta/screenBadges';
+import { EquipUpBadge } from '../../src/meta/EquipUpBadge';
 import { isGemRow } from '../../src/screens/gemRows';
 import { median, report, sample } from './bench';
 

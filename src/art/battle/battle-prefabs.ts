@@ -1,17 +1,10 @@
-import { BitmapFont, BoxCollider, CircleCollider, Label, Node, ParticleSystem, Prefab, Size, Skeleton, Sprite, Vec2, type Color, type SkeletonData } from '../../engine';
+import { BitmapFont, BoxCollider, Label, Node, ParticleSystem, Prefab, Skeleton, Sprite, type Color, type SkeletonData } from '../../engine';
 import { RES_BUNDLE } from '../../core/ResMgr';
-import { Effect } from '../../battle/EffectMgr';
+import { Effect } from '../../battle/Effect';
 import { HunEffect } from '../../battle/HunEffect';
-import { ParticleEffect } from '../../battle/ParticleEffectMgr';
-import { MonsterStateNode } from '../../battle/StateMgr';
+import { ParticleEffect } from '../../battle/ParticleEffect';
+import { MonsterStateNode } from '../../battle/MonsterStateNode';
 import { BUFFER_CLASSES } from '../../combat/buffers';
-import { Bullet0 } from '../../combat/Bullet0';
-import { Bullet20 } from '../../combat/Bullet20';
-import { Bullet20_1 } from '../../combat/Bullet20_1';
-import { Bullet30 } from '../../combat/Bullet30';
-import { Bullet30_0 } from '../../combat/Bullet30_0';
-import { Bullet30_1 } from '../../combat/Bullet30_1';
-import { Bullet40 } from '../../combat/Bullet40';
 import type { BufferType } from '../../combat/BufferInfo';
 import { Monster } from '../../combat/Monster';
 import { MonsterHpNode } from '../../combat/MonsterHpNode';
@@ -21,11 +14,11 @@ import { definePrefabs } from '../factories';
 import { palette } from '../palette';
 import { spriteNode } from '../ui-kit';
 import { MonsterRankMark } from './MonsterRankMark';
-import { buffSkeleton, effectSkeleton, fireSkeleton, monsterSkeleton } from './skeletons';
+import { buffSkeleton, effectSkeleton, monsterSkeleton } from './skeletons';
 
-let shared: { monster: SkeletonData; effect: SkeletonData; buff: SkeletonData; fire: SkeletonData } | null = null;
+let shared: { monster: SkeletonData; effect: SkeletonData; buff: SkeletonData } | null = null;
 function skeletons(): NonNullable<typeof shared> {
-  return (shared ??= { monster: monsterSkeleton(), effect: effectSkeleton(), buff: buffSkeleton(), fire: fireSkeleton() });
+  return (shared ??= { monster: monsterSkeleton(), effect: effectSkeleton(), buff: buffSkeleton() });
 }
 
 function skeletonNode(name: string, data: SkeletonData, animation = '', loop = true): Node {
@@ -63,22 +56,6 @@ function buildMonster(): Node {
   colliderNode.addComponent(BoxCollider);
   root.addChild(colliderNode);
   root.addComponent(Monster);
-  return root;
-}
-
-/** A projectile drawn as a picture, with its collider in the hero projectiles' group. */
-function projectile(name: string, drawing: string, w: number, h: number, collider: 'box' | 'circle', size: number): Node {
-  const root = spriteNode(name, drawing, w, h);
-  root.group = 'roleBullet';
-  if (collider === 'box') root.addComponent(BoxCollider).size = new Size(size, size);
-  else root.addComponent(CircleCollider).radius = size;
-  return root;
-}
-
-function buildBlast(name: string): Node {
-  const root = new Node(name);
-  root.group = 'roleBullet';
-  root.addComponent(CircleCollider);
   return root;
 }
 
@@ -172,46 +149,6 @@ export function buildBox(): Node {
 export function registerBattleArtPrefabs(): void {
   definePrefabs(RES_BUNDLE, {
     'monsters/monster': buildMonster,
-    'bullets/bullet0': () => {
-      const n = buildBlast('bullet0');
-      n.addComponent(Bullet0);
-      return n;
-    },
-    'bullets/bullet30_0': () => {
-      const n = buildBlast('bullet30_0');
-      n.addComponent(Bullet30_0);
-      return n;
-    },
-    'bullets/bullet20': () => {
-      const n = projectile('bullet20', 'shot_bullet', 26, 8, 'box', 8);
-      n.addComponent(Bullet20);
-      return n;
-    },
-    'bullets/bullet40': () => {
-      const n = projectile('bullet40', 'shot_pellet', 14, 14, 'circle', 6);
-      n.addComponent(Bullet40);
-      return n;
-    },
-    'bullets/bullet20_1': () => {
-      const n = projectile('bullet20_1', 'shot_grenade', 24, 24, 'circle', 10);
-      n.addComponent(Bullet20_1);
-      return n;
-    },
-    'bullets/bullet30': () => {
-      const n = projectile('bullet30', 'shot_rocket', 44, 16, 'box', 14);
-      n.addComponent(Bullet30);
-      return n;
-    },
-    'bullets/bullet30_1': () => {
-      const n = new Node('bullet30_1');
-      n.group = 'roleBullet';
-      const box = n.addComponent(BoxCollider);
-      box.size = new Size(300, 60);
-      box.offset = new Vec2(0, 30);
-      n.addChild(skeletonNode('spine', skeletons().fire, 'animation'));
-      n.addComponent(Bullet30_1);
-      return n;
-    },
     'effects/effect': () => {
       const n = skeletonNode('effect', skeletons().effect);
       n.addComponent(Effect);
@@ -230,6 +167,8 @@ export function registerBattleArtPrefabs(): void {
     'effects/hitNum': () => numberLabel('hitNum', 30, palette.damage, DIGITS),
     'effects/critNum': () => numberLabel('critNum', 40, palette.crit, DIGITS),
     'effects/hpNum': () => numberLabel('hpNum', 30, palette.heal, HEAL_DIGITS),
+    // The data set pools a "gas" effect that no battle code spawns: a bare node of that name.
+    'effects/gas': () => new Node('gas'),
     'effects/hunEffect': () => {
       const n = spriteNode('hunEffect', 'soul', 40, 40);
       n.addComponent(HunEffect);

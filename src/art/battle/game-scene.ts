@@ -2,7 +2,7 @@ import { BoxCollider, Button, Node, type Component, Size, Skeleton, Sprite, stre
 import { EffectMgr } from '../../battle/EffectMgr';
 import { NumberMgr } from '../../battle/NumberMgr';
 import { ParticleEffectMgr } from '../../battle/ParticleEffectMgr';
-import { PartnerMgr } from '../../battle/Partner';
+import { PartnerMgr } from '../../battle/PartnerMgr';
 import { RankMode } from '../../battle/RankMode';
 import { Role } from '../../battle/Role';
 import { StateMgr } from '../../battle/StateMgr';
@@ -10,11 +10,11 @@ import { BulletMgr } from '../../combat/BulletMgr';
 import { MonsterMgr } from '../../combat/MonsterMgr';
 import { RES_BUNDLE } from '../../core/ResMgr';
 import { SoundLoader } from '../../core/SoundLoader';
+import { WEAPONS } from '../../core/weaponTable';
 import { defineScene } from '../factories';
 import { defineFrames } from '../frames';
 import { soundClip } from '../sounds';
-import { at, pictureAt } from '../start-road/nodes';
-import { buttonNode, pinToScreen } from '../ui-kit';
+import { buttonNode, pinToScreen, at, pictureAt } from '../ui-kit';
 import { buildBox, buildHpBar, buildStateHolder, prefabOf } from './battle-prefabs';
 import { buildHud } from './hud';
 import { doorBoomSkeleton, heroSkeleton, towerSkeleton } from './skeletons';
@@ -30,12 +30,16 @@ export const SPAWN_X = 700;
 const GATE_W = 150;
 const GATE_H = 250;
 
-/** The clips battle code plays by name. */
-export const BATTLE_CLIPS = [
-  'arrow', 'arrow_hit', 'b1', 'bellow', 'bullet1', 'bullet1_hit', 'bullet3_fire', 'bullet3_hit_1', 'bullet4', 'bullet4_hit', 'bullet5',
-  'bullet5_hit', 'bullet6', 'bullet7', 'bullet11', 'bullet11_hit', 'bullet12', 'car', 'car_hit', 'destroy', 'eat', 'gun2', 'gun4', 'gun8',
-  'gun9', 'gun10', 'gun20', 'gun30', 'gun40', 'hit', 'huixue', 'reload', 'warning',
-] as const;
+/** The clips the rest of the battle plays by name: monsters, the gate, the car, the HUD, the lane game. */
+const OTHER_CLIPS = [
+  'arrow', 'arrow_hit', 'b1', 'bellow', 'bullet1', 'bullet1_hit', 'bullet4_hit', 'car', 'car_hit', 'destroy', 'eat', 'gun8', 'gun20', 'hit',
+  'huixue', 'reload', 'warning',
+];
+
+/** The clips battle code plays by name, in name order (digits by value): the weapons' from the weapon table and the others. */
+export const BATTLE_CLIPS: readonly string[] = [...new Set([...OTHER_CLIPS, ...WEAPONS.flatMap((w) => w.sounds)])].sort(
+  new Intl.Collator('en', { numeric: true }).compare,
+);
 
 function layer<T extends Component>(name: string, type: new () => T, x = 0, y = 0): [Node, T] {
   const n = new Node(name);

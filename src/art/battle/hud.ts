@@ -6,8 +6,7 @@ import { darken, palette } from '../palette';
 import { ITEM_ICONS, itemIconAtlas } from '../rewards/icons';
 import { keyText } from '../rewards/parts';
 import { fitText, shadedBox, shadedDisc, star } from '../shapes';
-import { at, pictureAt, textAt } from '../start-road/nodes';
-import { pinToScreen, spriteNode } from '../ui-kit';
+import { pinToScreen, spriteNode, at, pictureAt, textAt } from '../ui-kit';
 
 /** Width of the experience bar when full, px (the HUD scales its fill to it). */
 const EXP_WIDTH = 634;

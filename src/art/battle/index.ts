@@ -1,5 +1,3 @@
-// The monster behaviour classes join the spawner's behaviour table.
-import '../../combat/behaviours';
 import { registerBattleArtPrefabs } from './battle-prefabs';
 import { defineBattleDrawings } from './drawings';
 import { registerEnemyPrefabs } from './enemy-prefabs';

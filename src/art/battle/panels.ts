@@ -10,8 +10,7 @@ import { palette } from '../palette';
 import { itemIconAtlas } from '../rewards/icons';
 import { cellRow, contentPanel, itemCellPrefab, keyButton, keyText, screenRoot } from '../rewards/parts';
 import { shadedBox, shadedDisc } from '../shapes';
-import { at, pictureAt, textAt } from '../start-road/nodes';
-import { closeButton, panelClose, spriteNode } from '../ui-kit';
+import { closeButton, panelClose, spriteNode, at, pictureAt, textAt } from '../ui-kit';
 
 const WHEEL = 440;
 const SECTOR_RADIUS = 150;

@@ -6,8 +6,7 @@ import { definePrefabs } from '../factories';
 import { frame } from '../frames';
 import { palette } from '../palette';
 import { itemIconAtlas } from '../rewards/icons';
-import { at, pictureAt, textAt } from '../start-road/nodes';
-import { buttonNode, dimLayer, labelNode, panelNode, spriteNode } from '../ui-kit';
+import { buttonNode, dimLayer, labelNode, panelNode, spriteNode, at, pictureAt, textAt } from '../ui-kit';
 
 /** The bundle of the two offer screens. */
 export const GAME_BUNDLE = 'game';

@@ -1,5 +1,7 @@
 import { BoxCollider, CircleCollider, Node, Size, Skeleton, Vec2, type SkeletonData } from '../../engine';
 import { RES_BUNDLE } from '../../core/ResMgr';
+import type { WeaponPrefab } from '../../core/weaponTable';
+import { Bullet0 } from '../../combat/Bullet0';
 import { Bullet1 } from '../../combat/Bullet1';
 import { Bullet10 } from '../../combat/Bullet10';
 import { Bullet11 } from '../../combat/Bullet11';
@@ -13,7 +15,14 @@ import { Bullet4 } from '../../combat/Bullet4';
 import { Bullet5 } from '../../combat/Bullet5';
 import { Bullet6 } from '../../combat/Bullet6';
 import { Bullet8 } from '../../combat/Bullet8';
-import { Bullet10_1, Bullet8_1 } from '../../combat/Bullet8_1';
+import { Bullet8_1 } from '../../combat/Bullet8_1';
+import { Bullet10_1 } from '../../combat/Bullet10_1';
+import { Bullet20 } from '../../combat/Bullet20';
+import { Bullet20_1 } from '../../combat/Bullet20_1';
+import { Bullet30 } from '../../combat/Bullet30';
+import { Bullet30_0 } from '../../combat/Bullet30_0';
+import { Bullet30_1 } from '../../combat/Bullet30_1';
+import { Bullet40 } from '../../combat/Bullet40';
 import { Bullet9 } from '../../combat/Bullet9';
 import { Bullet9_1 } from '../../combat/Bullet9_1';
 import { Car } from '../../combat/Car';
@@ -21,6 +30,7 @@ import { Partner1 } from '../../combat/Partner1';
 import { PartnerHpNode } from '../../combat/PartnerHpNode';
 import { definePrefabs } from '../factories';
 import { spriteNode } from '../ui-kit';
+import { fireSkeleton } from './skeletons';
 import { hpBarNodes } from './battle-prefabs';
 import { defineWeaponDrawings } from './weapon-drawings';
 import { WEAPON_SKELETONS } from './weapon-skeletons';
@@ -32,15 +42,20 @@ function skeleton(name: keyof typeof WEAPON_SKELETONS): SkeletonData {
   return data;
 }
 
-/** The child "spine" of a projectile: a skeleton of the named art, at a local point, with an animation it plays on load. */
-function spineChild(art: keyof typeof WEAPON_SKELETONS, x = 0, y = 0, animation = '', loop = true): Node {
+/** The child "spine" of a projectile: a skeleton at a local point, with an animation it plays on load. */
+function spineOf(data: SkeletonData, x = 0, y = 0, animation = '', loop = true): Node {
   const n = new Node('spine');
   n.setPosition(x, y);
   const s = n.addComponent(Skeleton);
-  s._skeletonData = skeleton(art);
+  s._skeletonData = data;
   s.defaultAnimation = animation;
   s.defaultLoop = loop;
   return n;
+}
+
+/** The child "spine" of a projectile drawn with the named weapon art. */
+function spineChild(art: keyof typeof WEAPON_SKELETONS, x = 0, y = 0, animation = '', loop = true): Node {
+  return spineOf(skeleton(art), x, y, animation, loop);
 }
 
 /** A projectile root in the hero projectiles' group, with a box collider (size, offset) when given. */
@@ -55,11 +70,23 @@ function hitbox(name: string, box?: [number, number, number, number]): Node {
   return root;
 }
 
+/** A one-frame blast: a circle collider the blast sizes itself. */
 function blast(name: string): Node {
   const root = hitbox(name);
   root.addComponent(CircleCollider);
   return root;
 }
+
+/** A projectile drawn as a picture, with a box (side) or circle (radius) collider. */
+function projectile(name: string, drawing: string, w: number, h: number, collider: 'box' | 'circle', size: number): Node {
+  const root = spriteNode(name, drawing, w, h);
+  root.group = 'roleBullet';
+  if (collider === 'box') root.addComponent(BoxCollider).size = new Size(size, size);
+  else root.addComponent(CircleCollider).radius = size;
+  return root;
+}
+
+let fire: SkeletonData | null = null;
 
 /** A roadblock hp bar. */
 export function buildPartnerHpBar(): Node {
@@ -68,12 +95,10 @@ export function buildPartnerHpBar(): Node {
   return root;
 }
 
-/** The prefabs of the skill weapons' projectiles, the roadblock and the car, by path in "myres". */
-const WEAPON_PREFABS: Readonly<Record<string, () => Node>> = {
+/** The prefabs of every weapon of the weapon table, by path in "myres": a row's prefab without a factory does not type-check. */
+const WEAPON_PREFABS: Readonly<Record<WeaponPrefab, () => Node>> = {
   'bullets/bullet1': () => {
-    const n = spriteNode('bullet1', 'shot_grenade', 26, 26);
-    n.group = 'roleBullet';
-    n.addComponent(CircleCollider).radius = 10;
+    const n = projectile('bullet1', 'shot_grenade', 26, 26, 'circle', 10);
     n.addComponent(Bullet1);
     return n;
   },
@@ -84,9 +109,7 @@ const WEAPON_PREFABS: Readonly<Record<string, () => Node>> = {
     return n;
   },
   'bullets/bullet3': () => {
-    const n = spriteNode('bullet3', 'shot_bottle', 34, 16);
-    n.group = 'roleBullet';
-    n.addComponent(BoxCollider).size = new Size(12, 12);
+    const n = projectile('bullet3', 'shot_bottle', 34, 16, 'box', 12);
     n.addComponent(Bullet3);
     return n;
   },
@@ -172,12 +195,6 @@ const WEAPON_PREFABS: Readonly<Record<string, () => Node>> = {
     n.addComponent(Bullet12);
     return n;
   },
-  'bullets/car': () => {
-    const n = hitbox('car', [170, 80, 0, 40]);
-    n.addChild(spineChild('car'));
-    n.addComponent(Car);
-    return n;
-  },
   'partners/partner1': () => {
     const n = new Node('partner1');
     n.addChild(spineChild('roadblock', 0, 0, '7luzhang1'));
@@ -191,10 +208,56 @@ const WEAPON_PREFABS: Readonly<Record<string, () => Node>> = {
     n.addComponent(Partner1);
     return n;
   },
+  'bullets/bullet20': () => {
+    const n = projectile('bullet20', 'shot_bullet', 26, 8, 'box', 8);
+    n.addComponent(Bullet20);
+    return n;
+  },
+  'bullets/bullet20_1': () => {
+    const n = projectile('bullet20_1', 'shot_grenade', 24, 24, 'circle', 10);
+    n.addComponent(Bullet20_1);
+    return n;
+  },
+  'bullets/bullet30': () => {
+    const n = projectile('bullet30', 'shot_rocket', 44, 16, 'box', 14);
+    n.addComponent(Bullet30);
+    return n;
+  },
+  'bullets/bullet30_0': () => {
+    const n = blast('bullet30_0');
+    n.addComponent(Bullet30_0);
+    return n;
+  },
+  'bullets/bullet30_1': () => {
+    const n = hitbox('bullet30_1', [300, 60, 0, 30]);
+    n.addChild(spineOf((fire ??= fireSkeleton()), 0, 0, 'animation'));
+    n.addComponent(Bullet30_1);
+    return n;
+  },
+  'bullets/bullet40': () => {
+    const n = projectile('bullet40', 'shot_pellet', 14, 14, 'circle', 6);
+    n.addComponent(Bullet40);
+    return n;
+  },
 };
 
-/** Registers the weapons' drawings and prefabs. */
+/** The battle's projectiles that belong to no one weapon: the blast several weapons set off, and the car item's car. */
+const SHARED_PREFABS: Readonly<Record<string, () => Node>> = {
+  'bullets/bullet0': () => {
+    const n = blast('bullet0');
+    n.addComponent(Bullet0);
+    return n;
+  },
+  'bullets/car': () => {
+    const n = hitbox('car', [170, 80, 0, 40]);
+    n.addChild(spineChild('car'));
+    n.addComponent(Car);
+    return n;
+  },
+};
+
+/** Registers the weapons' drawings and prefabs, and the shared blast and the car. */
 export function registerWeaponPrefabs(): void {
   defineWeaponDrawings();
-  definePrefabs(RES_BUNDLE, WEAPON_PREFABS);
+  definePrefabs(RES_BUNDLE, { ...WEAPON_PREFABS, ...SHARED_PREFABS });
 }

@@ -1,27 +1,24 @@
-import { assets, Node, Prefab } from '../../engine';
-import { registerBattleArt } from '../battle';
+import { WEAPONS } from '../../core/weaponTable';
 
-/** The battle prefabs of "myres" by folder; each is a named node until the battle code gives it its parts. */
-export const BATTLE_PREFABS: Readonly<Record<string, readonly string[]>> = {
-  bullets: [
-    'arrow', 'arrow3', 'b1', 'bullet0', 'bullet1', 'bullet2', 'bullet3', 'bullet3_0', 'bullet3_1', 'bullet4', 'bullet5', 'bullet6',
-    'bullet8', 'bullet8_1', 'bullet9', 'bullet9_1', 'bullet10', 'bullet10_1', 'bullet11', 'bullet11_1', 'bullet12', 'bullet20',
-    'bullet20_1', 'bullet30', 'bullet30_0', 'bullet30_1', 'bullet40', 'car', 'enemyBomb', 'enemyBullet1', 'enemyBullet2',
-    'enemyBullet4', 'enemyBullet5', 'littleBullet',
-  ],
+/** The pooled battle prefabs of "myres" that belong to no weapon of the weapon table, by folder. */
+const OTHER_PREFABS: Readonly<Record<string, readonly string[]>> = {
+  bullets: ['arrow', 'arrow3', 'b1', 'bullet0', 'car', 'enemyBomb', 'enemyBullet1', 'enemyBullet2', 'enemyBullet4', 'enemyBullet5', 'littleBullet'],
   effects: ['critNum', 'effect', 'fireArrow', 'gas', 'hitNum', 'hpNum', 'hunEffect'],
   buffers: ['DotBuffer', 'FastBuffer', 'FrozenBuffer', 'HurtBuffer', 'SlowBuffer', 'StunBuffer'],
-  partners: ['partner1'],
+  partners: [],
   monsters: ['littleMonster', 'monster'],
 };
 
-/** Registers the battle's art, then a named node for every battle prefab whose weapon or ally is not built yet. */
-export function registerBattlePrefabs(): void {
-  registerBattleArt();
-  for (const [folder, names] of Object.entries(BATTLE_PREFABS)) {
-    for (const name of names) {
-      const path = `${folder}/${name}`;
-      if (!assets.exists('myres', path, Prefab)) assets.definePrefab('myres', path, () => new Node(name));
-    }
-  }
-}
+const byName = new Intl.Collator('en', { numeric: true }).compare;
+
+/**
+ * The battle prefabs of "myres" by folder, in name order (digits by value): the weapons' prefabs from the weapon
+ * table and the others. The battle's pools are made from these folders; each name has its factory in the battle's
+ * or the lane game's art (a name without one gets no pool, and the code that asks for it logs "no pool").
+ */
+export const BATTLE_PREFABS: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  Object.entries(OTHER_PREFABS).map(([folder, names]) => {
+    const weapons = WEAPONS.flatMap((w) => w.prefabs.filter((path) => path.startsWith(`${folder}/`)).map((path) => path.slice(folder.length + 1)));
+    return [folder, [...names, ...weapons].sort(byName)];
+  }),
+);

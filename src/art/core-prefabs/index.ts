@@ -1,15 +1,17 @@
 import { SoundEnum } from '../../core/SoundEnum';
 import { defineFonts } from '../font';
 import { defineSounds } from '../sounds';
-import { registerBattlePrefabs } from './battle-prefabs';
+import { registerBattleArt } from '../battle';
+import { registerLittlePooledPrefabs } from '../little';
 import { registerOverlayPrefabs } from './overlay-prefabs';
 
 export { BATTLE_PREFABS } from './battle-prefabs';
 
-/** Registers the prefabs, the font and the interface sounds of the core runtime in the bundle "myres". */
+/** Registers the prefabs (overlays and every pooled battle prefab), the font and the interface sounds of the core runtime in "myres". */
 export function registerCorePrefabs(): void {
   registerOverlayPrefabs();
-  registerBattlePrefabs();
+  registerBattleArt();
+  registerLittlePooledPrefabs();
   defineFonts();
   defineSounds('myres', Object.values(SoundEnum).map((s) => s.path));
 }

@@ -5,6 +5,7 @@ import { darken, lighten, palette } from '../palette';
 import { fitText, OUTLINE, shadedBox, star } from '../shapes';
 import { ITEM_ICONS } from '../rewards/icons';
 import type { SpriteAtlas } from '../../engine';
+import { SKILL_WEAPONS, WEAPONS } from '../../core/weaponTable';
 
 /** The drawings of the equipment, gem, skill, hero and skin screens (y runs up inside a drawing's rectangle). */
 
@@ -141,8 +142,8 @@ function defineScreenDrawings(): void {
 /** Names the reward icons already draw, shown from this atlas as they are. */
 const SHARED_ICONS: readonly string[] = [
   ...[1, 2, 3, 4, 5, 6].flatMap((n) => [`gem${n}`, `pos${n}`, `equip${n}`]),
-  ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 20, 30, 40].map(String),
-  ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12].map((n) => `skill${n}`),
+  ...WEAPONS.map((w) => String(w.type)),
+  ...SKILL_WEAPONS.map((w) => `skill${w.type}`),
   'hero1',
   'hero2',
   'hero3',

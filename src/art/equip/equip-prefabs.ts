@@ -3,17 +3,16 @@ import { Gem } from '../../screens/Gem';
 import { Slot1 } from '../../screens/Slot1';
 import { UIEquip } from '../../screens/UIEquip';
 import { UIEquipInfo } from '../../screens/UIEquipInfo';
-import { EquipGemBadge, EquipUpBadge } from '../../meta/screenBadges';
+import { EquipGemBadge } from '../../meta/screenBadges';
+import { EquipUpBadge } from '../../meta/EquipUpBadge';
 import { badgeOn, DOT_SIZE } from '../badges';
 import { SOCKETS } from '../../screens/equipRules';
 import { frame } from '../frames';
 import { palette } from '../palette';
-import { at } from '../start-road/nodes';
-import { buttonNode, panelClose, spriteNode } from '../ui-kit';
-import { addLabel, addPicture, labelOf, layoutNode, leftLabel, wireButton } from '../facility/parts';
+import { buttonNode, panelClose, spriteNode, at, wireButton, addLabel, addPicture, labelOf, layoutNode, leftLabel, spriteOf } from '../ui-kit';
 import { contentPanel, keyText, screenRoot } from '../rewards/parts';
 import { EQUIP_ICONS, equipIconAtlas } from './drawings';
-import { heroFigure, scrollList, socketNode, spriteOfNode } from './parts';
+import { heroFigure, scrollList, socketNode } from './parts';
 
 /** The equipment screen, its bag cell and the position popup with its sockets. */
 
@@ -31,8 +30,8 @@ export function buildGemCell(): Node {
   const count = addLabel(cell, 'lb_Value', '', 8, -32, { size: 24, bold: true, outline: true, width: 80, height: 30 });
   count.horizontalAlign = 'right';
   const gem = cell.addComponent(Gem);
-  gem.Icon = spriteOfNode(icon);
-  gem.Pos = spriteOfNode(badge);
+  gem.Icon = spriteOf(icon);
+  gem.Pos = spriteOf(badge);
   gem.lb_Value = count;
   gem.iconAtlas = equipIconAtlas();
   return wireButton(cell, cell, 'Gem', 'onTouchThis');
@@ -151,7 +150,7 @@ function priceGroup(name: string, drawing: string, x: number, y: number): { grou
   have.x = 8;
   group.addChild(have);
   group.addChild(cost);
-  return { group, have: labelOf(have), cost: labelOf(cost), icon: spriteOfNode(icon) };
+  return { group, have: labelOf(have), cost: labelOf(cost), icon: spriteOf(icon) };
 }
 
 export function buildEquipInfo(): Node {
@@ -162,7 +161,7 @@ export function buildEquipInfo(): Node {
   screen.content = content;
   screen.iconAtlas = equipIconAtlas();
   screen.lb_Name = addLabel(content, 'lb_Name', '', 0, 240, { size: 34, bold: true, color: palette.primary, width: 400 });
-  screen.icon = spriteOfNode(addPicture(content, 'icon', `${EQUIP_ICONS}/equipIcon1`, 130, 130, -250, 120));
+  screen.icon = spriteOf(addPicture(content, 'icon', `${EQUIP_ICONS}/equipIcon1`, 130, 130, -250, 120));
   const captions: [string, string, number][] = [
     ['levelCaption', '等级:', 150],
     ['atkCaption', '攻击加成:', 95],

@@ -7,12 +7,10 @@ import { UIGemMessage2 } from '../../screens/UIGemMessage2';
 import { UIGemSynthesize } from '../../screens/UIGemSynthesize';
 import { UIPropertyInfo } from '../../screens/UIPropertyInfo';
 import { palette } from '../palette';
-import { at } from '../start-road/nodes';
-import { buttonNode, panelClose, spriteNode } from '../ui-kit';
-import { addLabel, addPicture, layoutNode, leftLabel, labelOf, wireButton } from '../facility/parts';
+import { buttonNode, panelClose, spriteNode, at, wireButton, addLabel, addPicture, layoutNode, leftLabel, labelOf, spriteOf } from '../ui-kit';
 import { buildItemCellNode, contentPanel, screenRoot, videoMark } from '../rewards/parts';
 import { EQUIP_ICONS, equipIconAtlas } from './drawings';
-import { scrollList, socketNode, spriteOfNode } from './parts';
+import { scrollList, socketNode } from './parts';
 
 /** The gem popup with its sockets, the merge confirmation and the two totals lists. */
 
@@ -35,8 +33,8 @@ export function buildGemInfo(): Node {
   root.addChild(content);
   screen.content = content;
   screen.iconAtlas = equipIconAtlas();
-  screen.icon = spriteOfNode(addPicture(content, 'icon', `${EQUIP_ICONS}/gem1`, 130, 130, -250, 150));
-  screen.posIcon = spriteOfNode(addPicture(content, 'posIcon', `${EQUIP_ICONS}/pos1`, 48, 48, -195, 205));
+  screen.icon = spriteOf(addPicture(content, 'icon', `${EQUIP_ICONS}/gem1`, 130, 130, -250, 150));
+  screen.posIcon = spriteOf(addPicture(content, 'posIcon', `${EQUIP_ICONS}/pos1`, 48, 48, -195, 205));
   screen.lb_Name = addLabel(content, 'lb_Name', '', 20, 230, { size: 34, bold: true, color: palette.primary, width: 300 });
   const rows: [string, string, number][] = [
     ['posCaption', '部位:', 175],

@@ -2,16 +2,14 @@ import { Node, RichText } from '../../engine';
 import { HeroSkillItem } from '../../screens/HeroSkillItem';
 import { UIHero } from '../../screens/UIHero';
 import { UISkins } from '../../screens/UISkins';
-import { HeroHeadBadge } from '../../meta/screenBadges';
+import { HeroHeadBadge } from '../../meta/HeroHeadBadge';
 import { badgeOn, DOT_SIZE } from '../badges';
 import { frame } from '../frames';
 import { palette } from '../palette';
-import { at } from '../start-road/nodes';
-import { buttonNode, panelClose, spriteNode } from '../ui-kit';
-import { addLabel, addPicture, wireButton } from '../facility/parts';
+import { buttonNode, panelClose, spriteNode, at, wireButton, addLabel, addPicture, spriteOf } from '../ui-kit';
 import { contentPanel, screenRoot } from '../rewards/parts';
 import { EQUIP_ICONS, equipIconAtlas } from './drawings';
-import { addLeftLabel, heroFigure, scrollList, spriteOfNode } from './parts';
+import { addLeftLabel, heroFigure, scrollList } from './parts';
 
 /** The hero screen with its speciality rows, and the skin screen. */
 
@@ -22,10 +20,10 @@ const ROW_H = 98;
 function buildHeroRow(): Node {
   const row = spriteNode('item', 'hero_row_future', ROW_W, ROW_H);
   const item = row.addComponent(HeroSkillItem);
-  item.bg = spriteOfNode(row);
-  item.kuang = spriteOfNode(addPicture(row, 'kuang', 'hero_frame_future', ROW_W, ROW_H));
+  item.bg = spriteOf(row);
+  item.kuang = spriteOf(addPicture(row, 'kuang', 'hero_frame_future', ROW_W, ROW_H));
   item.iconAtlas = equipIconAtlas();
-  item.icon = spriteOfNode(addPicture(row, 'icon', `${EQUIP_ICONS}/atk`, 70, 70, -250, 0));
+  item.icon = spriteOf(addPicture(row, 'icon', `${EQUIP_ICONS}/atk`, 70, 70, -250, 0));
   const text = at(new Node('lb_Info'), -200, 0);
   text.setAnchorPoint(0, 0.5);
   text.setContentSize(250, 80);
@@ -111,13 +109,13 @@ export function buildSkins(): Node {
   screen.lb_info = addLabel(content, 'lb_info', '', 0, -150, { size: 26, width: 500, color: palette.heal });
   const cost = at(new Node('costContent'), -170, -210);
   cost.setContentSize(200, 50);
-  screen.itemIcon = spriteOfNode(addPicture(cost, 'itemIcon', `${EQUIP_ICONS}/hero1`, 44, 44, -60, 0));
+  screen.itemIcon = spriteOf(addPicture(cost, 'itemIcon', `${EQUIP_ICONS}/hero1`, 44, 44, -60, 0));
   screen.itemNum = addLeftLabel(cost, 'itemNum', '', -30, 0, { size: 26, bold: true, width: 120 });
   content.addChild(cost);
   screen.costContent = cost;
   const up = at(new Node('upContent'), 170, -210);
   up.setContentSize(200, 50);
-  screen.upItemIcon = spriteOfNode(addPicture(up, 'upItemIcon', `${EQUIP_ICONS}/hero1`, 44, 44, -60, 0));
+  screen.upItemIcon = spriteOf(addPicture(up, 'upItemIcon', `${EQUIP_ICONS}/hero1`, 44, 44, -60, 0));
   screen.lb_upItemCost = addLeftLabel(up, 'lb_upItemCost', '', -30, 0, { size: 26, bold: true, width: 120 });
   content.addChild(up);
   screen.upContent = up;

@@ -1,8 +1,6 @@
 import { Label, Layout, Mask, Node, ScrollView, Skeleton, Sprite } from '../../engine';
-import { spriteNode, type LabelOptions } from '../ui-kit';
+import { spriteNode, type LabelOptions, at, addLabel, addPicture, layoutNode, leftLabel, spriteOf } from '../ui-kit';
 import { heroSkeleton } from '../menu/menu-skeletons';
-import { at } from '../start-road/nodes';
-import { addLabel, addPicture, layoutNode, leftLabel } from '../facility/parts';
 import { palette } from '../palette';
 import { EQUIP_ICONS } from './drawings';
 
@@ -37,12 +35,10 @@ export function heroFigure(name: string, x: number, y: number): { spine: Skeleto
   return { spine, datas };
 }
 
-export const spriteOfNode = (node: Node): Sprite => node.getComponent(Sprite)!;
-
 /** A gem socket `slot<index>`: the gem picture, its info line, the empty tip and one action button (at 0.7) below. */
 export function socketNode(index: number, button: Node): { node: Node; icon: Sprite; info: Label; tip: Label } {
   const node = spriteNode(`slot${index}`, 'gem_socket', 150, 170);
-  const icon = spriteOfNode(addPicture(node, 'icon', `${EQUIP_ICONS}/gem1`, 70, 70, 0, 40));
+  const icon = spriteOf(addPicture(node, 'icon', `${EQUIP_ICONS}/gem1`, 70, 70, 0, 40));
   const info = addLabel(node, 'lb_Info', '', 0, -14, { size: 20, width: 140, height: 50 });
   info.overflow = 'shrink';
   const tip = addLabel(node, 'tip', '暂无镶嵌', 0, 10, { size: 22, width: 140, color: palette.textMuted });

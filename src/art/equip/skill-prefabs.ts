@@ -6,12 +6,10 @@ import { UISkillItem } from '../../screens/UISkillItem';
 import { UISkills } from '../../screens/UISkills';
 import { UISkillUpgrade } from '../../screens/UISkillUpgrade';
 import { palette } from '../palette';
-import { at } from '../start-road/nodes';
-import { buttonNode, panelClose, progressBarNode, spriteNode } from '../ui-kit';
-import { addLabel, addPicture, labelOf, layoutNode, leftLabel, wireButton } from '../facility/parts';
+import { buttonNode, panelClose, progressBarNode, spriteNode, at, wireButton, addLabel, addPicture, labelOf, layoutNode, leftLabel, spriteOf } from '../ui-kit';
 import { contentPanel, screenRoot } from '../rewards/parts';
 import { EQUIP_ICONS, equipIconAtlas } from './drawings';
-import { scrollList, spriteOfNode } from './parts';
+import { scrollList } from './parts';
 
 /** The skills screen with its cards, the upgrade popup and the in-battle card popup. */
 
@@ -35,12 +33,12 @@ function buildSkillItem(): Node {
   lockIcon.getComponent(Sprite)!.grayscale = true;
   addPicture(lock, 'mark', 'mark_lock', 40, 40, 70, 90);
   item.lb_tip = addLabel(lock, 'lb_tip', '', 0, -50, { size: 22, width: CARD_W - 16, color: palette.textMuted });
-  item.lockIcon = spriteOfNode(lockIcon);
+  item.lockIcon = spriteOf(lockIcon);
   card.addChild(lock);
   item.lock = lock;
   const unlock = new Node('unlock');
   unlock.setContentSize(CARD_W, CARD_H);
-  item.icon = spriteOfNode(addPicture(unlock, 'icon', `${EQUIP_ICONS}/1`, 100, 100, 0, 40));
+  item.icon = spriteOf(addPicture(unlock, 'icon', `${EQUIP_ICONS}/1`, 100, 100, 0, 40));
   item.lb_lv = addLabel(unlock, 'lb_lv', '', 0, -28, { size: 22, bold: true, width: CARD_W - 16, color: palette.primary });
   const progress = progressBarNode('progress', BAR_W, 18);
   unlock.addChild(at(progress.node, 0, -60));
@@ -111,7 +109,7 @@ export function buildSkillUpgrade(): Node {
   root.addChild(content);
   screen.content = content;
   screen.iconAtlas = equipIconAtlas();
-  screen.icon = spriteOfNode(addPicture(content, 'icon', `${EQUIP_ICONS}/1`, 110, 110, -250, 250));
+  screen.icon = spriteOf(addPicture(content, 'icon', `${EQUIP_ICONS}/1`, 110, 110, -250, 250));
   screen.lb_name = addLabel(content, 'lb_name', '', 0, 280, { size: 34, bold: true, color: palette.primary, width: 300 });
   screen.lb_lev = addLabel(content, 'lb_lev', '', 230, 280, { size: 26, bold: true, width: 160 });
   const info = addLabel(content, 'lb_info', '', 40, 215, { size: 22, width: 460, height: 60, color: palette.textMuted });
@@ -135,7 +133,7 @@ export function buildSkillUpgrade(): Node {
   const itemMax = leftLabel('lb_item_max', '', -22, 0, { size: 28, bold: true, width: 80 });
   for (const node of [gold, item, itemMax]) consume.addChild(node);
   screen.lb_gold = labelOf(gold);
-  screen.icon_item = spriteOfNode(itemIcon);
+  screen.icon_item = spriteOf(itemIcon);
   screen.lb_item = labelOf(item);
   screen.lb_item_max = labelOf(itemMax);
   consume.addChild(wireButton(at(buttonNode('btn_confirm', '升级', 'confirm', 200, 88), 200, 0), root, 'UISkillUpgrade', 'onUpgrade'));
@@ -154,7 +152,7 @@ export function buildSkill(): Node {
   root.addChild(content);
   screen.content = content;
   screen.iconAtlas = equipIconAtlas();
-  screen.icon = spriteOfNode(addPicture(content, 'icon', `${EQUIP_ICONS}/1`, 110, 110, 0, 90));
+  screen.icon = spriteOf(addPicture(content, 'icon', `${EQUIP_ICONS}/1`, 110, 110, 0, 90));
   screen.lb_name = addLabel(content, 'lb_name', '', 0, 0, { size: 32, bold: true, color: Color.fromHex('#FF6000'), width: 440 });
   const info = addLabel(content, 'lb_info', '', 0, -90, { size: 24, width: 440, height: 110 });
   info.overflow = 'shrink';

@@ -7,14 +7,14 @@ import { UIHandBook } from '../../screens/UIHandBook';
 import { UIRecycle } from '../../screens/UIRecycle';
 import type { ComponentType } from '../../engine';
 import type { Badge } from '../../meta/Badge';
-import { DoorBadge, HandBookBadge, RecycleBadge } from '../../meta/screenBadges';
+import { DoorBadge, HandBookBadge } from '../../meta/screenBadges';
+import { RecycleBadge } from '../../meta/RecycleBadge';
 import { dotOn } from '../badges';
 import { atlas, frame } from '../frames';
 import { mountChallengeContent } from '../menu/more-prefabs';
 import { palette } from '../palette';
-import { at, pictureAt } from '../start-road/nodes';
-import { buttonNode, dimLayer, labelNode, type LabelOptions, panelClose, panelNode, spriteNode } from '../ui-kit';
-import { addLabel, addPicture, labelOf, layoutNode, leftLabel, monsterFigure, muted, wireButton } from './parts';
+import { buttonNode, dimLayer, labelNode, type LabelOptions, panelClose, panelNode, spriteNode, at, pictureAt, wireButton, addLabel, addPicture, labelOf, layoutNode, leftLabel } from '../ui-kit';
+import { monsterFigure, muted } from './parts';
 
 /** The facilities screen: four tabs over one content area, each tab's content its own builder. */
 

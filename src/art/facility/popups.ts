@@ -3,9 +3,8 @@ import { i18nLabel } from '../../core/i18nLabel';
 import { UIMonsterInfo } from '../../screens/UIMonsterInfo';
 import { UIQuickRecycle } from '../../screens/UIQuickRecycle';
 import { palette } from '../palette';
-import { at } from '../start-road/nodes';
-import { dimLayer, panelClose, panelNode } from '../ui-kit';
-import { addLabel, addPicture, layoutNode, monsterFigure, muted, wireButton } from './parts';
+import { dimLayer, panelClose, panelNode, at, wireButton, addLabel, addPicture, layoutNode } from '../ui-kit';
+import { monsterFigure, muted } from './parts';
 
 /** The quick-processing dialog: a title, the offer line, an empty item list and a close button. */
 export function buildQuickRecycle(): Node {

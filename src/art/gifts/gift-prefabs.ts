@@ -8,9 +8,7 @@ import { TouchableIcon } from '../../screens/TouchableIcon';
 import { UIItem } from '../../screens/UIItem';
 import { frame } from '../frames';
 import { palette } from '../palette';
-import { at } from '../start-road/nodes';
-import { labelNode, panelClose, spriteNode } from '../ui-kit';
-import { layoutNode, wireButton } from '../facility/parts';
+import { labelNode, panelClose, spriteNode, at, wireButton, layoutNode } from '../ui-kit';
 import { ITEM_ICONS, itemIconAtlas } from '../rewards/icons';
 import { buildItemCellNode, CELL, cellRow, contentPanel, keyButton, keyText, screenRoot, videoMark } from '../rewards/parts';
 

@@ -12,8 +12,7 @@ import { definePrefabs } from '../factories';
 import { frame } from '../frames';
 import { cellRow, contentPanel, itemCellPrefab, keyButton, keyText, screenRoot } from '../rewards/parts';
 import { palette } from '../palette';
-import { at } from '../start-road/nodes';
-import { labelNode, spriteNode } from '../ui-kit';
+import { labelNode, spriteNode, at } from '../ui-kit';
 
 /** The lane game's prefabs: its bullet and monster (pooled by the battle resources), gate, hp number and result. */
 
@@ -126,6 +125,11 @@ export function scenePrefabs(): { gate: Prefab; hp: Prefab } {
   return { gate: prefabOf(buildGate), hp: prefabOf(buildHpNumber) };
 }
 
+/** The lane game's and the hero mode's prefabs in the battle's pooled folders; the core runtime registers them with the battle's. */
+export function registerLittlePooledPrefabs(): void {
+  definePrefabs(RES_BUNDLE, { 'bullets/littleBullet': buildBullet, 'monsters/littleMonster': buildMonster, 'bullets/b1': buildFrostCharge });
+}
+
 export function registerLittlePrefabs(): void {
-  definePrefabs(RES_BUNDLE, { 'bullets/littleBullet': buildBullet, 'monsters/littleMonster': buildMonster, 'bullets/b1': buildFrostCharge, ui_littleWin: buildResult });
+  definePrefabs(RES_BUNDLE, { ui_littleWin: buildResult });
 }

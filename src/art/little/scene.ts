@@ -6,9 +6,8 @@ import { SoundLoader } from '../../core/SoundLoader';
 import { heroSkeleton } from '../battle/skeletons';
 import { defineScene } from '../factories';
 import { soundClip } from '../sounds';
-import { at, pictureAt, textAt } from '../start-road/nodes';
 import { palette } from '../palette';
-import { pinToScreen, spriteNode } from '../ui-kit';
+import { pinToScreen, spriteNode, at, pictureAt, textAt } from '../ui-kit';
 import { MUZZLE, scenePrefabs } from './prefabs';
 
 /** The scene and bundle of the lane game. */

@@ -5,8 +5,7 @@ import { definePrefabs } from '../factories';
 import { palette } from '../palette';
 import { ITEM_ICONS, defineItemIcons } from '../rewards/icons';
 import { contentPanel, keyButton, keyText, screenRoot } from '../rewards/parts';
-import { at, textAt } from '../start-road/nodes';
-import { panelClose, spriteNode } from '../ui-kit';
+import { panelClose, spriteNode, at, textAt } from '../ui-kit';
 
 const PANEL_W = 640;
 const PANEL_H = 440;

@@ -12,8 +12,7 @@ import { frame } from '../frames';
 import { palette } from '../palette';
 import { ITEM_ICONS, itemIconAtlas } from '../rewards/icons';
 import { contentPanel, keyButton, keyText, screenRoot, videoMark } from '../rewards/parts';
-import { at, textAt } from '../start-road/nodes';
-import { panelClose, spriteNode } from '../ui-kit';
+import { panelClose, spriteNode, at, textAt } from '../ui-kit';
 import { buildingAtlas, skinAtlas } from './card-drawings';
 
 const CARD_W = 640;

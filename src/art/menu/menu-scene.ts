@@ -1,10 +1,9 @@
 import { assets, Button, createSceneWithCanvas, JsonAsset, Label, Node, SceneAsset, Skeleton, stretchToScreen } from '../../engine';
-import { pinToScreen, type ScreenEdge } from '../ui-kit';
+import { pinToScreen, type ScreenEdge, at, pictureAt, textAt } from '../ui-kit';
 import { UIMenu } from '../../screens/UIMenu';
 import { placeHubBadges } from '../badges';
 import { palette } from '../palette';
 import { soundClip } from '../sounds';
-import { at, pictureAt, textAt } from '../start-road/nodes';
 import { itemIconAtlas } from '../rewards/icons';
 import { buildGuideBanner } from '../tasks';
 import { heroSkeleton } from './menu-skeletons';

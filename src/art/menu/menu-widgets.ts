@@ -1,8 +1,7 @@
 import { Button, type Node } from '../../engine';
 import { i18nLabel } from '../../core/i18nLabel';
 import type { LabelOptions } from '../ui-kit';
-import { spriteNode } from '../ui-kit';
-import { textAt } from '../start-road/nodes';
+import { spriteNode, textAt } from '../ui-kit';
 
 /** A label showing a text-table key (or a literal text) through the text manager. */
 export function keyText(name: string, key: string, x: number, y: number, opts: LabelOptions = {}): Node {

@@ -5,10 +5,8 @@ import { UIMore } from '../../screens/UIMore';
 import { definePrefabs } from '../factories';
 import { frame } from '../frames';
 import { palette } from '../palette';
-import { at, pictureAt, screenFill, textAt } from '../start-road/nodes';
-import { buttonNode, panelClose, panelNode, spriteNode } from '../ui-kit';
+import { buttonNode, panelClose, panelNode, spriteNode, at, pictureAt, screenFill, textAt } from '../ui-kit';
 import { keyText } from './menu-widgets';
-
 
 /** A button with a text-key caption; its click calls `handler` of `component` on `target`. */
 function keyButton(name: string, key: string, kind: 'primary' | 'confirm', width: number, target: Node, component: string, handler: string): Node {

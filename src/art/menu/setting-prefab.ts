@@ -4,8 +4,7 @@ import { defineDrawing } from '../drawings';
 import { definePrefabs } from '../factories';
 import { palette } from '../palette';
 import { contentPanel, keyButton, keyText, screenRoot } from '../rewards/parts';
-import { at, textAt } from '../start-road/nodes';
-import { buttonNode, panelClose, spriteNode } from '../ui-kit';
+import { buttonNode, panelClose, spriteNode, at, textAt } from '../ui-kit';
 
 const PANEL_W = 760;
 const PANEL_H = 600;

@@ -1,6 +1,6 @@
 import { Color, Rect, type Drawing, type Painter, type SpriteAtlas } from '../../engine';
 import { aliasDrawing, defineDrawing, defineDrawingFamily } from '../drawings';
-import { WEAPON_LOOKS } from '../weapon-looks';
+import { HERO_GUN_OF, SKILL_WEAPONS, WEAPONS } from '../../core/weaponTable';
 import { fragmentIcon, rowMark, weaponIcon } from '../weapon-icons';
 import { atlas } from '../frames';
 import { darken, lighten, palette, qualityColor } from '../palette';
@@ -122,6 +122,8 @@ export function defineItemIcons(): void {
   // The processing centre's income names blueprints of random positions "weapon".
   icon('weapon', blueprint(null));
   icon('skill', fragmentIcon(null));
+  // "item": the merchant's material and a reward pool's preview, both skill fragments of some weapon.
+  aliasDrawing(`${ITEM_ICONS}/item`, `${ITEM_ICONS}/skill`);
   icon('box', chest(0));
   for (let level = 1; level <= 6; level++) icon(`gem${level}`, gem(level));
   for (let position = 1; position <= 6; position++) {
@@ -131,10 +133,10 @@ export function defineItemIcons(): void {
       glyph(p, r, POSITIONS[position - 1]!, 0.55);
     });
   }
-  for (const type of WEAPON_LOOKS.keys()) {
-    icon(String(type), weaponIcon(type));
-    if (type <= 12) icon(`skill${type}`, fragmentIcon(type));
-  }
+  for (const { type } of WEAPONS) icon(String(type), weaponIcon(type));
+  // A hero's own gun, as the item table names it.
+  for (const [hero, { type }] of HERO_GUN_OF) icon(`gun${hero}`, weaponIcon(type));
+  for (const { type } of SKILL_WEAPONS) icon(`skill${type}`, fragmentIcon(type));
   // A skill row "<weapon type>:<row id>": the weapon's badge with the row's mark.
   defineDrawingFamily(/^(\d+):(\d+)$/, (m) => weaponIcon(Number(m[1]), rowMark(Number(m[2]))));
   for (let level = 1; level <= 3; level++) icon(`box${level}`, chest(level));
@@ -142,7 +144,7 @@ export function defineItemIcons(): void {
   // Skins by their picture name: the first set in steel, the second in black and gold.
   icon('skin1', skin(palette.steel, palette.hero));
   icon('skin2', skin(hex('#2A2A2A'), palette.primary));
-  // Any other key ("item", "coin"...) shows as a plain tile.
+  // Any other key shows as a plain tile (a development build warns of it: see `atlas`).
   defineDrawing(`${ITEM_ICONS}/`, tile);
 }
 

@@ -6,8 +6,7 @@ import { DamageRow } from '../../battle/results/DamageRow';
 import { defineDrawing } from '../drawings';
 import { palette } from '../palette';
 import { shadedBox } from '../shapes';
-import { at, screenFill } from '../start-road/nodes';
-import { buttonNode, labelNode, type LabelOptions, panelNode, spriteNode } from '../ui-kit';
+import { buttonNode, labelNode, type LabelOptions, panelNode, spriteNode, at, screenFill } from '../ui-kit';
 import { ITEM_ICONS, itemIconAtlas } from './icons';
 
 /** Side of a reward cell, in design units. */

@@ -12,8 +12,7 @@ import { defineDrawing } from '../drawings';
 import { definePrefabs } from '../factories';
 import { frame } from '../frames';
 import { lighten, palette } from '../palette';
-import { at, screenFill } from '../start-road/nodes';
-import { labelNode, panelClose, panelNode, spriteNode } from '../ui-kit';
+import { labelNode, panelClose, panelNode, spriteNode, at, screenFill } from '../ui-kit';
 import { ITEM_ICONS, chest, itemIconAtlas } from './icons';
 import { cellRow, contentPanel, itemCellPrefab, keyButton, keyText, screenRoot, videoMark } from './parts';
 

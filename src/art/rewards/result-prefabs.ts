@@ -1,6 +1,8 @@
 import { type AudioClip, Label, Mask, Node, ScrollView, Skeleton } from '../../engine';
 import { UIChallengeWin } from '../../battle/results/UIChallengeWin';
-import { type UIFrontResult, UIFrontLose, UIFrontWin } from '../../battle/results/UIFrontResult';
+import { type UIFrontResult } from '../../battle/results/UIFrontResult';
+import { UIFrontLose } from '../../battle/results/UIFrontLose';
+import { UIFrontWin } from '../../battle/results/UIFrontWin';
 import { UILose } from '../../battle/results/UILose';
 import { UIWin } from '../../battle/results/UIWin';
 import { i18nLabel } from '../../core/i18nLabel';
@@ -9,8 +11,7 @@ import { definePrefabs } from '../factories';
 import { palette } from '../palette';
 import { soundClip } from '../sounds';
 import { shadedBox } from '../shapes';
-import { at } from '../start-road/nodes';
-import { buttonNode, labelNode, spriteNode } from '../ui-kit';
+import { buttonNode, labelNode, spriteNode, at } from '../ui-kit';
 import { cellRow, contentPanel, damageTable, itemCellPrefab, keyButton, keyText, screenRoot, videoMark } from './parts';
 import { starsNode } from './stars';
 

@@ -2,10 +2,8 @@ import { type Node } from '../../engine';
 import { UINoDiamond } from '../../meta/UINoDiamond';
 import { UINoGold } from '../../meta/UINoGold';
 import type { CurrencyDialog } from '../../meta/CurrencyDialog';
-import { addLabel, addPicture, wireButton } from '../facility/parts';
 import { contentPanel, keyButton, screenRoot, videoMark } from '../rewards/parts';
-import { at } from '../start-road/nodes';
-import { panelClose } from '../ui-kit';
+import { panelClose, wireButton, at, addLabel, addPicture } from '../ui-kit';
 
 /** The two out-of-currency dialogs: the currency, the amount a video pays, the takes left and the get button. */
 

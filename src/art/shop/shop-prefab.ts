@@ -6,12 +6,10 @@ import { GemShopBadge, ItemShopBadge } from '../../meta/screenBadges';
 import { UIShop } from '../../meta/UIShop';
 import { dotOn } from '../badges';
 import { frame } from '../frames';
-import { addLabel, addPicture, wireButton } from '../facility/parts';
 import { itemIconAtlas } from '../rewards/icons';
 import { contentPanel, keyButton, keyText, screenRoot, videoMark } from '../rewards/parts';
 import { palette } from '../palette';
-import { at } from '../start-road/nodes';
-import { panelClose, spriteNode } from '../ui-kit';
+import { panelClose, spriteNode, wireButton, at, addLabel, addPicture } from '../ui-kit';
 
 /** The shop screen: the two tabs over the item goods and the gem boxes. */
 

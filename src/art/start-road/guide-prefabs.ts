@@ -4,8 +4,7 @@ import { RES_BUNDLE } from '../../core/ResMgr';
 import { definePrefabs } from '../factories';
 import { guideHandSkeleton } from '../guide/hand';
 import { palette } from '../palette';
-import { dimLayer, panelNode } from '../ui-kit';
-import { textAt } from './nodes';
+import { dimLayer, panelNode, textAt } from '../ui-kit';
 
 /** The tutorial's screen-sized dimming layer; it swallows every touch that reaches it. */
 function buildGuideMask(): Node {

@@ -3,8 +3,8 @@ import { fitScreen, Loading, refitOnResize } from '../../core/Loading';
 import { yinsistart } from '../../platformapp2.0/platform_script/view/yinsi/yinsistart';
 import { defineScene } from '../factories';
 import { palette } from '../palette';
-import { pinToScreen } from '../ui-kit';
-import { backdrop, pictureAt, textAt } from './nodes';
+import { pinToScreen, pictureAt, textAt } from '../ui-kit';
+import { backdrop } from './drawings';
 
 /** The first bundle: the start scene and the loading scene. */
 export const MAIN_BUNDLE = 'main';

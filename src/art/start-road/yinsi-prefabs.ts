@@ -3,8 +3,7 @@ import { YinSiNeiZhiView } from '../../platformapp2.0/platform_script/view/yinsi
 import { YinSiTiShiView } from '../../platformapp2.0/platform_script/view/yinsi/YinSiTiShiView';
 import { definePrefabs } from '../factories';
 import { palette } from '../palette';
-import { buttonNode, panelNode, pinToScreen } from '../ui-kit';
-import { at, pictureAt, screenFill, textAt } from './nodes';
+import { buttonNode, panelNode, pinToScreen, at, pictureAt, screenFill, textAt } from '../ui-kit';
 
 export const YINSI_BUNDLE = 'yinsi';
 

@@ -6,8 +6,7 @@ import { defineDrawing } from '../drawings';
 import { frame } from '../frames';
 import { darken, palette } from '../palette';
 import { star } from '../shapes';
-import { at } from '../start-road/nodes';
-import { labelNode, panelClose, spriteNode } from '../ui-kit';
+import { labelNode, panelClose, spriteNode, at } from '../ui-kit';
 import { ITEM_ICONS, itemIconAtlas } from '../rewards/icons';
 import { contentPanel, keyButton, screenRoot } from '../rewards/parts';
 

@@ -6,8 +6,7 @@ import { defineDrawing } from '../drawings';
 import { frame } from '../frames';
 import { darken, palette } from '../palette';
 import { shadedDisc } from '../shapes';
-import { at } from '../start-road/nodes';
-import { labelNode, panelClose, spriteNode } from '../ui-kit';
+import { labelNode, panelClose, spriteNode, at } from '../ui-kit';
 import { contentPanel, keyButton, keyText, screenRoot } from '../rewards/parts';
 import { ROW_W, rowColumn, rowFrames, taskRowNode } from './parts';
 

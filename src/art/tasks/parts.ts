@@ -4,8 +4,7 @@ import { defineDrawing } from '../drawings';
 import { frame } from '../frames';
 import { darken, lighten, palette } from '../palette';
 import { shadedBox } from '../shapes';
-import { at } from '../start-road/nodes';
-import { labelNode, progressBarNode, spriteNode } from '../ui-kit';
+import { labelNode, progressBarNode, spriteNode, at } from '../ui-kit';
 import { ITEM_ICONS, itemIconAtlas } from '../rewards/icons';
 import { keyButton, keyText } from '../rewards/parts';
 

@@ -1,3 +1,4 @@
+// Unreachable by design: nothing starts the hero mode (no scene or prefab holds its pieces, no screen opens it).
 import { type Collider, type CollisionListener, registerComponent, Vec2 } from '../../engine';
 import { showEffect } from '../EffectMgr';
 import { Bullet } from '../../combat/Bullet';

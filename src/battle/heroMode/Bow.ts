@@ -1,3 +1,4 @@
+// Unreachable by design: nothing starts the hero mode (no scene or prefab holds its pieces, no screen opens it).
 import { registerComponent } from '../../engine';
 import { Notification } from '../../core/Notification';
 import { Gun } from '../../combat/Gun';

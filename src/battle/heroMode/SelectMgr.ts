@@ -1,3 +1,4 @@
+// Unreachable by design: nothing starts the hero mode (no scene or prefab holds its pieces, no screen opens it).
 import { BoxCollider, Component, type EventTouch, registerComponent, TouchType } from '../../engine';
 import { Notification } from '../../core/Notification';
 import { MonsterMgr } from '../../combat/MonsterMgr';

@@ -1,3 +1,4 @@
+// Unreachable by design: nothing starts the hero mode (no scene or prefab holds its pieces, no screen opens it).
 import { type Node, registerComponent } from '../../engine';
 import { EventEnum } from '../../core/EventEnum';
 import { Notification } from '../../core/Notification';

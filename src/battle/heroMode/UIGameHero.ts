@@ -1,3 +1,4 @@
+// Unreachable by design: nothing starts the hero mode (no scene or prefab holds its pieces, no screen opens it).
 import { Button, Label, type Node, registerComponent, Sprite, tween } from '../../engine';
 import { Notification } from '../../core/Notification';
 import { SoundEnum } from '../../core/SoundEnum';

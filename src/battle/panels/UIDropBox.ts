@@ -8,7 +8,8 @@ import { UIEnum } from '../../core/UIEnum';
 import { UIManager } from '../../core/UIManager';
 import { Utils } from '../../core/Utils';
 import { getReward } from '../../meta/RewardCredit';
-import { skillRowIcon } from '../../screens/itemIcons';
+import { rewardIcon, skillRowIcon } from '../../screens/itemIcons';
+import { setIcon } from '../../screens/screenIcons';
 import { resumeBattle } from '../GameObject';
 
 /** Sectors on the wheel; sector n sits at 45 n degrees. */
@@ -81,9 +82,7 @@ export class UIDropBox extends UIComponent {
     this.rewardsNode?.children.slice(0, SECTORS).forEach((sector, n) => {
       const [kind, amount] = this.rewards[n]!.split(',');
       const skill = kind === 'skill' ? this.skills[n] : undefined;
-      const sprite = sector.getComponent(Sprite);
-      const frameName = skill ? skillRowIcon(skill) : kind!;
-      if (sprite && atlas) sprite.spriteFrame = atlas.getSpriteFrame(frameName);
+      setIcon(sector.getComponent(Sprite), atlas, skill ? skillRowIcon(skill) : (rewardIcon({ type: kind ?? '' }) ?? ''));
       const label = sector.getChildByName('label')?.getComponent(Label);
       if (label) label.string = skill ? String(skill.name ?? '') : `x${amount}`;
     });

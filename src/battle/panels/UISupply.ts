@@ -5,7 +5,8 @@ import { ResMgr } from '../../core/ResMgr';
 import { UIComponent } from '../../core/UIComponent';
 import { UIEnum } from '../../core/UIEnum';
 import { Utils } from '../../core/Utils';
-import { showItemIcon } from '../../screens/itemIcons';
+import { rewardIcon } from '../../screens/itemIcons';
+import { showItemIcon } from '../../screens/screenIcons';
 import { GameMgr } from '../GameMgr';
 import { resumeBattle } from '../GameObject';
 import type { Role } from '../Role';
@@ -61,7 +62,7 @@ export class UISupply extends UIComponent {
     const gem = effect?.kind === 'gem' ? ResMgr.gemData.find((r) => Number(r.id) === effect.id) : undefined;
     if (this.medkit) this.medkit.active = effect?.kind !== 'gem';
     if (this.icon) this.icon.node.active = effect?.kind === 'gem';
-    if (gem) showItemIcon(this.icon, `gem${String(gem.lev)}`, ResMgr.itemIconAtlas);
+    if (gem) showItemIcon(this.icon, rewardIcon({ type: 'gem', id: Number(gem.id) }) ?? 'gem', ResMgr.itemIconAtlas);
     if (this.lb_info) {
       this.lb_info.string = gem ? Utils.formatString(String(gem.info ?? ''), gem.p1, gem.p2) : i18nMgr.getLabel('label_305', [RECOVER_VALUE]);
     }

@@ -1,7 +1,8 @@
 import { Component, type Label, registerComponent, type Sprite, type SpriteAtlas } from '../../engine';
 import { GConfig } from '../../core/GConfig';
 import { Utils } from '../../core/Utils';
-import { showItemIcon } from '../../screens/itemIcons';
+import { rewardIcon } from '../../screens/itemIcons';
+import { showItemIcon } from '../../screens/screenIcons';
 import type { BattleFigures } from './battleFigures';
 
 /** One row of the damage table: the weapon's icon with its level, its total damage and damage per second. */
@@ -30,7 +31,7 @@ export function fillDamageTable(rows: readonly (DamageRow | null)[], figures: Ba
     const record = ranked[i];
     row.node.active = record !== undefined;
     if (!record) return;
-    showItemIcon(row.icon, String(record.type), row.iconAtlas);
+    showItemIcon(row.icon, rewardIcon({ type: 'weapon', id: record.type }) ?? '', row.iconAtlas);
     const level = figures.skillLevels.find((l) => l.type === record.type)?.level ?? 1;
     if (row.lb_lv) row.lb_lv.string = level === 1 ? '' : String(level - 1);
     if (row.lb_allDamage) row.lb_allDamage.string = Utils.foramtNumber3(record.value);

@@ -73,11 +73,3 @@ export class UIFrontResult extends UIComponent {
   }
 }
 registerComponent('UIFrontResult', UIFrontResult);
-
-/** A front stage won. */
-export class UIFrontWin extends UIFrontResult {}
-registerComponent('UIFrontWin', UIFrontWin);
-
-/** A front stage lost or left. */
-export class UIFrontLose extends UIFrontResult {}
-registerComponent('UIFrontLose', UIFrontLose);

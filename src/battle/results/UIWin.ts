@@ -11,8 +11,7 @@ import { UIEnum } from '../../core/UIEnum';
 import { UIManager } from '../../core/UIManager';
 import { AnimEnum, AnimMgr } from '../../core/AnimMgr';
 import { PlatformHelper } from '../../platform/PlatformHelper';
-import { getReward, getRewards } from '../../meta/RewardCredit';
-import { ownedSkills, randomGemLevel, victoryBlueprints } from '../../meta/RewardDraws';
+import { randomGemLevel, victoryBlueprints } from '../../meta/RewardDraws';
 import { creditCells, fillCells, popInCells } from '../../meta/rewardCells';
 import { parseReward } from '../../meta/RewardString';
 import type { UIItem } from '../../screens/UIItem';
@@ -20,6 +19,7 @@ import { GameMgr } from '../GameMgr';
 import { battleFigures } from './battleFigures';
 import { DamageRow, fillDamageTable } from './DamageRow';
 import { leaveToMenu } from './leaveBattle';
+import { show } from '../../core/nodeParts';
 
 /** The opening message of the victory screen (and of the lose screen, which sends no stars). */
 export interface WinMessage {
@@ -43,18 +43,13 @@ function isWinMessage(m: unknown): m is WinMessage {
 /**
  * The victory screen: stars, the stage reward plus a blueprint spread as cells, one x2 or x4 doubling for a
  * video (alternating by `doubleCount` parity), the damage table; confirm credits every cell with one flush and
- * goes back to the menu. Input is blocked until the stars end. The class also carries the reward routines.
+ * goes back to the menu. Input is blocked until the stars end. Rewards are paid through meta/RewardCredit, the one
+ * entry point of every grant.
  */
 export class UIWin extends UIComponent {
   /** Victories counted towards the next interstitial (not stored; lose screens count too). */
   static winCount = 0;
 
-  static readonly parseReward = parseReward;
-  static readonly getReward = getReward;
-  static readonly getRewards = getRewards;
-  static readonly getSkills = ownedSkills;
-  static readonly randomGem = randomGemLevel;
-  static readonly addEquip = victoryBlueprints;
   /** A reward-string entry for one random gem level ("gem," + level); nothing in the game uses it. */
   static addGem(): string {
     return `gem,${randomGemLevel()}`;
@@ -165,9 +160,9 @@ export class UIWin extends UIComponent {
   private showOffers(): void {
     const even = GData.doubleCount % 2 === 0;
     const allowed = !this.message.noDouble;
-    setShown(this.btn_double, allowed && even);
-    setShown(this.lb_tip4, allowed && even);
-    setShown(this.btn_double4, allowed && !even);
+    show(this.btn_double, allowed && even);
+    show(this.lb_tip4, allowed && even);
+    show(this.btn_double4, allowed && !even);
     for (const b of [this.btn_double, this.btn_double4]) {
       const button = b?.getComponent(Button);
       if (button) button.interactable = true;
@@ -197,7 +192,3 @@ export class UIWin extends UIComponent {
   }
 }
 registerComponent('UIWin', UIWin);
-
-function setShown(node: Node | null, shown: boolean): void {
-  if (node) node.active = shown;
-}

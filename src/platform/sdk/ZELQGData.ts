@@ -1,7 +1,8 @@
 import { clock } from '../../engine/clock';
 import { readUnprefixed, writeUnprefixed } from '../../core/localWrites';
 import { joinCloudLines, LINE_BREAK, NAME_SEPARATOR, splitCloudLines, type CloudLine } from './cloudSaveText';
-import { isRecord, parseRecord, type SdkRecord } from './sdkRecords';
+import { isRecord } from '../../core/records';
+import { parseRecord, type SdkRecord } from './sdkRecords';
 import { zelqCommonUtils } from './zelqCommonUtils';
 import { zelqEncrypt } from './zelqEncrypt';
 import { LoginType, zqSdkServerUtils } from './zqSdkServerUtils';

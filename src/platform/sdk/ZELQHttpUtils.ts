@@ -3,7 +3,7 @@ import { clock } from '../../engine/clock';
 import { httpText, type HttpFailure } from '../http';
 import { sdkDelay, sdkEnv } from './sdkEnv';
 import { fromLenientBase64, lenientUtf8, base64Unpadded, perUnitUtf8 } from './textBytes';
-import { isRecord } from './sdkRecords';
+import { isRecord } from '../../core/records';
 import { zelqCommonUtils } from './zelqCommonUtils';
 import { zelqEncrypt } from './zelqEncrypt';
 import { ZELQGData } from './ZELQGData';

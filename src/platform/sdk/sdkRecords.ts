@@ -1,9 +1,7 @@
+import { isRecord } from '../../core/records';
+
 /** Defensive readers of outside JSON: records without prototype, own keys only. */
 export type SdkRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is SdkRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The record itself, or null when the value is no record. */
 export function asRecord(value: unknown): SdkRecord | null {

@@ -1,7 +1,8 @@
 import { settings } from '../../config/settings';
 import type { GameControlEntry } from '../../core/GConfig';
 import { numberOf, textOf } from '../serverValues';
-import { asRecord, asRecordList, isRecord, parseRecord, type SdkRecord } from './sdkRecords';
+import { isRecord } from '../../core/records';
+import { asRecord, asRecordList, parseRecord, type SdkRecord } from './sdkRecords';
 import { zelqCommonUtils } from './zelqCommonUtils';
 import { ZELQGData } from './ZELQGData';
 import { ZELQHttpUtils, ZELQResultCode, type SecretFields, type ZELQResult } from './ZELQHttpUtils';

@@ -1,3 +1,4 @@
+// Unreachable by design: parameter names of vivo payments that nothing reads.
 /** Parameter names of vivo payment orders and role records. */
 export const Constant = {
   APP_ID_PARAM: 'appId',

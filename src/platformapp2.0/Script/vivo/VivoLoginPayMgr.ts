@@ -4,6 +4,7 @@ import { AdState } from '../common/AdState';
 import { JavaParams } from '../common/JavaParams';
 import { NativePoll } from '../common/NativePoll';
 import type { JsonMissOrder, LoginUserData, OrderBean, RoleInfoBean } from './VivoPayBean';
+import { isRecord } from '../../../core/records';
 
 /** The back key of Android, as key events carry it. */
 export const BACK_KEY_CODE = 6;
@@ -18,10 +19,6 @@ const S = JavaParams.STRING;
 const VOID_NO_ARGS = JavaParams.buildParams();
 const TEXT_NO_ARGS = JavaParams.buildParams('', S);
 const ONE_TEXT = JavaParams.buildParams(S);
-
-function isRecord(value: unknown): value is JsonMissOrder {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The layer over the vivo account and payment plug-in: configuration, login and its wait, the player

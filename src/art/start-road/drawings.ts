@@ -1,32 +1,10 @@
-import { Color, ColorRect, InputBlocker, Node, Rect, stretchToScreen } from '../../engine';
+import { Color, type Node, Rect, stretchToScreen } from '../../engine';
 import { defineDrawing } from '../drawings';
 import { palette } from '../palette';
 import { designBox, fitText, shadedBox } from '../shapes';
-import { labelNode, spriteNode, type LabelOptions } from '../ui-kit';
+import { spriteNode } from '../ui-kit';
 
-/** Puts a node at a position of its parent and hands it back (for compact tree builders). */
-export function at<T extends Node>(node: T, x: number, y: number): T {
-  node.setPosition(x, y);
-  return node;
-}
-
-/** A label node of the house style at a position. */
-export function textAt(name: string, text: string, x: number, y: number, opts: LabelOptions = {}): Node {
-  return at(labelNode(name, text, opts), x, y);
-}
-
-/** A drawing node at a position. */
-export function pictureAt(name: string, drawing: string, width: number, height: number, x = 0, y = 0): Node {
-  return at(spriteNode(name, drawing, width, height), x, y);
-}
-
-/** A flat colour over the whole screen (a widget keeps it stretched over the visible area). */
-export function screenFill(name: string, color: Color, opts: { blocksInput?: boolean } = {}): Node {
-  const n = stretchToScreen(new Node(name));
-  n.addComponent(ColorRect).fill = color;
-  if (opts.blocksInput) n.addComponent(InputBlocker);
-  return n;
-}
+/** The start road's drawings: its backdrop, the age-rating mark and the policy sheets. */
 
 const backdropTop = Color.fromHex('#1B2433');
 /** Top of the ground band, as a share of the design height from its bottom (165 below the middle). */
