@@ -22,8 +22,8 @@ function importsOf(file: string): string[] {
   const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
   return importedFiles
     .map((ref) => ref.fileName)
-    .filter((spec) => spec.startsWith('.'))
-    .map((spec) => join(dirname(file), spec))
+    .filter((name) => name.startsWith('.'))
+    .map((name) => join(dirname(file), name))
     .map((path) => [`${path}.ts`, join(path, 'index.ts'), path].find((candidate) => known.has(candidate)))
     .filter((path): path is string => path !== undefined);
 }
