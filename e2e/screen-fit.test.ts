@@ -1,10 +1,10 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { hasBrowser, launchBrowser } from './support/browser';
-import { advance, installClock } from './support/clock';
-import { distDir, outputPath } from './support/paths';
+import type { CDPSession, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { hasBrowser } from './support/browser';
+import { advance } from './support/clock';
+import { builtGame } from './support/game-page';
+import { outputPath } from './support/paths';
 import { SETTLED } from './support/saves';
-import { serveDir, type StaticServer } from './support/server';
 
 interface PageRect {
   x: number;
@@ -172,22 +172,7 @@ const battleTime = (page: Page): Promise<number> =>
   page.evaluate(() => ((window as unknown as GameWindow).__game.director.scene?.getChildByPath('Canvas')?.getComponent('RankMode') as { gameTime: number }).gameTime);
 
 describe.skipIf(!hasBrowser)('the game fills every screen in Chromium', () => {
-  let server: StaticServer;
-  let browser: Browser;
-  let context: BrowserContext | null = null;
-
-  beforeAll(async () => {
-    server = await serveDir(distDir);
-    browser = await launchBrowser();
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = null;
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+  const game = builtGame();
 
   interface Opened {
     page: Page;
@@ -199,23 +184,10 @@ describe.skipIf(!hasBrowser)('the game fills every screen in Chromium', () => {
 
   /** A fresh page of the built game in a window of the viewport's size, storage seeded once, errors collected. */
   async function open(viewport: Viewport, stored: Record<string, string>): Promise<Opened> {
-    context = await browser.newContext({
-      viewport: { width: viewport.width, height: viewport.height },
-      ...(viewport.touch ? { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } : {}),
-    });
-    await context.addInitScript((items: Record<string, string>) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, stored);
-    const page = await context.newPage();
-    await installClock(page);
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(server.url);
+    const { context, page, errors } = await game.open({ viewport: { width: viewport.width, height: viewport.height }, touch: viewport.touch, stored });
     let cdp: CDPSession | null = null;
     const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }): Promise<void> => {
-      cdp ??= await context!.newCDPSession(page);
+      cdp ??= await context.newCDPSession(page);
       await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at.x, y: at.y }] : [] });
     };
     return {

@@ -30,6 +30,8 @@ export interface GamePageOptions {
   /** Local storage keys seeded before the first load of the session (a reload keeps what the game saved). */
   stored?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** A phone's screen: touch input, a mobile viewport and a device pixel ratio of 2. */
+  touch?: boolean;
   /** Console lines that count as errors too. */
   consoleErrors?: (text: string) => boolean;
   /** Runs on the fresh context before the first load (routes that serve changed files, say). */
@@ -45,7 +47,10 @@ export interface GamePage {
 
 /** A fresh context and page at `url`, its storage seeded once per session, its errors collected. */
 export async function openGamePage(browser: Browser, url: string, opts: GamePageOptions = {}): Promise<GamePage> {
-  const context = await browser.newContext({ viewport: opts.viewport ?? DEFAULT_VIEWPORT });
+  const context = await browser.newContext({
+    viewport: opts.viewport ?? DEFAULT_VIEWPORT,
+    ...(opts.touch ? { hasTouch: true, isMobile: true, deviceScaleFactor: 2 } : {}),
+  });
   await context.addInitScript((items: Record<string, string>) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
