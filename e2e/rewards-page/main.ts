@@ -21,16 +21,7 @@ import { UIManager } from '../../src/core/UIManager';
 import { Utils } from '../../src/core/Utils';
 import { installDevNativeBridge, QX_GlobalAdMgr } from '../../src/platformapp2.0/Script';
 import { QX_TimeMgr } from '../../src/platformapp2.0/Script/Tools/QX_TimeMgr';
-
-/** The figures a finished battle reports to the result screens. */
-class StandInBattle extends GameObject {
-  damages: Record<number, { time: number; value: number }> = {};
-  skillLevels: { type: number; level: number }[] = [];
-  killCount = 0;
-  killScore = 0;
-  gameTime = 0;
-  curWave = 0;
-}
+import { StandInBattle } from '../../test/support/stand-in-battle';
 
 interface RewardsPage {
   ready: boolean;

@@ -16,6 +16,7 @@ import { GameObject } from '../../src/battle/GameObject';
 import { defaultGameRate } from '../../src/core/GConfig';
 import { startRun, type Run } from './game-run';
 import { tap } from './tap';
+import { StandInBattle, type StandInFigures } from './stand-in-battle';
 
 export { listen, stored } from './game-run';
 
@@ -65,26 +66,6 @@ export function useFakeAds(answer: VideoAnswer = 'watch'): void {
   FakeAdMgr.requests = 0;
   FakeAdMgr.held = [];
   vi.spyOn(QX_GlobalAdMgr, 'whenAdClick').mockImplementation(() => undefined);
-}
-
-/** The battle figures a stand-in controller reports to the result screens. */
-export interface StandInFigures {
-  damages?: Record<number, { time: number; value: number }>;
-  skillLevels?: { type: number; level: number }[];
-  killCount?: number;
-  killScore?: number;
-  gameTime?: number;
-  curWave?: number;
-}
-
-/** A battle controller of a finished battle: only the members the result screens read (they read it through a guard). */
-export class StandInBattle extends GameObject {
-  damages: Record<number, { time: number; value: number }> = {};
-  skillLevels: { type: number; level: number }[] = [];
-  killCount = 0;
-  killScore = 0;
-  gameTime = 0;
-  curWave = 0;
 }
 
 /** Puts a stand-in controller of a stage (`mode` and `stageInfo` too) in the running scene. */
