@@ -26,8 +26,8 @@ import { HeroHeadBadge } from '../../src/meta/HeroHeadBadge';
 import { EquipUpBadge } from '../../src/meta/EquipUpBadge';
 import { RecycleBadge } from '../../src/meta/RecycleBadge';
 import { ChallengeBadge, GemBadge, Lianjin0Badge, Lianjin1Badge, LianjinBadge, MonstersBadge, StageBadge } from '../../src/meta/spareBadges';
-import type { Run } from '../support/game-run';
-import { place, START, startBadges, type Placed, type Save } from '../support/badge-run';
+import type { Run, Save } from '../support/game-run';
+import { place, START, startBadges, type Placed } from '../support/badge-run';
 
 type Make = (run: Run) => Placed<Badge>;
 const plain =

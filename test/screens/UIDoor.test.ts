@@ -4,8 +4,8 @@ import { GData } from '../../src/core/GData';
 import { Notification } from '../../src/core/Notification';
 import { Sprite, type Node } from '../../src/engine';
 import { UIDoor } from '../../src/screens/UIDoor';
-import { listen, stored } from '../support/game-run';
-import { openFacility, startFacility, tap, textOf, type Save } from '../support/facility-run';
+import { listen, stored, type Save } from '../support/game-run';
+import { openFacility, startFacility, tap, textOf } from '../support/facility-run';
 import { tapWhere } from '../support/tap';
 
 const OPEN_ALL: Save = { buildings: { 2: 1, 3: 1, 4: 1, 5: 1, 6: 1, 14: 1 } };

@@ -8,6 +8,7 @@ import { ALL_GUIDES_DONE } from '../support/HubRun';
 import { RoadRun } from '../support/RoadRun';
 import { closeButtonOf } from '../support/tap';
 import { textOf } from '../support/equip-run';
+import { storeSave } from '../support/game-run';
 
 let road: RoadRun | null = null;
 afterEach(() => {
@@ -53,7 +54,7 @@ describe('a hub visit to the equipment, skill and hero screens', () => {
       items: { 1: 50 },
       guides: { guide1: 1, guide2: 1, guide3: 1, guide5: 1, guide6: 1 },
     };
-    for (const [key, value] of Object.entries(save)) road.h.storage.setItem(`qb_${key}`, JSON.stringify(value));
+    storeSave(road.h.storage, save);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await road.start();
     await road.until(() => director.scene?.name === 'menu' && road!.h.find('Canvas/left/btn_upgrade') !== null);

@@ -11,8 +11,8 @@ import { Skeleton, type Node } from '../../src/engine';
 import { HandBookItem } from '../../src/screens/HandBookItem';
 import { UIHandBook } from '../../src/screens/UIHandBook';
 import type { Get2Message } from '../../src/meta/UIGet2';
-import { listen, stored } from '../support/game-run';
-import { openFacility, startFacility, tap, textOf, type FacilityRun, type Save } from '../support/facility-run';
+import { listen, stored, type Save } from '../support/game-run';
+import { openFacility, startFacility, tap, textOf, type FacilityRun } from '../support/facility-run';
 import { monstersTree } from '../support/facility-trees';
 
 /** The monster kinds of the stage-1 waves; the spawner marks each as seen when it creates one. */

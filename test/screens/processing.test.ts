@@ -4,8 +4,8 @@ import { RecorderMgr } from '../../src/core/RecorderMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
 import type { Node } from '../../src/engine';
-import { stored } from '../support/game-run';
-import { openFacility, startFacility, tap, textOf, type FacilityRun, type Save } from '../support/facility-run';
+import { stored, type Save } from '../support/game-run';
+import { openFacility, startFacility, tap, textOf, type FacilityRun } from '../support/facility-run';
 
 const HOUR = 3600 * 1000;
 /** Stages 0 to 12 open: the first locked stage, and so the income row, is 13. */

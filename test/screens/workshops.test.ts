@@ -7,9 +7,9 @@ import { UIManager } from '../../src/core/UIManager';
 import { MemoryBackend, RichText, type Node } from '../../src/engine';
 import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script/QX_GlobalAdMgr';
 import { flag_jixie_pre, flag_lianjin_pre } from '../../src/screens/UILianjinKinds';
-import { listen, stored } from '../support/game-run';
+import { listen, stored, type Save } from '../support/game-run';
 import { confirmRewards } from '../support/reward-run';
-import { NOON, startFacility, tap, textOf, type FacilityRun, type Save } from '../support/facility-run';
+import { NOON, startFacility, tap, textOf, type FacilityRun } from '../support/facility-run';
 import { workshopsTree } from '../support/facility-trees';
 
 const HOUR = 3600 * 1000;

@@ -8,6 +8,7 @@ import { HUB_PATHS } from '../../src/meta/hubGuides';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { screenRect } from './TutorialRun';
 import { RoadRun } from './RoadRun';
+import { storeSave } from './game-run';
 
 /** What the guides show at one moment: the lit node's path (or null), the hand, the dialog's text. */
 export interface GuideLook {
@@ -40,7 +41,7 @@ export class HubGuideRun {
     }
     const road = new RoadRun({ system: 'browser', consent: 'true', guide1: true });
     for (const [key, value] of kept) road.h.storage.setItem(key, value);
-    for (const [key, value] of Object.entries(save)) road.h.storage.setItem(`qb_${key}`, JSON.stringify(value));
+    storeSave(road.h.storage, save);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await road.start();
     return HubGuideRun.onto(road);

@@ -12,6 +12,7 @@ import { UIMenu } from '../../src/screens/UIMenu';
 import { UINavigate } from '../../src/meta/UINavigate';
 import { RoadRun, type SystemKind } from './RoadRun';
 import { tap } from './tap';
+import { storeSave } from './game-run';
 
 /** Screens the hub opens: each stands in with a screen that records how it was shown. */
 export const STAND_IN_SCREENS = [
@@ -112,7 +113,7 @@ export class HubRun {
     this.road = new RoadRun({ system: setup.system ?? 'browser', consent: 'true', guide1: true });
     // Past every guide unless the save says otherwise: a live guide would dim the hub and take its taps.
     this.road.h.storage.setItem('qb_guides', JSON.stringify(ALL_GUIDES_DONE));
-    for (const [key, value] of Object.entries(setup.save ?? {})) this.road.h.storage.setItem(`qb_${key}`, JSON.stringify(value));
+    storeSave(this.road.h.storage, setup.save ?? {});
   }
 
   /** Starts the road and runs until the hub's arrival has queued its popups. */

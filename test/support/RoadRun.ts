@@ -21,6 +21,7 @@ import { NoviceChallengeMgr } from '../../src/meta/NoviceChallengeMgr';
 import { TaskMgr } from '../../src/meta/TaskMgr';
 import { FakeNativeBridge, type BridgeAnswer } from './fakes/FakeNativeBridge';
 import { closeButtonOf, tap } from './tap';
+import { storeSave } from './game-run';
 
 /** Bridge methods the trace shows (the polls between them are left out); repeats in a row show once. */
 const BRIDGE_MILESTONES = new Set(['init', 'showSplashAd', 'setConfig', 'loginVivoAccount', 'getUid', 'setUserInfo', 'getMissOrder']);
@@ -169,7 +170,7 @@ export class RoadRun {
    * the hub until the node at `ready` exists, then one second more for its arrival.
    */
   async toHub(save: Record<string, unknown>, ready: string): Promise<void> {
-    for (const [key, value] of Object.entries(save)) this.h.storage.setItem(`qb_${key}`, JSON.stringify(value));
+    storeSave(this.h.storage, save);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await this.start();
     await this.until(() => director.scene?.name === 'menu' && this.h.find(ready) !== null);

@@ -6,10 +6,8 @@ import { JsonMgr } from '../../src/core/JsonMgr';
 import { ResMgr, type Row } from '../../src/core/ResMgr';
 import { MemoryBackend, Node, Sprite, type ComponentType } from '../../src/engine';
 import type { Badge } from '../../src/meta/Badge';
-import { localTime, startRun, type Run } from './game-run';
+import { localTime, startRun, storeSave, type Run, type Save } from './game-run';
 
-/** A save as stored: field name to value (written as JSON under "qb_" + name). */
-export type Save = Record<string, unknown>;
 
 /** 2026-03-10 12:00 local time, the runs' start. */
 export const START = localTime(2026, 3, 10, 12);
@@ -23,7 +21,7 @@ export const adTreeRows = (): Row[] => JSON.parse(readFileSync(join(__dirname, '
  */
 export async function startBadges(save: Save = {}, now = START): Promise<Run> {
   const storage = new MemoryBackend();
-  for (const [key, value] of Object.entries({ lastTime: now, ...save })) storage.setItem(`qb_${key}`, JSON.stringify(value));
+  storeSave(storage, { lastTime: now, ...save });
   const run = await startRun({ storage, now });
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   GData.readData();

@@ -1,41 +1,25 @@
 import { onTestFinished, vi } from 'vitest';
-import { defineGame } from '../../src/boot/start';
 import type { AssetRef } from '../../src/core/AssetRef';
-import { GData } from '../../src/core/GData';
-import { i18nMgr } from '../../src/core/i18nMgr';
-import { JsonMgr } from '../../src/core/JsonMgr';
 import { ResMgr } from '../../src/core/ResMgr';
 import { Tip } from '../../src/core/Tip';
 import { UIManager } from '../../src/core/UIManager';
-import { Label, MemoryBackend, type Node } from '../../src/engine';
+import { Label, type MemoryBackend, type Node } from '../../src/engine';
 import { PlatformHelper } from '../../src/platform/PlatformHelper';
 import { QX_GlobalAdMgr } from '../../src/platformapp2.0/Script/QX_GlobalAdMgr';
 import { QX_GlobalConfig } from '../../src/platformapp2.0/platform_script/QX_GlobalConfig';
-import { localTime, startRun, traceSoundsAndTips, type Run } from './game-run';
+import { localTime, startOverSave, traceSoundsAndTips, type Run, type Save } from './game-run';
 
 export interface EquipRun extends Run {
   /** Interface sounds, toasts and analytics events in order ("sound:upgrade", "tip:金币不足", "event:skills {...}"). */
   trace: string[];
 }
 
-/** A save as stored: field name to value (written as JSON under "qb_" + name). */
-export type Save = Record<string, unknown>;
-
 /**
  * A started game over a stored save with the menu tables, the skill tables and the texts loaded and the
  * game's prefabs registered (at noon of 10 March 2026 unless `now` says otherwise). Sounds, toasts and analytics events are traced.
  */
 export async function startEquip(save: Save = {}, opts: { storage?: MemoryBackend; now?: number } = {}): Promise<EquipRun> {
-  const storage = opts.storage ?? new MemoryBackend();
-  for (const [key, value] of Object.entries(save)) storage.setItem(`qb_${key}`, JSON.stringify(value));
-  const run = await startRun({ storage, now: opts.now ?? localTime(2026, 3, 10, 12) });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  // Every prefab of the game: the screens these open (reward popups, cards, the shop's dialogs) are there too.
-  defineGame();
-  UIManager.init();
-  GData.readData();
-  await i18nMgr.setLanguage('zh');
-  await JsonMgr.init();
+  const run = await startOverSave(save, { storage: opts.storage, now: opts.now ?? localTime(2026, 3, 10, 12) });
   await ResMgr.loadSkillData();
   await ResMgr.loadStagesData();
   await Tip.init();

@@ -1,16 +1,13 @@
 import { onTestFinished, vi } from 'vitest';
-import { defineGame } from '../../src/boot/start';
 import { i18nMgr } from '../../src/core/i18nMgr';
 import { i18nLabel } from '../../src/core/i18nLabel';
-import { GData } from '../../src/core/GData';
-import { JsonMgr } from '../../src/core/JsonMgr';
 import { ResMgr } from '../../src/core/ResMgr';
 import { UIEnum } from '../../src/core/UIEnum';
 import { UIManager } from '../../src/core/UIManager';
-import { MemoryBackend, type Node } from '../../src/engine';
+import { type MemoryBackend, type Node } from '../../src/engine';
 import * as RewardCredit from '../../src/meta/RewardCredit';
 import type { RewardEntry } from '../../src/meta/RewardString';
-import { localTime, startRun, traceSoundsAndTips, type Run } from './game-run';
+import { localTime, startOverSave, traceSoundsAndTips, type Run, type Save } from './game-run';
 
 export interface FacilityRun extends Run {
   /** Interface sounds and toasts in the order they happened ("sound:upgrade", "tip:钢锭不足"). */
@@ -18,9 +15,6 @@ export interface FacilityRun extends Run {
   /** Every reward text granted and entry list credited through the victory screen's routines, in order. */
   credits: { text?: string; entries?: RewardEntry[]; rate?: number }[];
 }
-
-/** A save as stored: field name to value (written as JSON under "qb_" + name). */
-export type Save = Record<string, unknown>;
 
 export const NOON = localTime(2026, 3, 10, 12);
 
@@ -30,16 +24,7 @@ export const NOON = localTime(2026, 3, 10, 12);
  * grants through the reward routines recorded (and credited as usual).
  */
 export async function startFacility(save: Save = {}, opts: { storage?: MemoryBackend; now?: number; monsters?: boolean } = {}): Promise<FacilityRun> {
-  const storage = opts.storage ?? new MemoryBackend();
-  for (const [key, value] of Object.entries(save)) storage.setItem(`qb_${key}`, JSON.stringify(value));
-  const run = await startRun({ storage, now: opts.now ?? NOON });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  // Every prefab of the game: the reward popups the claims open are there too.
-  defineGame();
-  UIManager.init();
-  GData.readData();
-  await i18nMgr.setLanguage('zh');
-  await JsonMgr.init();
+  const run = await startOverSave(save, { storage: opts.storage, now: opts.now ?? NOON });
   await ResMgr.loadStagesData();
   if (opts.monsters ?? true) await ResMgr.loadMonsterData();
   const trace: string[] = [];

@@ -4,7 +4,9 @@ import { createSceneWithCanvas, director, MemoryBackend, type Scene } from '../.
 import { FileDataSource } from '../../src/engine/node-data-source';
 import { Headless } from '../../src/engine/testing/headless';
 import { registerCorePrefabs } from '../../src/art/core-prefabs';
+import { defineGame } from '../../src/boot/start';
 import { GData } from '../../src/core/GData';
+import { JsonMgr } from '../../src/core/JsonMgr';
 import { Notification } from '../../src/core/Notification';
 import { i18nMgr } from '../../src/core/i18nMgr';
 import { LocalRecorder } from '../../src/core/LocalRecorder';
@@ -53,6 +55,32 @@ export async function startRun(opts: { storage?: MemoryBackend; now?: number; se
   Tip.reset();
   i18nMgr.reset();
   return { h, storage, scene };
+}
+
+/** A save as stored: field name to value (written as JSON under "qb_" + name). */
+export type Save = Record<string, unknown>;
+
+/** Writes a save as the game stores it: each field as JSON under "qb_" + its name. */
+export function storeSave(storage: { setItem(key: string, value: string): void }, save: Save): void {
+  for (const [key, value] of Object.entries(save)) storage.setItem(`qb_${key}`, JSON.stringify(value));
+}
+
+/**
+ * A started game over a stored save as the hub's screens find it: every prefab of the game registered (the popups a
+ * screen opens are there too), the screen manager started, the player state read, the Chinese texts and the menu
+ * tables loaded, console.log muted.
+ */
+export async function startOverSave(save: Save, opts: { storage?: MemoryBackend; now?: number } = {}): Promise<Run> {
+  const storage = opts.storage ?? new MemoryBackend();
+  storeSave(storage, save);
+  const run = await startRun({ storage, now: opts.now });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  defineGame();
+  UIManager.init();
+  GData.readData();
+  await i18nMgr.setLanguage('zh');
+  await JsonMgr.init();
+  return run;
 }
 
 /** The stored text of a saved key. */

@@ -3,7 +3,8 @@ import { registerGiftPrefabs } from '../../src/art/gifts';
 import { ResMgr, type Row } from '../../src/core/ResMgr';
 import { MemoryBackend } from '../../src/engine';
 import { readData } from './data-files';
-import { startEquip, type EquipRun, type Save } from './equip-run';
+import { startEquip, type EquipRun } from './equip-run';
+import type { Save } from './game-run';
 
 /** A storage that refuses every write while `refusing` is on, as a full disk would. */
 export class RefusingStorage extends MemoryBackend {
