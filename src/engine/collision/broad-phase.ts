@@ -1,28 +1,30 @@
-import type { WorldShape } from './shapes';
-
-export interface BroadPhaseItem {
-  readonly shape: WorldShape;
+/** Bounds of a list's items packed four numbers each: item k's minX, minY, maxX, maxY stand at 4k .. 4k + 3. */
+export interface BoundsList {
+  readonly bounds: Float64Array;
+  readonly count: number;
 }
 
 /**
- * Finds the pairs whose world bounds overlap, one item from `a` and one from `b` (`visit(itemOfA, itemOfB)`).
- * When `a` and `b` are the same list, each unordered pair of distinct items is visited once. Visiting order is
- * unspecified; the collision manager orders contacts itself.
+ * Finds the pairs whose bounds overlap (touching counts), one item from `a` and one from `b`: `visit(i, j)` with i
+ * an index in `a` and j one in `b`. When `a` and `b` are the same list, each unordered pair of distinct items is
+ * visited once. Visiting order is unspecified; the collision manager orders contacts itself.
  */
 export interface BroadPhase {
-  findPairs<T extends BroadPhaseItem>(a: readonly T[], b: readonly T[], visit: (x: T, y: T) => void): void;
+  findPairs(a: BoundsList, b: BoundsList, visit: (i: number, j: number) => void): void;
+}
+
+function boundsOverlap(p: Float64Array, i: number, q: Float64Array, j: number): boolean {
+  const a = i * 4;
+  const b = j * 4;
+  return p[a]! <= q[b + 2]! && q[b]! <= p[a + 2]! && p[a + 1]! <= q[b + 3]! && q[b + 1]! <= p[a + 3]!;
 }
 
 /** Every pair tested: the reference the grid is measured and checked against. */
 export class BruteForceBroadPhase implements BroadPhase {
-  findPairs<T extends BroadPhaseItem>(a: readonly T[], b: readonly T[], visit: (x: T, y: T) => void): void {
+  findPairs(a: BoundsList, b: BoundsList, visit: (i: number, j: number) => void): void {
     const same = a === b;
-    for (let i = 0; i < a.length; i++) {
-      const x = a[i]!;
-      for (let j = same ? i + 1 : 0; j < b.length; j++) {
-        const y = b[j]!;
-        if (x.shape.boundsOverlap(y.shape)) visit(x, y);
-      }
+    for (let i = 0; i < a.count; i++) {
+      for (let j = same ? i + 1 : 0; j < b.count; j++) if (boundsOverlap(a.bounds, i, b.bounds, j)) visit(i, j);
     }
   }
 }
@@ -62,32 +64,41 @@ export class GridBroadPhase implements BroadPhase {
   private maxX = 0;
   private maxY = 0;
 
-  findPairs<T extends BroadPhaseItem>(a: readonly T[], b: readonly T[], visit: (x: T, y: T) => void): void {
-    if (a.length === 0 || b.length === 0) return;
+  findPairs(a: BoundsList, b: BoundsList, visit: (i: number, j: number) => void): void {
+    if (a.count === 0 || b.count === 0) return;
     const same = a === b;
-    const indexedIsA = same || a.length <= b.length;
+    const indexedIsA = same || a.count <= b.count;
     const indexed = indexedIsA ? a : b;
     const queries = indexedIsA ? b : a;
     this.build(indexed, queries);
-    if (this.seen.length < indexed.length) this.seen = new Int32Array(indexed.length * 2);
+    if (this.seen.length < indexed.count) this.seen = new Int32Array(indexed.count * 2);
     const { seen, start, members, mask, oversize, inverseCell } = this;
-    for (let qi = 0; qi < queries.length; qi++) {
-      const q = queries[qi]!;
-      const s = q.shape;
-      if (s.minX > this.maxX || s.maxX < this.minX || s.minY > this.maxY || s.maxY < this.minY) continue;
+    const ib = indexed.bounds;
+    const qb = queries.bounds;
+    const meet = (k: number, qi: number): void => {
+      if (!boundsOverlap(ib, k, qb, qi)) return;
+      if (indexedIsA) visit(k, qi);
+      else visit(qi, k);
+    };
+    for (let qi = 0; qi < queries.count; qi++) {
+      const minX = qb[qi * 4]!;
+      const minY = qb[qi * 4 + 1]!;
+      const maxX = qb[qi * 4 + 2]!;
+      const maxY = qb[qi * 4 + 3]!;
+      if (minX > this.maxX || maxX < this.minX || minY > this.maxY || maxY < this.minY) continue;
       // With one list, only later items count.
       const skipUpTo = same ? qi : -1;
       for (let i = 0; i < oversize.length; i++) {
         const k = oversize[i]!;
-        if (k > skipUpTo) meet(indexed[k]!, q, indexedIsA, visit);
+        if (k > skipUpTo) meet(k, qi);
       }
-      const x0 = Math.max(cellOf(s.minX, inverseCell), this.cellX0);
-      const x1 = Math.min(cellOf(s.maxX, inverseCell), this.cellX1);
-      const y0 = Math.max(cellOf(s.minY, inverseCell), this.cellY0);
-      const y1 = Math.min(cellOf(s.maxY, inverseCell), this.cellY1);
+      const x0 = Math.max(cellOf(minX, inverseCell), this.cellX0);
+      const x1 = Math.min(cellOf(maxX, inverseCell), this.cellX1);
+      const y0 = Math.max(cellOf(minY, inverseCell), this.cellY0);
+      const y1 = Math.min(cellOf(maxY, inverseCell), this.cellY1);
       if (x0 > x1 || y0 > y1) continue;
       if ((x1 - x0 + 1) * (y1 - y0 + 1) > MAX_CELLS_PER_ITEM) {
-        for (let k = skipUpTo + 1; k < indexed.length; k++) if (this.ranges[k * 4]! <= this.ranges[k * 4 + 2]!) meet(indexed[k]!, q, indexedIsA, visit);
+        for (let k = skipUpTo + 1; k < indexed.count; k++) if (this.ranges[k * 4]! <= this.ranges[k * 4 + 2]!) meet(k, qi);
         continue;
       }
       // Indexed items already met by this query are marked with its stamp.
@@ -100,7 +111,7 @@ export class GridBroadPhase implements BroadPhase {
             const k = members[i]!;
             if (k <= skipUpTo || seen[k] === stamp) continue;
             seen[k] = stamp;
-            meet(indexed[k]!, q, indexedIsA, visit);
+            meet(k, qi);
           }
         }
       }
@@ -115,25 +126,29 @@ export class GridBroadPhase implements BroadPhase {
     return ++this.stamp;
   }
 
-  private build(items: readonly BroadPhaseItem[], queries: readonly BroadPhaseItem[]): void {
+  private build(items: BoundsList, queries: BoundsList): void {
     const inverseCell = 1 / Math.max(cellSizeFor(items), cellSizeFor(queries));
     this.inverseCell = inverseCell;
-    if (this.ranges.length < items.length * 4) this.ranges = new Int32Array(items.length * 8);
+    if (this.ranges.length < items.count * 4) this.ranges = new Int32Array(items.count * 8);
     const ranges = this.ranges;
     this.oversize.length = 0;
     let cells = 0;
     let [cellX0, cellY0, cellX1, cellY1] = [CELL_LIMIT, CELL_LIMIT, -CELL_LIMIT, -CELL_LIMIT];
     let [minX, minY, maxX, maxY] = [Infinity, Infinity, -Infinity, -Infinity];
-    for (let k = 0; k < items.length; k++) {
-      const s = items[k]!.shape;
-      if (s.minX < minX) minX = s.minX;
-      if (s.minY < minY) minY = s.minY;
-      if (s.maxX > maxX) maxX = s.maxX;
-      if (s.maxY > maxY) maxY = s.maxY;
-      const x0 = cellOf(s.minX, inverseCell);
-      const x1 = cellOf(s.maxX, inverseCell);
-      const y0 = cellOf(s.minY, inverseCell);
-      const y1 = cellOf(s.maxY, inverseCell);
+    const b = items.bounds;
+    for (let k = 0; k < items.count; k++) {
+      const x0b = b[k * 4]!;
+      const y0b = b[k * 4 + 1]!;
+      const x1b = b[k * 4 + 2]!;
+      const y1b = b[k * 4 + 3]!;
+      if (x0b < minX) minX = x0b;
+      if (y0b < minY) minY = y0b;
+      if (x1b > maxX) maxX = x1b;
+      if (y1b > maxY) maxY = y1b;
+      const x0 = cellOf(x0b, inverseCell);
+      const x1 = cellOf(x1b, inverseCell);
+      const y0 = cellOf(y0b, inverseCell);
+      const y1 = cellOf(y1b, inverseCell);
       const n = (x1 - x0 + 1) * (y1 - y0 + 1);
       // Bounds that are not numbers fall here too: the bounds test drops them.
       if (!(n <= MAX_CELLS_PER_ITEM)) {
@@ -160,7 +175,7 @@ export class GridBroadPhase implements BroadPhase {
     this.minY = minY;
     this.maxX = maxX;
     this.maxY = maxY;
-    this.layOut(items.length, cells);
+    this.layOut(items.count, cells);
   }
 
   /** Counts the cells of each bucket, sums the counts into bucket ends, then fills each bucket from its end. */
@@ -188,24 +203,16 @@ export class GridBroadPhase implements BroadPhase {
   }
 }
 
-function meet<T extends BroadPhaseItem>(item: T, q: T, indexedIsA: boolean, visit: (x: T, y: T) => void): void {
-  if (!item.shape.boundsOverlap(q.shape)) return;
-  if (indexedIsA) visit(item, q);
-  else visit(q, item);
-}
-
 /** Items whose sizes the cell size is taken from, at most: evenly spread over a longer list, they tell its mean well enough. */
 const SIZE_SAMPLES = 64;
 
 /** The mean bounds size of a list's items (of a sample of them in a long list); at least 1. */
-function cellSizeFor(items: readonly BroadPhaseItem[]): number {
-  const step = Math.max(1, Math.floor(items.length / SIZE_SAMPLES));
+function cellSizeFor(items: BoundsList): number {
+  const step = Math.max(1, Math.floor(items.count / SIZE_SAMPLES));
+  const b = items.bounds;
   let sum = 0;
   let n = 0;
-  for (let i = 0; i < items.length; i += step, n++) {
-    const s = items[i]!.shape;
-    sum += Math.max(s.maxX - s.minX, s.maxY - s.minY);
-  }
+  for (let i = 0; i < items.count; i += step, n++) sum += Math.max(b[i * 4 + 2]! - b[i * 4]!, b[i * 4 + 3]! - b[i * 4 + 1]!);
   return Math.max(1, sum / n);
 }
 

@@ -1,10 +1,10 @@
 import type { Component } from '../component';
 import type { Node } from '../node';
 import { director, type FrameSystem } from '../director';
-import { GridBroadPhase, type BroadPhase } from './broad-phase';
+import { GridBroadPhase, type BoundsList, type BroadPhase } from './broad-phase';
 import type { Collider } from './collider';
 import { CollisionMatrix } from './collision-matrix';
-import { WorldShape } from './shapes';
+import { ShapeStore, WorldShape } from './shapes';
 
 interface Entry {
   readonly collider: Collider;
@@ -12,6 +12,7 @@ interface Entry {
   readonly node: Node;
   /** Registration order: every enable gets a new, larger number. */
   readonly seq: number;
+  /** The world shape, in a slot of the manager's store (given back when the entry leaves the registration list). */
   readonly shape: WorldShape;
   /** Partner -> the contact, one record shared by both sides. */
   readonly contacts: Map<Entry, Contact>;
@@ -23,6 +24,38 @@ interface Entry {
   /** The node group the entry is sorted under (null: not sorted yet) and its index in the matrix (-1: none). */
   groupName: string | null;
   group: number;
+  /** The entry's place in its group's list (valid while the lists are not stale). */
+  index: number;
+}
+
+/**
+ * A group's live entries in registration order, with what the broad phase and the exact test read packed beside
+ * them: each entry's bounds and the slot of its shape. Rewritten in place every pass.
+ */
+class GroupList implements BoundsList {
+  entries: Entry[] = [];
+  bounds = new Float64Array(64);
+  slots = new Int32Array(16);
+  count = 0;
+
+  /** Makes `e` the k-th entry (k at most the count written so far this pass). */
+  place(k: number, e: Entry): void {
+    if (k >= this.slots.length) {
+      const slots = new Int32Array(this.slots.length * 2);
+      slots.set(this.slots);
+      this.slots = slots;
+      const bounds = new Float64Array(this.bounds.length * 2);
+      bounds.set(this.bounds);
+      this.bounds = bounds;
+    }
+    this.entries[k] = e;
+    this.slots[k] = e.shape.slot;
+  }
+
+  /** Ends the pass's writing at `count` entries. */
+  close(count: number): void {
+    this.entries.length = this.count = count;
+  }
 }
 
 interface Contact {
@@ -89,13 +122,22 @@ export class CollisionManager implements FrameSystem {
   private inPass = false;
   private round = 0;
   private fresh: Entry[] = [];
-  /** Live entries per group, in registration order; rebuilt only when membership or a group changes. */
-  private lists: Entry[][] = [];
-  private listsStale = true;
+  /** Live entries per group, in registration order, rebuilt by every pass's walk over the registration list. */
+  private lists: GroupList[] = [];
+  /** The shapes of all entries, side by side. */
+  private shapes = new ShapeStore();
+  /** The two lists the broad phase is searching. */
+  private pairA: GroupList | null = null;
+  private pairB: GroupList | null = null;
   /** Per group: entries written into its list by the sort running. */
   private filled = new Int32Array(0);
   private enters: Enter[] = [];
-  private readonly visitPair = (x: Entry, y: Entry): void => this.consider(x, y);
+  /** A pair whose bounds overlap: the exact test reads the packed shapes, the entries only when they touch. */
+  private readonly visitPair = (i: number, j: number): void => {
+    const a = this.pairA!;
+    const b = this.pairB!;
+    if (this.shapes.overlap(a.slots[i]!, b.slots[j]!)) this.consider(a.entries[i]!, b.entries[j]!);
+  };
 
   get enabled(): boolean {
     return this._enabled;
@@ -118,7 +160,6 @@ export class CollisionManager implements FrameSystem {
     this.meeting = meetingOf(this.partners);
     this.wanted = new Uint8Array(this.partners.length);
     for (const e of this.ordered) e.groupName = null;
-    this.listsStale = true;
   }
 
   /** Colliders taking part now, in registration order. */
@@ -129,10 +170,9 @@ export class CollisionManager implements FrameSystem {
   /** @internal called by a collider when it becomes enabled in the scene. */
   add(c: Collider): void {
     if (this.entries.has(c)) return;
-    const e: Entry = { collider: c, node: c.node, seq: ++this.seq, shape: new WorldShape(), contacts: new Map(), recent: null, live: true, freshRound: 0, groupName: null, group: -1 };
+    const e: Entry = { collider: c, node: c.node, seq: ++this.seq, shape: new WorldShape(this.shapes), contacts: new Map(), recent: null, live: true, freshRound: 0, groupName: null, group: -1, index: -1 };
     this.entries.set(c, e);
     this.ordered.push(e);
-    this.listsStale = true;
     if (this.inPass) this.fresh.push(e);
   }
 
@@ -143,7 +183,6 @@ export class CollisionManager implements FrameSystem {
     this.entries.delete(c);
     e.live = false;
     this.removed += 1;
-    this.listsStale = true;
     // Passes compact the list; while collisions are off, colliders that come and go must not pile up in it.
     if (this.removed > 64 && this.removed * 2 > this.ordered.length) this.compact();
     e.contacts.forEach((contact, partner) => {
@@ -171,7 +210,12 @@ export class CollisionManager implements FrameSystem {
       this.fresh = [];
       const enters: Enter[] = (this.enters = []);
       this.refreshLists(this.meeting);
-      for (const [g, h] of this._matrix.pairs) this.broadPhase.findPairs(this.lists[g]!, this.lists[h]!, this.visitPair);
+      for (const [g, h] of this._matrix.pairs) {
+        this.pairA = this.lists[g]!;
+        this.pairB = this.lists[h]!;
+        this.broadPhase.findPairs(this.pairA, this.pairB, this.visitPair);
+      }
+      this.pairA = this.pairB = null;
       this.pruneEnded();
       this.dispatch(enters);
       for (this.round = 1; this.round <= MAX_EXTRA_ROUNDS && this.fresh.length > 0 && this._enabled; this.round++) this.extraRound();
@@ -190,10 +234,10 @@ export class CollisionManager implements FrameSystem {
     this.removed = 0;
     this.held = [];
     this.liveHeld = 0;
-    this.listsStale = true;
     this.fresh = [];
     this.seq = 0;
     this._enabled = false;
+    this.shapes = new ShapeStore();
     this.broadPhase = new GridBroadPhase();
   }
 
@@ -205,44 +249,59 @@ export class CollisionManager implements FrameSystem {
   }
 
   /**
-   * Rewrites the shape of every entry in the groups marked in `write` and keeps the per-group lists in
-   * registration order, sorting entries again only after colliders came, went or changed group.
+   * One walk over the registration list: drops the entries that left (their shape slots given back), sorts the live
+   * ones into their groups' lists (registration order kept) and rewrites the shape of every entry in the groups
+   * marked in `write`, with its bounds in its group's packed list.
    */
   private refreshLists(write: Uint8Array): void {
-    if (this.removed > 0) this.compact();
     const matrix = this._matrix;
-    for (const e of this.ordered) {
+    const n = matrix.groups.length;
+    const { lists, ordered } = this;
+    while (lists.length < n) lists.push(new GroupList());
+    lists.length = n;
+    // Written over in place and cut to length: emptied lists would let go of their storage and grow it again.
+    const filled = (this.filled = this.filled.length === n ? this.filled.fill(0) : new Int32Array(n));
+    let w = 0;
+    for (let i = 0; i < ordered.length; i++) {
+      const e = ordered[i]!;
+      if (!e.live) {
+        this.shapes.give(e.shape.slot);
+        continue;
+      }
+      ordered[w++] = e;
       const name = e.node.group;
       if (name !== e.groupName) {
         e.groupName = name;
         e.group = matrix.indexOf(name);
-        this.listsStale = true;
       }
-      if (write[e.group] === 1) e.collider.writeShape(e.shape);
+      const g = e.group;
+      if (g < 0) continue;
+      const list = lists[g]!;
+      const k = filled[g]!++;
+      list.place(k, e);
+      if (write[g] !== 1) continue;
+      e.collider.writeShape(e.shape);
+      e.shape.copyBounds(list.bounds, k * 4);
     }
-    if (this.listsStale) this.sortIntoLists();
+    ordered.length = w;
+    this.removed = 0;
+    for (let g = 0; g < n; g++) lists[g]!.close(filled[g]!);
   }
 
+  /** Drops the entries that left from the registration list; their shapes' slots are given back. */
   private compact(): void {
     let w = 0;
-    for (const e of this.ordered) if (e.live) this.ordered[w++] = e;
+    for (const e of this.ordered) {
+      if (e.live) this.ordered[w++] = e;
+      else this.shapes.give(e.shape.slot);
+    }
     this.ordered.length = w;
     this.removed = 0;
   }
 
-  private sortIntoLists(): void {
-    const n = this._matrix.groups.length;
-    while (this.lists.length < n) this.lists.push([]);
-    this.lists.length = n;
-    // Written over in place and cut to length: emptied lists would let go of their storage and grow it again.
-    const filled = (this.filled = this.filled.length === n ? this.filled.fill(0) : new Int32Array(n));
-    for (const e of this.ordered) if (e.group >= 0) this.lists[e.group]![filled[e.group]!++] = e;
-    for (let g = 0; g < n; g++) this.lists[g]!.length = filled[g]!;
-    this.listsStale = false;
-  }
-
+  /** Two entries whose shapes overlap: a contact seen again, or a new one to report. */
   private consider(x: Entry, y: Entry): void {
-    if (x === y || !x.shape.overlaps(y.shape)) return;
+    if (x === y) return;
     const recent = x.recent;
     const known = recent && recent.live && (recent.a === y || recent.b === y) ? recent : x.contacts.get(y);
     if (known) {
@@ -303,10 +362,10 @@ export class CollisionManager implements FrameSystem {
     for (const f of batch) {
       if (f.group < 0) continue;
       for (const q of this.partners[f.group]!) {
-        for (const other of this.lists[q]!) {
+        for (const other of this.lists[q]!.entries) {
           // Two new colliders meet once: from the one registered first.
           if (other.freshRound === this.round && other.seq <= f.seq) continue;
-          this.consider(f, other);
+          if (f.shape.overlaps(other.shape)) this.consider(f, other);
         }
       }
     }

@@ -1,8 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { Mat23 } from '../../../src/engine/math';
-import { BruteForceBroadPhase, GridBroadPhase, type BroadPhase, type BroadPhaseItem } from '../../../src/engine/collision/broad-phase';
-import { WorldShape } from '../../../src/engine/collision/shapes';
+import { BruteForceBroadPhase, GridBroadPhase, type BoundsList, type BroadPhase } from '../../../src/engine/collision/broad-phase';
 
 /** Boxes of every size, from points to strips wider than the field (which the grid keeps out of its cells). */
 const box = fc.record({
@@ -37,21 +35,15 @@ const scattered = fc.array(
 const unit = fc.integer({ min: 0, max: 30 });
 const packed = fc.array(fc.record({ x: unit, y: unit, w: fc.constantFrom(0, 1), h: fc.constantFrom(0, 1) }), { minLength: 100, maxLength: 300 });
 
-function items(boxes: { x: number; y: number; w: number; h: number }[]): BroadPhaseItem[] {
-  return boxes.map(({ x, y, w, h }) => {
-    const shape = new WorldShape();
-    shape.setBox(Mat23.fromTRS(x, y, 0, 1, 1), -w / 2, -h / 2, w / 2, h / 2);
-    return { shape };
-  });
+/** The boxes' bounds, packed as the collision pass hands them over. */
+function items(boxes: { x: number; y: number; w: number; h: number }[]): BoundsList {
+  return { bounds: Float64Array.from(boxes.flatMap(({ x, y, w, h }) => [x - w / 2, y - h / 2, x + w / 2, y + h / 2])), count: boxes.length };
 }
 
 /** The pairs found, as "index in a-index in b"; with one list each pair is written low index first. */
-function pairsOf(bp: BroadPhase, a: BroadPhaseItem[], b: BroadPhaseItem[]): string[] {
+function pairsOf(bp: BroadPhase, a: BoundsList, b: BoundsList): string[] {
   const out: string[] = [];
-  bp.findPairs(a, b, (x, y) => {
-    const [i, j] = [a.indexOf(x), b.indexOf(y)];
-    out.push(a === b && j < i ? `${j}-${i}` : `${i}-${j}`);
-  });
+  bp.findPairs(a, b, (i, j) => out.push(a === b && j < i ? `${j}-${i}` : `${i}-${j}`));
   return out.sort();
 }
 
