@@ -24,13 +24,12 @@ interface Entry {
   /** The node group the entry is sorted under (null: not sorted yet) and its index in the matrix (-1: none). */
   groupName: string | null;
   group: number;
-  /** The entry's place in its group's list (valid while the lists are not stale). */
-  index: number;
 }
 
 /**
  * A group's live entries in registration order, with what the broad phase and the exact test read packed beside
- * them: each entry's bounds and the slot of its shape. Rewritten in place every pass.
+ * them: each entry's bounds and the slot of its shape. Rewritten in place by every walk; the bounds stand as the
+ * entries' only in the groups that walk wrote (every group that meets any, in a pass's first walk).
  */
 class GroupList implements BoundsList {
   entries: Entry[] = [];
@@ -170,7 +169,7 @@ export class CollisionManager implements FrameSystem {
   /** @internal called by a collider when it becomes enabled in the scene. */
   add(c: Collider): void {
     if (this.entries.has(c)) return;
-    const e: Entry = { collider: c, node: c.node, seq: ++this.seq, shape: new WorldShape(this.shapes), contacts: new Map(), recent: null, live: true, freshRound: 0, groupName: null, group: -1, index: -1 };
+    const e: Entry = { collider: c, node: c.node, seq: ++this.seq, shape: new WorldShape(this.shapes), contacts: new Map(), recent: null, live: true, freshRound: 0, groupName: null, group: -1 };
     this.entries.set(c, e);
     this.ordered.push(e);
     if (this.inPass) this.fresh.push(e);
