@@ -156,19 +156,16 @@ export class NumberMgr extends GameObject {
     const layer = this.node;
     const frame = director.frameCount;
     const m = NUMBER_MOTION;
+    // This loop only poses the numbers; the ends of life are handled after it. Kept this lean, the node's setters
+    // stay inlined here, so the poses written are not boxed into a number object each per frame.
+    let ended = false;
     for (let i = 0; i < rows.count; i++) {
-      const node = rows.nodes[i]!;
-      if (node.parent !== layer) {
-        rows.removeAt(i--);
-        continue;
-      }
       if (rows.shownAt[i] === frame) continue;
+      const node = rows.nodes[i]!;
       const before = rows.age[i]!;
       const t = (rows.age[i] = before + dt);
-      if (t >= m.life) {
-        rows.removeAt(i--);
-        node.opacity = 0;
-        restore(node);
+      if (t >= m.life || node.parent !== layer) {
+        ended = true;
         continue;
       }
       // Each part of the motion is written while it moves and once more as it lands on its end; a part that has
@@ -176,6 +173,24 @@ export class NumberMgr extends GameObject {
       if (before < m.riseTime) node.y = rows.startY[i]! + numberRise(t);
       if (rows.pops[i] === 1 && before < m.popUp + m.popDown) node.scale = numberPop(t);
       if (t > m.fadeDelay) node.opacity = numberOpacity(t);
+    }
+    if (ended) this.letGoEnded();
+  }
+
+  /** Numbers taken off the layer by anyone else are let go; those at the end of their life go back to their pool. */
+  private letGoEnded(): void {
+    const rows = this.rows;
+    const layer = this.node;
+    for (let i = 0; i < rows.count; i++) {
+      const node = rows.nodes[i]!;
+      if (node.parent !== layer) {
+        rows.removeAt(i--);
+        continue;
+      }
+      if (rows.age[i]! < NUMBER_MOTION.life) continue;
+      rows.removeAt(i--);
+      node.opacity = 0;
+      restore(node);
     }
   }
 }

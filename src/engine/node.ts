@@ -421,8 +421,10 @@ export class Node {
     }
   }
   setScale(sx: number, sy: number = sx): void {
-    this.scaleX = sx;
-    this.scaleY = sy;
+    if (sx === this._scaleX && sy === this._scaleY) return;
+    this._scaleX = sx;
+    this._scaleY = sy;
+    this.markLocalDirty();
   }
 
   get width(): number {
@@ -544,11 +546,18 @@ export class Node {
     this.markWorldDirty();
   }
 
+  // Kept small, the walk of the children apart: every setter of the transform calls it, and a setter that stays small
+  // enough to be inlined into a per-frame loop (floating numbers, monsters) takes its number without boxing it.
   private markWorldDirty(): void {
     // A dirty node's descendants are dirty already: a child only gets clean through its parent.
     if (this._worldDirty) return;
     this._worldDirty = true;
-    for (const c of this._children) c?.markWorldDirty();
+    if (this._children.length > 0) this.markChildrenWorldDirty();
+  }
+
+  private markChildrenWorldDirty(): void {
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) list[i]?.markWorldDirty();
   }
 
   /** A point relative to this node's origin (anchor) -> world. */
