@@ -147,7 +147,9 @@ export class Monster extends GameObject {
 
   override update0(dt: number): void {
     if (this.hp <= 0 || this.paused) return;
-    this.sm?.update(dt * this.speedScale);
+    // The step as it came at the normal speed: a product handed to the behaviour would be a fresh number object
+    // every frame.
+    this.sm?.update(this.speedScale === 1 ? dt : dt * this.speedScale);
     if (this.atkTime > 0) {
       this.atkTime -= dt * this.speedScale;
       if (this.atkTime <= 0) {
