@@ -34,7 +34,7 @@ export class Node {
   private _holes = 0;
   private _activeInHierarchy = false;
   private _angle = 0;
-  private _color = new Color();
+  private readonly _color = new Color();
   private _components: Component[] = [];
   /** Collision group name; the collision system reads it. */
   group = 'default';
@@ -483,12 +483,17 @@ export class Node {
   get color(): Color {
     return this._color.clone();
   }
-  /** The node colour itself, without a copy (for per-frame reads): never change it, set `color` instead. */
+  /** The node colour itself, without a copy (for per-frame reads; later `color` sets show in it): never change it, set `color` instead. */
   get colorRef(): Readonly<Color> {
     return this._color;
   }
+  /** Copies the channels into the node's own colour (a hit flash sets a colour on every hit: no copy is made). */
   set color(c: Color) {
-    this._color = c.clone();
+    const own = this._color;
+    own.r = c.r;
+    own.g = c.g;
+    own.b = c.b;
+    own.a = c.a;
   }
   get zIndex(): number {
     return this._zIndex;
@@ -733,12 +738,18 @@ function activateComponent(c: Component): void {
   if (c.node.activeInHierarchy && c.enabled && !life.enabledInHierarchy && !life.toDestroy) lifecycle.enable(c);
 }
 
-/** Pre-order: each node's components (onLoad then onEnable), then its active children. */
+/**
+ * Pre-order: each node's components (onLoad then onEnable), then its active children. The components are those the
+ * node had at the start, walked by index without a copy of the list (a pooled node is switched on and off all the
+ * time): one added meanwhile is switched on by its own attach, and components only leave the list at a frame's end.
+ */
 function activateTree(n: Node): void {
   n.setActiveInHierarchyFlag(true);
-  for (const c of n.components.slice()) {
+  const components = n.components;
+  const count = components.length;
+  for (let i = 0; i < count; i++) {
     if (!n.activeInHierarchy) return;
-    activateComponent(c);
+    activateComponent(components[i]!);
   }
   for (const ch of n.children) {
     if (!n.activeInHierarchy) return;
@@ -748,7 +759,12 @@ function activateTree(n: Node): void {
 
 function deactivateTree(n: Node): void {
   n.setActiveInHierarchyFlag(false);
-  for (const c of n.components.slice()) if (c[LIFE].enabledInHierarchy) lifecycle.disable(c);
+  const components = n.components;
+  const count = components.length;
+  for (let i = 0; i < count; i++) {
+    const c = components[i]!;
+    if (c[LIFE].enabledInHierarchy) lifecycle.disable(c);
+  }
   for (const ch of n.children) if (ch.activeInHierarchy) deactivateTree(ch);
 }
 
