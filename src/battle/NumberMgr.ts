@@ -49,12 +49,16 @@ class NumberRows {
   pops = new Uint8Array(64);
   shownAt = new Float64Array(64);
   count = 0;
+  /**
+   * The row of each node shown so far, -1 while it is not moving. Numbers are pooled nodes shown again and again, so
+   * a node keeps its key: showing and ending a number add and remove no map entry.
+   */
   private readonly rowOf = new Map<Node, number>();
 
   /** Starts a node's motion (again, when it was moving already). */
   put(node: Node, startY: number, pops: boolean, frame: number): void {
-    let i = this.rowOf.get(node);
-    if (i === undefined) {
+    let i = this.rowOf.get(node) ?? -1;
+    if (i < 0) {
       if (this.count === this.age.length) this.grow();
       i = this.count++;
       this.nodes[i] = node;
@@ -68,7 +72,7 @@ class NumberRows {
 
   removeAt(i: number): void {
     const last = --this.count;
-    this.rowOf.delete(this.nodes[i]!);
+    this.rowOf.set(this.nodes[i]!, -1);
     if (i !== last) {
       const moved = this.nodes[last]!;
       this.nodes[i] = moved;
