@@ -19,6 +19,8 @@ export const scaleRate = 1.3;
 /** Seconds of the red hit flash, real time. */
 const FLASH_TIME = 0.1;
 const RED: Readonly<Color> = Object.freeze(new Color(255, 0, 0));
+/** The blow of an attack animation, told to its listener (one record for every blow). */
+const ATK_EVENT = Object.freeze({ name: 'atk' });
 
 export type AnimationEventListener = (event: { name: string }) => void;
 export type AnimationCompleteListener = (entry: TrackEntry) => void;
@@ -155,7 +157,7 @@ export class Monster extends GameObject {
       if (this.atkTime <= 0) {
         const listener = this.eventListener;
         this.eventListener = null;
-        listener?.({ name: 'atk' });
+        listener?.(ATK_EVENT);
       }
     }
     const roleX = runningSpawner.current?.roleX ?? -10000;
