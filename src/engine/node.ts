@@ -378,13 +378,18 @@ export class Node {
     this.setPosition(p.x, p.y);
   }
   setPosition(x: number | Vec2, y?: number): void {
-    if (x instanceof Vec2) {
+    if (typeof x !== 'number') {
       this.x = x.x;
       this.y = x.y;
-    } else {
-      this.x = x;
-      if (y !== undefined) this.y = y;
+      return;
     }
+    // The two numbers written straight to the fields, one dirty mark: small enough to be inlined where a projectile
+    // moves each frame, so the position is not boxed on the way in.
+    const newY = y === undefined ? this._y : y;
+    if (x === this._x && newY === this._y) return;
+    this._x = x;
+    this._y = newY;
+    this.markLocalDirty();
   }
   get angle(): number {
     return this._angle;
