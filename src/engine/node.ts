@@ -611,6 +611,14 @@ export class Node {
     this.setPosition(at.x, at.y);
   }
 
+  /** The point (x, y) relative to this node's origin in world space, written into `out` (allocates nothing). */
+  localToWorldInto(x: number, y: number, out: Vec2): Vec2 {
+    const m = this.worldMatrix;
+    out.x = m.a * x + m.c * y + m.tx;
+    out.y = m.b * x + m.d * y + m.ty;
+    return out;
+  }
+
   /** The world point (x, y) relative to this node's origin, written into `out` (allocates nothing). */
   worldToLocalInto(x: number, y: number, out: Vec2): Vec2 {
     const m = this.worldMatrix;
