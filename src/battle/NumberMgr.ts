@@ -49,12 +49,16 @@ class NumberRows {
   pops = new Uint8Array(64);
   shownAt = new Float64Array(64);
   count = 0;
+  /**
+   * The row of each node shown so far, -1 while it is not moving. Numbers are pooled nodes shown again and again, so
+   * a node keeps its key: showing and ending a number add and remove no map entry.
+   */
   private readonly rowOf = new Map<Node, number>();
 
   /** Starts a node's motion (again, when it was moving already). */
   put(node: Node, startY: number, pops: boolean, frame: number): void {
-    let i = this.rowOf.get(node);
-    if (i === undefined) {
+    let i = this.rowOf.get(node) ?? -1;
+    if (i < 0) {
       if (this.count === this.age.length) this.grow();
       i = this.count++;
       this.nodes[i] = node;
@@ -68,7 +72,7 @@ class NumberRows {
 
   removeAt(i: number): void {
     const last = --this.count;
-    this.rowOf.delete(this.nodes[i]!);
+    this.rowOf.set(this.nodes[i]!, -1);
     if (i !== last) {
       const moved = this.nodes[last]!;
       this.nodes[i] = moved;
@@ -156,19 +160,16 @@ export class NumberMgr extends GameObject {
     const layer = this.node;
     const frame = director.frameCount;
     const m = NUMBER_MOTION;
+    // This loop only poses the numbers; the ends of life are handled after it. Kept this lean, the node's setters
+    // stay inlined here, so the poses written are not boxed into a number object each per frame.
+    let ended = false;
     for (let i = 0; i < rows.count; i++) {
-      const node = rows.nodes[i]!;
-      if (node.parent !== layer) {
-        rows.removeAt(i--);
-        continue;
-      }
       if (rows.shownAt[i] === frame) continue;
+      const node = rows.nodes[i]!;
       const before = rows.age[i]!;
       const t = (rows.age[i] = before + dt);
-      if (t >= m.life) {
-        rows.removeAt(i--);
-        node.opacity = 0;
-        restore(node);
+      if (t >= m.life || node.parent !== layer) {
+        ended = true;
         continue;
       }
       // Each part of the motion is written while it moves and once more as it lands on its end; a part that has
@@ -176,6 +177,24 @@ export class NumberMgr extends GameObject {
       if (before < m.riseTime) node.y = rows.startY[i]! + numberRise(t);
       if (rows.pops[i] === 1 && before < m.popUp + m.popDown) node.scale = numberPop(t);
       if (t > m.fadeDelay) node.opacity = numberOpacity(t);
+    }
+    if (ended) this.letGoEnded();
+  }
+
+  /** Numbers taken off the layer by anyone else are let go; those at the end of their life go back to their pool. */
+  private letGoEnded(): void {
+    const rows = this.rows;
+    const layer = this.node;
+    for (let i = 0; i < rows.count; i++) {
+      const node = rows.nodes[i]!;
+      if (node.parent !== layer) {
+        rows.removeAt(i--);
+        continue;
+      }
+      if (rows.age[i]! < NUMBER_MOTION.life) continue;
+      rows.removeAt(i--);
+      node.opacity = 0;
+      restore(node);
     }
   }
 }

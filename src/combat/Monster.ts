@@ -19,6 +19,10 @@ export const scaleRate = 1.3;
 /** Seconds of the red hit flash, real time. */
 const FLASH_TIME = 0.1;
 const RED: Readonly<Color> = Object.freeze(new Color(255, 0, 0));
+/** Where a number is shown, rewritten for each (the numbers' layer reads it at once). */
+const numberAt = new Vec2();
+/** The blow of an attack animation, told to its listener (one record for every blow). */
+const ATK_EVENT = Object.freeze({ name: 'atk' });
 
 export type AnimationEventListener = (event: { name: string }) => void;
 export type AnimationCompleteListener = (entry: TrackEntry) => void;
@@ -147,13 +151,15 @@ export class Monster extends GameObject {
 
   override update0(dt: number): void {
     if (this.hp <= 0 || this.paused) return;
-    this.sm?.update(dt * this.speedScale);
+    // The step as it came at the normal speed: a product handed to the behaviour would be a fresh number object
+    // every frame.
+    this.sm?.update(this.speedScale === 1 ? dt : dt * this.speedScale);
     if (this.atkTime > 0) {
       this.atkTime -= dt * this.speedScale;
       if (this.atkTime <= 0) {
         const listener = this.eventListener;
         this.eventListener = null;
-        listener?.({ name: 'atk' });
+        listener?.(ATK_EVENT);
       }
     }
     const roleX = runningSpawner.current?.roleX ?? -10000;
@@ -228,7 +234,7 @@ export class Monster extends GameObject {
     const label = poolNode('hpNum');
     if (label) {
       setText(label.getComponent(Label), `:${amount}`);
-      NumberMgr.showRestoreNum(this.node.localToWorld(new Vec2(0, 0)), label);
+      NumberMgr.showRestoreNum(this.node.localToWorldInto(0, 0, numberAt), label);
     }
     return true;
   }
@@ -306,7 +312,7 @@ export class Monster extends GameObject {
     const label = poolNode(crit ? 'critNum' : 'hitNum');
     if (!label) return;
     setText(label.getComponent(Label), String(damage));
-    NumberMgr.showHitNum(this.node.localToWorld(new Vec2(0, Utils.random(0, this.h / 2))), label);
+    NumberMgr.showHitNum(this.node.localToWorldInto(0, Utils.random(0, this.h / 2), numberAt), label);
   }
 }
 registerComponent('Monster', Monster);

@@ -1,5 +1,6 @@
 import { DefaultStateMachine, type State } from '../core/DefaultStateMachine';
 import type { BattleTarget } from '../battle/BattleTarget';
+import type { TrackEntry } from '../engine';
 import type { Monster } from './Monster';
 import { endsWith, MonsterState, type MonsterStateTable } from './MonsterState';
 
@@ -64,24 +65,27 @@ export class MonsterSM extends DefaultStateMachine<Monster> {
 
   /** One swing at `target`: "atk" once, the blow at its event, then standing again. */
   swing(): void {
-    this.playSwing(() => this.doAttack());
+    this.playSwing(this.strike);
   }
 
   /** "atk" once with `release` at its event, then the standing animation again. */
   protected playSwing(release: () => void): void {
-    const m = this.owner;
-    m.setAnimation(
-      this.actionName('atk'),
-      false,
-      (event) => {
-        if (event.name === 'atk') release();
-      },
-      (entry) => {
-        if (endsWith(entry, 'atk')) m.setAnimation('idle', true);
-        else if (endsWith(entry, 'atk1')) m.setAnimation('idle1', true);
-      },
-    );
+    // A new swing's animation replaces the last one's, so only the latest release can still be heard.
+    this.release = release;
+    this.owner.setAnimation(this.actionName('atk'), false, this.onSwingEvent, this.onSwingEnd);
   }
+
+  // The swing's handlers are made once per behaviour, not at each swing of a monster's life.
+  private release: (() => void) | null = null;
+  private readonly strike = (): void => this.doAttack();
+  private readonly onSwingEvent = (event: { name: string }): void => {
+    if (event.name === 'atk') this.release?.();
+  };
+  private readonly onSwingEnd = (entry: TrackEntry): void => {
+    const m = this.owner;
+    if (endsWith(entry, 'atk')) m.setAnimation('idle', true);
+    else if (endsWith(entry, 'atk1')) m.setAnimation('idle1', true);
+  };
 
   /** The blow of a swing: the target's intake with the monster's attack. */
   doAttack(): void {

@@ -116,9 +116,10 @@ export class Notification {
 
   /**
    * Drops the records taken off and those of destroyed targets (logging each of these) from a list, in place, and
-   * appends the records kept to `heard`.
+   * appends the records kept to the heard stack.
    */
-  private static sweepInto(eventName: string, list: RecordList, heard: ListenerRecord[]): void {
+  private static sweepInto(eventName: string, list: RecordList): void {
+    const heard = this.heard_;
     const records = list.records;
     let kept = 0;
     for (let i = 0; i < records.length; i++) {
@@ -130,7 +131,7 @@ export class Notification {
         continue;
       }
       records[kept++] = r;
-      heard.push(r);
+      heard[this.heardTop_++] = r;
     }
     if (list.records === records) {
       records.length = kept;
@@ -138,26 +139,31 @@ export class Notification {
     }
   }
 
-  /** The lists of listeners heard by the emits running now, one per level of emits inside listeners. */
-  private static readonly hearing_: ListenerRecord[][] = [];
-  private static depth_ = 0;
+  /**
+   * The listeners heard by the emits running now, one run above the other for emits inside listeners (`heardTop_` is
+   * the end of the last). One list that only grows and whose slots are cleared, not cut: emptying a list by its length
+   * gives up its storage, and every emit would then allocate it again.
+   */
+  private static readonly heard_: (ListenerRecord | null)[] = [];
+  private static heardTop_ = 0;
 
   static emit(eventName: string, ...args: unknown[]): void {
     const list = this.handles_.get(eventName);
     const own = args.length > 0 ? this.subjects_.get(eventName)?.get(args[0]) : undefined;
     if (!list && !own) return;
-    const heard = (this.hearing_[this.depth_] ??= []);
-    this.depth_ += 1;
+    const heard = this.heard_;
+    const start = this.heardTop_;
     try {
-      if (list) this.sweepInto(eventName, list, heard);
-      if (own) this.sweepInto(eventName, own, heard);
-      for (let i = 0; i < heard.length; i++) {
+      if (list) this.sweepInto(eventName, list);
+      if (own) this.sweepInto(eventName, own);
+      const end = this.heardTop_;
+      for (let i = start; i < end; i++) {
         const record = heard[i]!;
         record.callback?.apply(record.target, args as never[]);
       }
     } finally {
-      heard.length = 0;
-      this.depth_ -= 1;
+      for (let i = start; i < this.heardTop_; i++) heard[i] = null;
+      this.heardTop_ = start;
     }
   }
 

@@ -1,7 +1,18 @@
-/** Small value types shared by the engine: points, sizes, rectangles, colours and 2D affine matrices. */
+/**
+ * Small value types shared by the engine: points, sizes, rectangles, colours and 2D affine matrices.
+ *
+ * Their fields start as numbers and are set in the constructor, never declared as constructor parameters: such a
+ * parameter first defines its field as undefined, and a field that once held undefined keeps every number boxed,
+ * so each write of a fraction (a node moving, a matrix rewritten) would allocate a heap number.
+ */
 
 export class Vec2 {
-  constructor(public x = 0, public y = 0) {}
+  x = 0;
+  y = 0;
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
   clone(): Vec2 {
     return new Vec2(this.x, this.y);
   }
@@ -33,14 +44,28 @@ export class Vec2 {
 }
 
 export class Size {
-  constructor(public width = 0, public height = 0) {}
+  width = 0;
+  height = 0;
+  constructor(width = 0, height = 0) {
+    this.width = width;
+    this.height = height;
+  }
   clone(): Size {
     return new Size(this.width, this.height);
   }
 }
 
 export class Rect {
-  constructor(public x = 0, public y = 0, public width = 0, public height = 0) {}
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+  constructor(x = 0, y = 0, width = 0, height = 0) {
+    this.x = x;
+    this.y = y;
+    this.width = width;
+    this.height = height;
+  }
   get xMax(): number {
     return this.x + this.width;
   }
@@ -60,7 +85,16 @@ export class Rect {
 
 /** RGBA colour, each channel 0-255. */
 export class Color {
-  constructor(public r = 255, public g = 255, public b = 255, public a = 255) {}
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
   clone(): Color {
     return new Color(this.r, this.g, this.b, this.a);
   }
@@ -93,14 +127,20 @@ export class Color {
  * Affine 2D matrix [a c tx; b d ty]: maps (x, y) to (a*x + c*y + tx, b*x + d*y + ty).
  */
 export class Mat23 {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Mat23 {
     return new Mat23().setTRS(x, y, angleDeg, sx, sy);

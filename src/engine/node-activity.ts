@@ -4,10 +4,7 @@ import { tweenManager } from './tween';
 
 /** Stops the tweens of every node in the subtree and of their components. */
 export function stopTweensOfTree(root: Node): void {
-  walk(root, (n) => {
-    tweenManager.stopAllByTarget(n);
-    for (const c of n.components) tweenManager.stopAllByTarget(c);
-  });
+  walk(root, stopTweens);
 }
 
 /**
@@ -15,13 +12,21 @@ export function stopTweensOfTree(root: Node): void {
  * components, and its components' scheduled callbacks (a component schedules again when it is put back to work).
  */
 export function stopActivity(root: Node): void {
-  walk(root, (n) => {
-    tweenManager.stopAllByTarget(n);
-    for (const c of n.components) {
-      tweenManager.stopAllByTarget(c);
-      scheduler.unscheduleAll(c);
-    }
-  });
+  walk(root, stopTweensAndCallbacks);
+}
+
+// The visits are made once here, not as a new closure per call: every node returned to a pool goes through them.
+function stopTweens(n: Node): void {
+  tweenManager.stopAllByTarget(n);
+  for (const c of n.components) tweenManager.stopAllByTarget(c);
+}
+
+function stopTweensAndCallbacks(n: Node): void {
+  tweenManager.stopAllByTarget(n);
+  for (const c of n.components) {
+    tweenManager.stopAllByTarget(c);
+    scheduler.unscheduleAll(c);
+  }
 }
 
 function walk(n: Node, visit: (n: Node) => void): void {

@@ -34,7 +34,7 @@ export class Node {
   private _holes = 0;
   private _activeInHierarchy = false;
   private _angle = 0;
-  private _color = new Color();
+  private readonly _color = new Color();
   private _components: Component[] = [];
   /** Collision group name; the collision system reads it. */
   group = 'default';
@@ -378,13 +378,18 @@ export class Node {
     this.setPosition(p.x, p.y);
   }
   setPosition(x: number | Vec2, y?: number): void {
-    if (x instanceof Vec2) {
+    if (typeof x !== 'number') {
       this.x = x.x;
       this.y = x.y;
-    } else {
-      this.x = x;
-      if (y !== undefined) this.y = y;
+      return;
     }
+    // The two numbers written straight to the fields, one dirty mark: small enough to be inlined where a projectile
+    // moves each frame, so the position is not boxed on the way in.
+    const newY = y === undefined ? this._y : y;
+    if (x === this._x && newY === this._y) return;
+    this._x = x;
+    this._y = newY;
+    this.markLocalDirty();
   }
   get angle(): number {
     return this._angle;
@@ -421,8 +426,10 @@ export class Node {
     }
   }
   setScale(sx: number, sy: number = sx): void {
-    this.scaleX = sx;
-    this.scaleY = sy;
+    if (sx === this._scaleX && sy === this._scaleY) return;
+    this._scaleX = sx;
+    this._scaleY = sy;
+    this.markLocalDirty();
   }
 
   get width(): number {
@@ -481,12 +488,17 @@ export class Node {
   get color(): Color {
     return this._color.clone();
   }
-  /** The node colour itself, without a copy (for per-frame reads): never change it, set `color` instead. */
+  /** The node colour itself, without a copy (for per-frame reads; later `color` sets show in it): never change it, set `color` instead. */
   get colorRef(): Readonly<Color> {
     return this._color;
   }
+  /** Copies the channels into the node's own colour (a hit flash sets a colour on every hit: no copy is made). */
   set color(c: Color) {
-    this._color = c.clone();
+    const own = this._color;
+    own.r = c.r;
+    own.g = c.g;
+    own.b = c.b;
+    own.a = c.a;
   }
   get zIndex(): number {
     return this._zIndex;
@@ -544,11 +556,18 @@ export class Node {
     this.markWorldDirty();
   }
 
+  // Kept small, the walk of the children apart: every setter of the transform calls it, and a setter that stays small
+  // enough to be inlined into a per-frame loop (floating numbers, monsters) takes its number without boxing it.
   private markWorldDirty(): void {
     // A dirty node's descendants are dirty already: a child only gets clean through its parent.
     if (this._worldDirty) return;
     this._worldDirty = true;
-    for (const c of this._children) c?.markWorldDirty();
+    if (this._children.length > 0) this.markChildrenWorldDirty();
+  }
+
+  private markChildrenWorldDirty(): void {
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) list[i]?.markWorldDirty();
   }
 
   /** A point relative to this node's origin (anchor) -> world. */
@@ -590,6 +609,14 @@ export class Node {
     }
     const at = p.worldToLocalInto(x, y, scratchPoint);
     this.setPosition(at.x, at.y);
+  }
+
+  /** The point (x, y) relative to this node's origin in world space, written into `out` (allocates nothing). */
+  localToWorldInto(x: number, y: number, out: Vec2): Vec2 {
+    const m = this.worldMatrix;
+    out.x = m.a * x + m.c * y + m.tx;
+    out.y = m.b * x + m.d * y + m.ty;
+    return out;
   }
 
   /** The world point (x, y) relative to this node's origin, written into `out` (allocates nothing). */
@@ -724,12 +751,18 @@ function activateComponent(c: Component): void {
   if (c.node.activeInHierarchy && c.enabled && !life.enabledInHierarchy && !life.toDestroy) lifecycle.enable(c);
 }
 
-/** Pre-order: each node's components (onLoad then onEnable), then its active children. */
+/**
+ * Pre-order: each node's components (onLoad then onEnable), then its active children. The components are those the
+ * node had at the start, walked by index without a copy of the list (a pooled node is switched on and off all the
+ * time): one added meanwhile is switched on by its own attach, and components only leave the list at a frame's end.
+ */
 function activateTree(n: Node): void {
   n.setActiveInHierarchyFlag(true);
-  for (const c of n.components.slice()) {
+  const components = n.components;
+  const count = components.length;
+  for (let i = 0; i < count; i++) {
     if (!n.activeInHierarchy) return;
-    activateComponent(c);
+    activateComponent(components[i]!);
   }
   for (const ch of n.children) {
     if (!n.activeInHierarchy) return;
@@ -739,7 +772,12 @@ function activateTree(n: Node): void {
 
 function deactivateTree(n: Node): void {
   n.setActiveInHierarchyFlag(false);
-  for (const c of n.components.slice()) if (c[LIFE].enabledInHierarchy) lifecycle.disable(c);
+  const components = n.components;
+  const count = components.length;
+  for (let i = 0; i < count; i++) {
+    const c = components[i]!;
+    if (c[LIFE].enabledInHierarchy) lifecycle.disable(c);
+  }
   for (const ch of n.children) if (ch.activeInHierarchy) deactivateTree(ch);
 }
 

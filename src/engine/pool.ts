@@ -8,7 +8,11 @@ import { stopActivity } from './node-activity';
  */
 export class NodePool {
   private items: Node[] = [];
-  private inPool = new Set<Node>();
+  /**
+   * Whether each node seen is in the pool now. A node keeps its key while it goes in and out (pooled nodes do so all
+   * the time, and a set's adds and deletes would keep remaking its table); weak, so a node dropped elsewhere goes.
+   */
+  private inPool = new WeakMap<Node, boolean>();
 
   constructor(readonly name = '') {}
 
@@ -17,18 +21,18 @@ export class NodePool {
   }
 
   put(node: Node): void {
-    if (!node.isValid || this.inPool.has(node)) return;
+    if (!node.isValid || this.inPool.get(node) === true) return;
     node.removeFromParent();
     stopActivity(node);
     this.items.push(node);
-    this.inPool.add(node);
+    this.inPool.set(node, true);
   }
 
   /** The most recently put node, or null when empty. Destroyed nodes are skipped. */
   get(): Node | null {
     while (this.items.length) {
       const n = this.items.pop()!;
-      this.inPool.delete(n);
+      this.inPool.set(n, false);
       if (n.isValid && !n.markedForDestroy) return n;
     }
     return null;
@@ -38,6 +42,6 @@ export class NodePool {
   clear(): void {
     for (const n of this.items) n.destroy();
     this.items = [];
-    this.inPool.clear();
+    this.inPool = new WeakMap();
   }
 }

@@ -1,6 +1,7 @@
 /** A seedable pseudo-random source (mulberry32). One instance serves the engine and the game. */
 export class Random {
-  private state: number;
+  /** Starts as a number: a field first defined as undefined would box every state it holds (one per draw). */
+  private state = 0;
 
   constructor(seed: number = (Math.random() * 0x100000000) >>> 0) {
     this.state = seed >>> 0;

@@ -8,6 +8,8 @@
  * - `nextTurn(cb)` calls cb once on the next pass, whatever happens to its caller meanwhile.
  * - A callback that throws is reported to the pass's error handler and unscheduled; the pass goes on.
  * - schedule, unschedule and isScheduled take constant time; finished entries leave the list once per pass.
+ * - A target keeps a few finished entries by callback, and scheduling one of those callbacks again reuses its entry:
+ *   a callback scheduled over and over (a hit flash on every hit) makes no new entry nor map slot each time.
  */
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 
@@ -23,7 +25,18 @@ interface Entry {
   calls: number;
   waitingDelay: boolean;
   dead: boolean;
+  /** In the pass list or the pending list (a dead entry stays there until the end of the pass). */
+  listed: boolean;
 }
+
+/** A target's entries by callback, the finished ones among them kept for reuse; `live` counts the others. */
+interface TargetEntries {
+  readonly byCallback: Map<Callback, Entry>;
+  live: number;
+}
+
+/** Finished entries a target keeps beyond its live ones: past that, its finished entries are dropped. */
+const KEPT_FINISHED = 4;
 
 const GLOBAL_TARGET = {};
 
@@ -34,28 +47,31 @@ function rethrow(e: unknown): never {
 export class Scheduler {
   private entries: Entry[] = [];
   private pending: Entry[] = [];
-  /** The live entry of each (target, callback). */
-  private byTarget = new Map<object, Map<Callback, Entry>>();
+  /** The entry of each (target, callback); weak, so that a target dropped without unscheduling takes its entries. */
+  private byTarget = new WeakMap<object, TargetEntries>();
   private paused = new WeakSet<object>();
   private updating = false;
 
   schedule(target: object, cb: Callback, interval = 0, repeat = REPEAT_FOREVER, delay?: number): void {
-    this.unschedule(target, cb);
-    const entry: Entry = {
-      target,
-      cb,
-      interval: Math.max(0, interval),
-      repeat: Math.max(0, Math.floor(repeat)),
-      delay: delay === undefined ? Math.max(0, interval) : Math.max(0, delay),
-      elapsed: 0,
-      calls: 0,
-      waitingDelay: true,
-      dead: false,
-    };
-    (this.updating ? this.pending : this.entries).push(entry);
     let mine = this.byTarget.get(target);
-    if (!mine) this.byTarget.set(target, (mine = new Map()));
-    mine.set(cb, entry);
+    if (!mine) this.byTarget.set(target, (mine = { byCallback: new Map(), live: 0 }));
+    let entry = mine.byCallback.get(cb);
+    if (entry && !entry.dead) this.finish(entry, mine);
+    // A finished entry still in a list is left to leave it; one that has left is taken again.
+    if (!entry || entry.listed) {
+      entry = { target, cb, interval: 0, repeat: 0, delay: 0, elapsed: 0, calls: 0, waitingDelay: true, dead: false, listed: false };
+      mine.byCallback.set(cb, entry);
+    }
+    entry.interval = Math.max(0, interval);
+    entry.repeat = Math.max(0, Math.floor(repeat));
+    entry.delay = delay === undefined ? Math.max(0, interval) : Math.max(0, delay);
+    entry.elapsed = 0;
+    entry.calls = 0;
+    entry.waitingDelay = true;
+    entry.dead = false;
+    entry.listed = true;
+    mine.live += 1;
+    (this.updating ? this.pending : this.entries).push(entry);
   }
 
   scheduleOnce(target: object, cb: Callback, delay = 0): void {
@@ -69,7 +85,7 @@ export class Scheduler {
 
   unschedule(target: object, cb: Callback): void {
     const mine = this.byTarget.get(target);
-    const e = mine?.get(cb);
+    const e = mine?.byCallback.get(cb);
     if (!mine || !e) return;
     this.finish(e, mine);
   }
@@ -77,17 +93,18 @@ export class Scheduler {
   unscheduleAll(target: object): void {
     const mine = this.byTarget.get(target);
     if (!mine) return;
-    for (const e of mine.values()) e.dead = true;
+    for (const e of mine.byCallback.values()) e.dead = true;
     this.byTarget.delete(target);
   }
 
   isScheduled(target: object, cb: Callback): boolean {
-    return this.byTarget.get(target)?.has(cb) ?? false;
+    const e = this.byTarget.get(target)?.byCallback.get(cb);
+    return e !== undefined && !e.dead;
   }
 
   /** Whether the target has a callback scheduled. */
   hasEntries(target: object): boolean {
-    return this.byTarget.has(target);
+    return (this.byTarget.get(target)?.live ?? 0) > 0;
   }
 
   pauseTarget(target: object): void {
@@ -123,27 +140,37 @@ export class Scheduler {
       // Closed up in place: the list is not made again every frame.
       const entries = this.entries;
       let kept = 0;
-      for (let i = 0; i < entries.length; i++) if (!entries[i]!.dead) entries[kept++] = entries[i]!;
+      for (let i = 0; i < entries.length; i++) {
+        const e = entries[i]!;
+        if (e.dead) e.listed = false;
+        else entries[kept++] = e;
+      }
       entries.length = kept;
       if (this.pending.length) {
-        for (const e of this.pending) if (!e.dead) this.entries.push(e);
+        for (const e of this.pending) {
+          if (e.dead) e.listed = false;
+          else this.entries.push(e);
+        }
         this.pending = [];
       }
     }
   }
 
-  /** Marks an entry dead and forgets it as its (target, callback)'s entry. */
+  /** Marks an entry dead; its target keeps it for reuse unless it holds too many finished ones already. */
   private finish(e: Entry, mine = this.byTarget.get(e.target)): void {
+    if (e.dead) return;
     e.dead = true;
-    if (mine?.get(e.cb) !== e) return;
-    mine.delete(e.cb);
-    if (mine.size === 0) this.byTarget.delete(e.target);
+    if (mine?.byCallback.get(e.cb) !== e) return;
+    mine.live -= 1;
+    if (mine.byCallback.size > mine.live + KEPT_FINISHED) {
+      for (const [cb, kept] of mine.byCallback) if (kept.dead) mine.byCallback.delete(cb);
+    }
   }
 
   clear(): void {
     this.entries = [];
     this.pending = [];
-    this.byTarget.clear();
+    this.byTarget = new WeakMap();
     this.paused = new WeakSet();
   }
 }

@@ -84,6 +84,49 @@ describe('scheduler', () => {
     expect(calls).toEqual(['first', 'second']);
   });
 
+  it('runs a callback scheduled again as a new schedule: after it fired, over itself and from inside its own call', () => {
+    const calls: string[] = [];
+    let t = 0;
+    const at = (): string => (Math.round(t * 10) / 10).toFixed(1);
+    const flash = (): void => void calls.push(`flash ${at()}`);
+    let rearms = 0;
+    const rearm = (): void => {
+      calls.push(`rearm ${at()}`);
+      if (++rearms < 3) comp.scheduleOnce(rearm, 0.1);
+    };
+    const plan: Record<string, () => void> = {
+      '0.0': () => {
+        comp.scheduleOnce(flash, 0.2);
+        comp.scheduleOnce(rearm, 0.1);
+      },
+      '0.5': () => comp.scheduleOnce(flash, 0.2),
+      '0.8': () => comp.scheduleOnce(flash, 0.3),
+      '0.9': () => comp.scheduleOnce(flash, 0.3),
+    };
+    for (let i = 0; i < 15; i++) {
+      plan[at()]?.();
+      t += 0.1;
+      h.tick(0.1);
+    }
+    expect(calls).toEqual(['rearm 0.1', 'flash 0.2', 'rearm 0.2', 'rearm 0.3', 'flash 0.7', 'flash 1.2']);
+    expect(scheduler.isScheduled(comp, flash)).toBe(false);
+  });
+
+  it('calls each of many one-shot closures of a target once, and still holds a later one while the target is disabled', () => {
+    const calls: number[] = [];
+    for (let i = 0; i < 12; i++) comp.scheduleOnce(() => calls.push(i), 0.1 * (i % 3));
+    for (let i = 0; i < 4; i++) h.tick(0.1);
+    expect([...calls].sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    comp.scheduleOnce(() => calls.push(99), 0.1);
+    comp.enabled = false;
+    h.tick(0.1);
+    h.tick(0.1);
+    expect(calls).not.toContain(99);
+    comp.enabled = true;
+    h.tick(0.1);
+    expect(calls).toContain(99);
+  });
+
   it('starts entries added during a pass on the next frame', () => {
     const calls: string[] = [];
     comp.scheduleOnce(() => {

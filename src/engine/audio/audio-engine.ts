@@ -174,8 +174,11 @@ export class AudioEngine implements FrameSystem {
   }
 
   update(dt: number): void {
-    const ended: Voice[] = [];
-    for (const [id, v] of [...this.voices]) {
+    // The voices are walked in place, with no copy of the map: a voice stopped here leaves it during the walk, which
+    // a Map allows, and the finish callbacks (which may start voices) run after the walk.
+    let ended: Voice[] | null = null;
+    for (const id of this.voices.keys()) {
+      const v = this.voices.get(id)!;
       if (v.paused) continue;
       v.time += dt;
       if (v.time < v.clip.duration) continue;
@@ -184,9 +187,9 @@ export class AudioEngine implements FrameSystem {
         continue;
       }
       this.stop(id);
-      ended.push(v);
+      (ended ??= []).push(v);
     }
-    for (const v of ended) v.onFinish?.();
+    if (ended) for (const v of ended) v.onFinish?.();
   }
 
   reset(): void {

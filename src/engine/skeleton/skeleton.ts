@@ -281,15 +281,19 @@ export class Skeleton extends RenderComponent {
   /** The data, with the bones and tracks built for it (fresh after a swap or a prefab clone). */
   private ensureBuilt(): SkeletonData | null {
     const data = this._skeletonData;
-    if (this.#builtFor !== data) {
-      this.#builtFor = data;
-      this.emptyTracks();
-      this.#pose = data ? new SkeletonPose(data.bones, data.aims) : null;
-      this.#limbs = (this.#pose?.bones ?? []).filter((b) => b.parent && !data?.aims.some((a) => a.target === b.name));
-      this.#skin = data?.skins[0]?.name ?? '';
-      this.#skinData = data?.skins[0] ?? null;
-    }
+    if (this.#builtFor !== data) this.build(data);
     return data;
+  }
+
+  // Apart from `ensureBuilt`, which every frame's step calls: the closures here capture `data`, and a function whose
+  // locals a closure captures makes a new context object at each call, built or not.
+  private build(data: SkeletonData | null): void {
+    this.#builtFor = data;
+    this.emptyTracks();
+    this.#pose = data ? new SkeletonPose(data.bones, data.aims) : null;
+    this.#limbs = (this.#pose?.bones ?? []).filter((b) => b.parent && !data?.aims.some((a) => a.target === b.name));
+    this.#skin = data?.skins[0]?.name ?? '';
+    this.#skinData = data?.skins[0] ?? null;
   }
 
   private warn(what: string): void {

@@ -13,6 +13,12 @@ export class TrackEntry {
   /** Seconds into the current play. */
   private _playTime = 0;
   private _complete = false;
+  /**
+   * The window of play time whose keys `fire` reports, kept on the entry: two fresh times handed to that call would
+   * be boxed at every step of every skeleton.
+   */
+  private _keysFrom = 0;
+  private _keysUntil = 0;
 
   constructor(
     readonly trackIndex: number,
@@ -55,7 +61,9 @@ export class TrackEntry {
     let until = from + delta;
     // Plays are bounded: a huge step on a tiny animation does not stall the frame.
     for (let plays = 0; until >= d && plays < MAX_PLAYS_PER_STEP; plays++) {
-      if (!this.fire(from, d, true, to)) return;
+      this._keysFrom = from;
+      this._keysUntil = d;
+      if (!this.fire(true, to)) return;
       if (!this.loop) {
         this._playTime = d;
         this._complete = true;
@@ -70,11 +78,20 @@ export class TrackEntry {
       until -= d;
     }
     this._playTime = Math.min(until, d);
-    if (this.animation.events.length > 0) this.fire(from, until, false, to);
+    if (this.animation.events.length > 0) {
+      this._keysFrom = from;
+      this._keysUntil = until;
+      this.fire(false, to);
+    }
   }
 
-  /** Fires the keys in [from, until), or [from, until] at the end of a play; false once the entry is no longer current. */
-  private fire(from: number, until: number, end: boolean, to: TrackListener): boolean {
+  /**
+   * Fires the keys in the window [from, until), or [from, until] at the end of a play; false once the entry is no
+   * longer current.
+   */
+  private fire(end: boolean, to: TrackListener): boolean {
+    const from = this._keysFrom;
+    const until = this._keysUntil;
     for (const e of this.animation.events) {
       if (e.time < from || e.time > until || (e.time === until && !end)) continue;
       to.trackEvent(this, e);
