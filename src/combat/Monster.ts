@@ -143,7 +143,9 @@ export class Monster extends GameObject {
     if (this.collider) {
       this.collider.size.width = this.w;
       this.collider.size.height = this.h;
-      this.collider.offset = new Vec2(0, this.h / 2);
+      // Set in place: the collider's own vector stays beside it in memory, where every collision pass reads it.
+      this.collider.offset.x = 0;
+      this.collider.offset.y = this.h / 2;
       this.collider.enabled = true;
     }
     this.size = Math.min(2, this.w / 60);

@@ -16,6 +16,8 @@ export class Node {
   private _worldDirty = true;
   /** Counts the recomputations of the world matrix. */
   private _worldVersion = 0;
+  /** Collision group name; the collision pass reads it beside the world version, for every collider, every frame. */
+  group = 'default';
   private _destroyed = false;
   private _parent: Node | null = null;
   private readonly _world = new Mat23();
@@ -36,8 +38,6 @@ export class Node {
   private _angle = 0;
   private readonly _color = new Color();
   private _components: Component[] = [];
-  /** Collision group name; the collision system reads it. */
-  group = 'default';
   name: string;
   /** The list was handed out by `children`: it is copied before the next change, so what was read stays as read. */
   private _childrenShared = false;
