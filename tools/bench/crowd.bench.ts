@@ -24,7 +24,7 @@ const PROFILED = 200;
  * monster's objects, which differs from battle to battle (one battle's figure at 2,000 moved by a third from run to
  * run): the figures reported are the medians over the battles.
  */
-const RUNS = 5;
+const RUNS = 7;
 /** Set in the process that measures one battle; it prints its figures as one line of JSON after this mark. */
 const ONE_RUN = 'CROWD_BENCH_ONE_RUN';
 const RESULT_MARK = 'crowd result: ';
