@@ -258,7 +258,8 @@ export class CollisionManager implements FrameSystem {
     const { lists, ordered } = this;
     while (lists.length < n) lists.push(new GroupList());
     lists.length = n;
-    // Written over in place and cut to length: emptied lists would let go of their storage and grow it again.
+    // The group lists are written over in place and cut to length at the end (`close`): emptied lists would let go
+    // of their storage and grow it again every pass.
     const filled = (this.filled = this.filled.length === n ? this.filled.fill(0) : new Int32Array(n));
     let w = 0;
     for (let i = 0; i < ordered.length; i++) {
